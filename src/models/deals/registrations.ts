@@ -1,0 +1,3 @@
+import type { Registrations } from '../registrations';
+
+export const dealRegistrations: Registrations = {};
