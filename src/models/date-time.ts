@@ -1,6 +1,12 @@
 import { FormatException } from './errors';
 
 const microsPerMilli = 1000;
+/** The range of JavaScript dates. */
+const maxMillis = 8.64e15;
+
+function compare(a: DateTime, b: DateTime): number {
+  return a.millisecondsSinceEpoch - b.millisecondsSinceEpoch || a.microsecond - b.microsecond;
+}
 
 /**
  * An instant with microsecond precision and a flag saying whether it is held as UTC or as
@@ -8,21 +14,26 @@ const microsPerMilli = 1000;
  */
 export class DateTime {
   private constructor(
-    /** Microseconds since the epoch (UTC). */
-    readonly microsecondsSinceEpoch: number,
+    /** Whole milliseconds since the epoch (UTC). */
+    readonly millisecondsSinceEpoch: number,
+    /** The microseconds within the millisecond (0-999). */
+    readonly microsecond: number,
     readonly isUtc: boolean,
   ) {
-    if (!Number.isSafeInteger(microsecondsSinceEpoch)) {
-      throw new RangeError(`Invalid microseconds since epoch: ${microsecondsSinceEpoch}`);
+    if (!Number.isFinite(millisecondsSinceEpoch) || Math.abs(millisecondsSinceEpoch) > maxMillis) {
+      throw new RangeError(`Date-time out of range: ${millisecondsSinceEpoch} ms`);
     }
   }
 
+  /** Exact within about 285 years of 1970; beyond that microseconds round as doubles do. */
   static fromMicrosecondsSinceEpoch(micros: number, isUtc = false): DateTime {
-    return new DateTime(micros, isUtc);
+    const millis = Math.floor(micros / microsPerMilli);
+    const rest = Math.min(Math.round(micros - millis * microsPerMilli), microsPerMilli - 1);
+    return new DateTime(millis, Math.max(rest, 0), isUtc);
   }
 
   static fromMillisecondsSinceEpoch(millis: number, isUtc = false): DateTime {
-    return new DateTime(millis * microsPerMilli, isUtc);
+    return new DateTime(Math.trunc(millis), 0, isUtc);
   }
 
   static fromDate(date: Date, isUtc = false): DateTime {
@@ -38,7 +49,7 @@ export class DateTime {
     const d = new Date(0);
     d.setUTCFullYear(year, month - 1, day);
     d.setUTCHours(hour, minute, second, millisecond);
-    return new DateTime(d.getTime() * microsPerMilli + microsecond, true);
+    return new DateTime(d.getTime(), microsecond, true);
   }
 
   /** A device-local date-time from calendar fields (month 1-12). */
@@ -46,7 +57,7 @@ export class DateTime {
     const d = new Date(0);
     d.setFullYear(year, month - 1, day);
     d.setHours(hour, minute, second, millisecond);
-    return new DateTime(d.getTime() * microsPerMilli + microsecond, false);
+    return new DateTime(d.getTime(), microsecond, false);
   }
 
   /** Parses ISO-8601 text; a text without a zone is device-local time. */
@@ -75,21 +86,16 @@ export class DateTime {
     return DateTime.utc(year, month, day, hour, minute - offsetMinutes, second, millisecond, microsecond);
   }
 
-  get millisecondsSinceEpoch(): number {
-    return Math.floor(this.microsecondsSinceEpoch / microsPerMilli);
-  }
-
-  /** The microseconds within the millisecond (0-999). */
-  get microsecond(): number {
-    return this.microsecondsSinceEpoch - this.millisecondsSinceEpoch * microsPerMilli;
+  get microsecondsSinceEpoch(): number {
+    return this.millisecondsSinceEpoch * microsPerMilli + this.microsecond;
   }
 
   toUtc(): DateTime {
-    return this.isUtc ? this : new DateTime(this.microsecondsSinceEpoch, true);
+    return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, this.microsecond, true);
   }
 
   toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.microsecondsSinceEpoch, false) : this;
+    return this.isUtc ? new DateTime(this.millisecondsSinceEpoch, this.microsecond, false) : this;
   }
 
   /** A JavaScript `Date` of the same instant (sub-millisecond part dropped). */
@@ -98,23 +104,24 @@ export class DateTime {
   }
 
   isBefore(other: DateTime): boolean {
-    return this.microsecondsSinceEpoch < other.microsecondsSinceEpoch;
+    return compare(this, other) < 0;
   }
 
   isAfter(other: DateTime): boolean {
-    return this.microsecondsSinceEpoch > other.microsecondsSinceEpoch;
+    return compare(this, other) > 0;
   }
 
   equals(other: unknown): boolean {
     return (
       other instanceof DateTime &&
-      other.microsecondsSinceEpoch === this.microsecondsSinceEpoch &&
+      other.millisecondsSinceEpoch === this.millisecondsSinceEpoch &&
+      other.microsecond === this.microsecond &&
       other.isUtc === this.isUtc
     );
   }
 
   hashCode(): number {
-    return (this.microsecondsSinceEpoch % 0x1fffffff) ^ (this.isUtc ? 1 : 0);
+    return ((this.millisecondsSinceEpoch % 0x1fffffff) ^ (this.microsecond << 1) ^ (this.isUtc ? 1 : 0)) & 0x1fffffff;
   }
 
   /** ISO-8601 text of the held wall-clock time; UTC values end with "Z". */
