@@ -1,0 +1,190 @@
+import { types } from '../models/full-type';
+import { ArgumentError } from '../models/errors';
+import { RenewTokenData } from '../models/renew-token-data';
+import { AppConfig } from '../app/app-config';
+import { fireAndForget } from '../app/fire-and-forget';
+import { HttpException, SocketException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
+
+import { apiServices, type ApiServices } from './api-services';
+import { decodeApiResponse, noNetworkStatus, parseJson } from './api-response';
+import { BadRequestException, NotFoundException, UnauthorizedException } from './app-exception';
+import { InvalidCookieException, parseCookies } from './cookie-parser';
+import { DeviceDescription } from './device-description';
+import { HttpMethods } from './http-methods';
+import { jsonBody } from './request-body';
+import { Request } from './request';
+import { isTokenUnexpired, tokenUserId } from './token-parser';
+import { TokenStore } from './token-store';
+
+export interface SendOptions {
+  /** The ID token of a just-verified phone number, sent as "phoneAuthToken". */
+  readonly phoneAuthToken?: string;
+  readonly mode?: Request;
+}
+
+/** The reply used in place of one when there is no network. */
+const noNetworkReply: HttpResponse = Object.freeze({
+  status: noNetworkStatus,
+  headers: new Map<string, string>(),
+  setCookie: undefined,
+  body: 'body',
+});
+
+/** Sends one request to the backend. Made anew for every request. */
+export class ApiClient {
+  constructor(
+    readonly acceptedStatuses: readonly number[] = [200],
+    private readonly services?: ApiServices,
+  ) {}
+
+  /**
+   * Sends `method` to "/api/" + `path` and yields the reply when its status is accepted.
+   * `path` must already be encoded (see `apiPath`).
+   */
+  async send(
+    method: HttpMethods,
+    path: string,
+    query?: Readonly<Record<string, string>>,
+    body?: string,
+    options: SendOptions = {},
+  ): Promise<HttpResponse> {
+    const mode = options.mode ?? Request.withOrWithoutAccessToken;
+    const services = this.services ?? (await apiServices());
+    const environment = AppConfig.instance.environment;
+    if (environment.backendHost === '') {
+      throw new Error('No backend host is configured (EXPO_PUBLIC_BACKEND_HOST)');
+    }
+
+    const headers: [string, string][] = [
+      ['Content-Type', 'application/json'],
+      ['Device-Info', await DeviceDescription.get(services.deviceInfo)],
+      ['Cache-Control', 'no-cache'],
+    ];
+    if (options.phoneAuthToken !== undefined) {
+      headers.push(['phoneAuthToken', options.phoneAuthToken]);
+    }
+    if (mode !== Request.withoutAccessToken) {
+      const tokenStore = new TokenStore(services.tokenChannel);
+      let token = await tokenStore.getAccessToken();
+      if (!isTokenUnexpired(token, services.clock.nowMs())) {
+        if (await this.renewAccessToken(token)) {
+          token = await tokenStore.getAccessToken();
+        } else if (mode === Request.withAccessToken) {
+          throw new UnauthorizedException('Unauthorized to renew access token.');
+        } else {
+          // The renewal has started deleting both tokens: go out as a guest.
+          token = undefined;
+        }
+      }
+      if (token !== undefined) {
+        headers.push(['Authorization', `Bearer ${token}`]);
+      }
+    }
+
+    const url = addressOf(environment.scheme, environment.backendHost, path, query);
+    if (method !== HttpMethods.GET && method !== HttpMethods.POST && method !== HttpMethods.PUT) {
+      throw new ArgumentError('Unknown HTTP Method');
+    }
+    const request: HttpRequest = method === HttpMethods.GET ? { method, url, headers } : { method, url, headers, body };
+
+    let reply: HttpResponse;
+    try {
+      reply = await services.transport.send(request);
+    } catch (error) {
+      if (!(error instanceof SocketException)) {
+        throw error;
+      }
+      console.log('No Internet Connection');
+      reply = noNetworkReply;
+    }
+
+    if (this.acceptedStatuses.includes(reply.status)) {
+      return reply;
+    }
+    switch (reply.status) {
+      case 400:
+        throw new BadRequestException(errorTextOf(reply));
+      case 401:
+        throw new UnauthorizedException(errorTextOf(reply));
+      case 404:
+        throw new NotFoundException(errorTextOf(reply));
+      default:
+        throw new HttpException(`Received response: ${reply.status} When sending request to`, url);
+    }
+  }
+
+  /**
+   * Renews the access token from the refresh token. True when a new access token is stored;
+   * false when there is none to be had, after starting to delete both stored tokens.
+   */
+  async renewAccessToken(oldToken: string | undefined): Promise<boolean> {
+    const services = this.services ?? (await apiServices());
+    const tokenStore = new TokenStore(services.tokenChannel);
+    const userId = tokenUserId(oldToken);
+    if (userId === undefined) {
+      deleteBothTokens(tokenStore);
+      return false;
+    }
+    const refreshToken = await tokenStore.getRefreshToken();
+    const body = jsonBody(
+      RenewTokenData,
+      RenewTokenData.fromUpdates((b) => {
+        b.userId = userId;
+        b.refreshToken = refreshToken;
+      }),
+    );
+    let reply: HttpResponse;
+    try {
+      reply = await new ApiClient(this.acceptedStatuses, services).send(HttpMethods.POST, 'account/renewtoken', undefined, body, {
+        mode: Request.withoutAccessToken,
+      });
+    } catch (error) {
+      if (error instanceof UnauthorizedException) {
+        deleteBothTokens(tokenStore);
+        return false;
+      }
+      throw error;
+    }
+    const accessToken = parseCookies(reply.setCookie).get('BearerToken');
+    if (accessToken === undefined) {
+      throw new InvalidCookieException();
+    }
+    await tokenStore.addOrUpdateAccessToken(accessToken);
+    return true;
+  }
+}
+
+/** Starts deleting the access token, then the refresh token; neither is awaited. */
+function deleteBothTokens(tokenStore: TokenStore): void {
+  fireAndForget(tokenStore.deleteAccessToken());
+  fireAndForget(tokenStore.deleteRefreshToken());
+}
+
+export function addressOf(
+  scheme: 'http' | 'https',
+  host: string,
+  path: string,
+  query: Readonly<Record<string, string>> | undefined,
+): string {
+  const search = query === undefined ? '' : new URLSearchParams(Object.entries(query)).toString();
+  return `${scheme}://${host}/api/${path}${search === '' ? '' : `?${search}`}`;
+}
+
+/** The envelope's "error" text of a failing reply; nothing when the body is not an envelope. */
+function errorTextOf(reply: HttpResponse): string | undefined {
+  try {
+    return decodeApiResponse(reply, types.string).error;
+  } catch {
+    // An envelope whose data is not a text still names its error.
+    try {
+      const json = parseJson(reply.body);
+      if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+        const error: unknown = (json as Record<string, unknown>).error;
+        return typeof error === 'string' ? error : undefined;
+      }
+    } catch {
+      // Not JSON at all.
+    }
+    return undefined;
+  }
+}

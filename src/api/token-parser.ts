@@ -1,0 +1,64 @@
+import { FormatException } from '../models/errors';
+
+import { decodeBase64Url, decodeUtf8 } from './base64-url';
+
+/** The JSON object in the middle of a three-part token, or nothing. */
+export function decodeTokenPayload(token: string): Record<string, unknown> | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3) {
+    return undefined;
+  }
+  const text = decodeUtf8(decodeBase64Url(parts[1] ?? ''));
+  let payload: unknown;
+  try {
+    payload = JSON.parse(text);
+  } catch (error) {
+    throw new FormatException(error instanceof Error ? error.message : 'Invalid JSON');
+  }
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+    return undefined;
+  }
+  return payload as Record<string, unknown>;
+}
+
+/** True while at least one whole second is left before the token's "exp". */
+export function isTokenUnexpired(token: string | undefined, nowMs: number = Date.now()): boolean {
+  if (token === undefined) {
+    return false;
+  }
+  const payload = decodeTokenPayload(token);
+  if (payload === undefined) {
+    return false;
+  }
+  const exp = payload.exp;
+  if (exp === undefined || exp === null) {
+    return false;
+  }
+  if (typeof exp !== 'number' || !Number.isInteger(exp)) {
+    throw new TypeError(`The token's "exp" is not an integer: ${typeof exp}`);
+  }
+  return Math.trunc((exp * 1000 - nowMs) / 1000) > 0;
+}
+
+/** The token's "userId" read as a decimal integer; nothing when absent or not a number. */
+export function tokenUserId(token: string | undefined): number | undefined {
+  if (token === undefined) {
+    return undefined;
+  }
+  const payload = decodeTokenPayload(token);
+  if (payload === undefined) {
+    return undefined;
+  }
+  const userId = payload.userId;
+  if (userId === undefined || userId === null) {
+    return undefined;
+  }
+  if (typeof userId !== 'string') {
+    throw new TypeError(`The token's "userId" is not a text: ${typeof userId}`);
+  }
+  if (!/^\s*[+-]?\d+\s*$/.test(userId)) {
+    return undefined;
+  }
+  const value = Number(userId);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
