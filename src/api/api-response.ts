@@ -41,6 +41,7 @@ export function decodeUploadResponse<T>(reply: UploadReply, payloadType: FullTyp
   const decoded = jsonSerializers().read(reply.data, ApiCallResponse.of(payloadType));
   return rebuild(decoded, (b) => {
     b.statusCode = reply.status;
+    b.cookies = undefined;
   });
 }
 

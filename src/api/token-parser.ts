@@ -35,7 +35,7 @@ export function isTokenUnexpired(token: string | undefined, nowMs: number = Date
     return false;
   }
   if (typeof exp !== 'number' || !Number.isInteger(exp)) {
-    throw new TypeError(`The token's "exp" is not an integer: ${typeof exp}`);
+    throw new TypeError(`The token's "exp" is not an integer: ${JSON.stringify(exp)}`);
   }
   return Math.trunc((exp * 1000 - nowMs) / 1000) > 0;
 }

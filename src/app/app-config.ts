@@ -2,8 +2,7 @@ import { parse } from 'yaml';
 
 import type { ManifestReader } from '../platform/manifest-reader';
 
-import { environmentFromSettings } from './build-settings';
-import type { Environment } from './environment';
+import { unconfiguredEnvironment, type Environment } from './environment';
 
 /** The configuration of the run: the environment the app talks to and its display version. */
 export class AppConfig {
@@ -20,8 +19,11 @@ export class AppConfig {
     return AppConfig.instance.loadVersion(reader);
   }
 
-  /** Set once at start-up; until then the build's settings. */
-  environment: Environment = environmentFromSettings();
+  /**
+   * Set once by start-up from the build's settings (`environmentFromSettings`); until then a
+   * production environment with no backend, which sends nothing.
+   */
+  environment: Environment = unconfiguredEnvironment();
   /** Absent until the manifest has been read. */
   version: string | undefined = undefined;
   /** Where the packaged manifest is read from; the bundled asset unless replaced. */

@@ -17,9 +17,20 @@ export interface EnvironmentSettings extends WalletCredentials {
   readonly useRemoteConfigDefaults: boolean;
 }
 
+/** Credentials by environment, outside the objects, so no inspection of one can show them. */
+const credentialsOf = new WeakMap<Environment, WalletCredentials>();
+
+function credentials(environment: Environment): WalletCredentials {
+  const found = credentialsOf.get(environment);
+  if (found === undefined) {
+    throw new Error('Environment without credentials');
+  }
+  return found;
+}
+
 /**
- * The backend the app talks to and the merchant credentials. The credentials live in private
- * fields, so neither the text form, JSON nor console inspection shows them.
+ * The backend the app talks to and the merchant credentials. Neither the text form, JSON nor
+ * console inspection shows the credentials.
  */
 export abstract class Environment {
   abstract readonly kind: EnvironmentKind;
@@ -28,10 +39,6 @@ export abstract class Environment {
   readonly useHttps: boolean;
   readonly analyticsEnabled: boolean;
   readonly useRemoteConfigDefaults: boolean;
-  readonly #esewaClientId: string;
-  readonly #esewaSecretKey: string;
-  readonly #khaltiPublicKey: string;
-  readonly #esewaEnvironment: string;
 
   protected constructor(settings: EnvironmentSettings) {
     this.backendHost = settings.backendHost;
@@ -39,27 +46,32 @@ export abstract class Environment {
     this.useHttps = settings.useHttps;
     this.analyticsEnabled = settings.analyticsEnabled;
     this.useRemoteConfigDefaults = settings.useRemoteConfigDefaults;
-    this.#esewaClientId = settings.esewaClientId;
-    this.#esewaSecretKey = settings.esewaSecretKey;
-    this.#khaltiPublicKey = settings.khaltiPublicKey;
-    this.#esewaEnvironment = settings.esewaEnvironment;
+    credentialsOf.set(
+      this,
+      Object.freeze({
+        esewaClientId: settings.esewaClientId,
+        esewaSecretKey: settings.esewaSecretKey,
+        khaltiPublicKey: settings.khaltiPublicKey,
+        esewaEnvironment: settings.esewaEnvironment,
+      }),
+    );
   }
 
   get esewaClientId(): string {
-    return this.#esewaClientId;
+    return credentials(this).esewaClientId;
   }
 
   get esewaSecretKey(): string {
-    return this.#esewaSecretKey;
+    return credentials(this).esewaSecretKey;
   }
 
   get khaltiPublicKey(): string {
-    return this.#khaltiPublicKey;
+    return credentials(this).khaltiPublicKey;
   }
 
   /** The eSewa SDK's environment text ("live" or "test"). */
   get esewaEnvironment(): string {
-    return this.#esewaEnvironment;
+    return credentials(this).esewaEnvironment;
   }
 
   /** "http" or "https", as the environment says. */
@@ -68,7 +80,7 @@ export abstract class Environment {
   }
 
   toString(): string {
-    return `${this.constructor.name}(${this.kind}, ${this.scheme}://${this.backendHost})`;
+    return `Environment(${this.kind}, ${this.scheme}://${this.backendHost})`;
   }
 
   toJSON(): Record<string, unknown> {
@@ -114,4 +126,18 @@ export class DevelopmentEnvironment extends Environment {
 export function isLoopbackHost(host: string): boolean {
   const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : (host.split(':')[0] ?? '');
   return name === '127.0.0.1' || name === 'localhost' || name === '[::1]';
+}
+
+/** A production environment with nothing configured: requests refuse to go out. */
+export function unconfiguredEnvironment(): ProductionEnvironment {
+  return new ProductionEnvironment({
+    backendHost: '',
+    imageHost: '',
+    analyticsEnabled: false,
+    useRemoteConfigDefaults: true,
+    esewaClientId: '',
+    esewaSecretKey: '',
+    khaltiPublicKey: '',
+    esewaEnvironment: 'live',
+  });
 }

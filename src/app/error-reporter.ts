@@ -26,16 +26,14 @@ export function reportError(error: unknown, stack?: string): void {
   }
 }
 
+/** The branch for the app's exceptions. */
 export function reportException(exception: Error, stack?: string): void {
-  report(textOf(exception), error(exception), stack);
+  report(textOf(exception), exception, stack);
 }
 
+/** The branch for errors and every other thrown value. */
 export function reportErrorObject(value: unknown, stack?: string): void {
   report(textOf(value), value, stack);
-}
-
-function error(value: unknown): unknown {
-  return value;
 }
 
 function report(text: string, value: unknown, stack: string | undefined): void {
@@ -48,7 +46,7 @@ function report(text: string, value: unknown, stack: string | undefined): void {
   try {
     crashReporter.recordError(value, stack).catch(() => undefined);
   } catch {
-    // A crash reporter that throws must not make the reporter fail.
+    // A crash reporter that throws must not make the reporter fail, nor report itself again.
   }
 }
 

@@ -57,7 +57,7 @@ export class FetchHttpTransport implements HttpTransport {
       if (timedOut) {
         throw new TimeoutException(this.timeoutMs);
       }
-      if (error instanceof TypeError) {
+      if (isTypeError(error)) {
         // fetch reports every failure to reach the server as a TypeError.
         throw new SocketException(networkFailureText(error), { cause: error });
       }
@@ -88,12 +88,17 @@ function headerMap(headers: Headers): ReadonlyMap<string, string> {
   return map;
 }
 
-function networkFailureText(error: TypeError): string {
-  const cause: unknown = error.cause;
-  if (cause instanceof Error && cause.message !== '') {
+/** By name, since the fetch of the host may throw errors of another realm. */
+function isTypeError(error: unknown): error is Error {
+  return error instanceof Error ? error.name === 'TypeError' : (error as { name?: unknown } | null)?.name === 'TypeError';
+}
+
+function networkFailureText(error: Error): string {
+  const cause = error.cause as { message?: unknown } | undefined;
+  if (typeof cause?.message === 'string' && cause.message !== '') {
     return `${error.message}: ${cause.message}`;
   }
-  return error.message;
+  return String(error.message);
 }
 
 /** The body as text, in the character set the reply names; UTF-8 when it names none. */

@@ -11,7 +11,7 @@ export interface SqlConnection {
 const noParams: SqlParams = [];
 
 /** Runs tasks strictly one after another in the order they were queued. */
-class SerialQueue {
+export class SerialQueue {
   private tail: Promise<void> = Promise.resolve();
 
   push<T>(task: () => T | Promise<T>): Promise<T> {

@@ -1,0 +1,394 @@
+import { AppConfig } from '../app/app-config';
+import { setCrashReporter } from '../app/error-reporter';
+import { ArgumentError } from '../models/errors';
+import { ManualClock } from '../platform/clock';
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
+import { InMemoryDeviceInfo } from '../platform/device-info';
+import { FetchHttpTransport } from '../platform/fetch-http-transport';
+import { HttpException, TimeoutException } from '../platform/http-transport';
+import { PlatformException } from '../platform/platform-exception';
+import { InMemoryTokenChannel } from '../platform/token-channel';
+import { localEnvironment, settle } from '../testing/environments';
+import { closedPort, HttpFixture, jsonReply, type FixtureReply, type ReceivedRequest } from '../testing/http-fixture';
+import { tokenWith, userToken } from '../testing/tokens';
+
+import { ApiClient } from './api-client';
+import { apiPath } from './api-path';
+import type { ApiServices } from './api-services';
+import { BadRequestException, NotFoundException, UnauthorizedException } from './app-exception';
+import { HttpMethods } from './http-methods';
+import { Request } from './request';
+
+const nowMs = 1_700_000_000_000;
+const clock = new ManualClock(nowMs);
+const liveToken = userToken('7', nowMs, 3600);
+const expiredToken = userToken('7', nowMs, -10);
+const renewedCookies =
+  'BearerToken=fresh; path=/; HttpOnly, RefreshToken=r2; expires=Wed, 21 Oct 2037 07:28:00 GMT; path=/';
+const standardHeaders = ['Content-Type', 'Device-Info', 'Cache-Control', 'phoneAuthToken', 'Authorization'];
+
+let fixture: HttpFixture;
+let channel: InMemoryTokenChannel;
+let log: jest.SpyInstance;
+
+function services(timeoutMs = 5000): ApiServices {
+  return {
+    transport: new FetchHttpTransport({ timeoutMs }),
+    tokenChannel: channel,
+    deviceInfo: new InMemoryDeviceInfo('android', { android: { androidId: 'a1b2', brand: 'Pixel', deviceName: 'Ram' } }),
+    clock,
+  };
+}
+
+function client(timeoutMs?: number): ApiClient {
+  return new ApiClient([200], services(timeoutMs));
+}
+
+/** The app's own headers of a received request, in the order they came. */
+function appHeaders(request: ReceivedRequest | undefined): [string, string][] {
+  return (request?.rawHeaders ?? []).filter(([name]) => standardHeaders.includes(name)).map(([n, v]) => [n, v]);
+}
+
+function isRenewal(request: ReceivedRequest): boolean {
+  return request.method === 'POST' && request.url === '/api/account/renewtoken';
+}
+
+/** Answers the renewal with `renewal` and everything else with 200 "ok". */
+function backend(renewal: FixtureReply): void {
+  fixture.reply((request) => (isRenewal(request) ? renewal : { status: 200, body: 'ok' }));
+}
+
+beforeAll(async () => {
+  fixture = await HttpFixture.start();
+  setCrashReporter(new InMemoryCrashReporter());
+});
+
+afterAll(async () => {
+  await fixture.close();
+});
+
+beforeEach(() => {
+  fixture.reset();
+  AppConfig.instance.environment = localEnvironment(fixture.host);
+  channel = new InMemoryTokenChannel({ accessToken: liveToken, refreshToken: 'r' });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+});
+
+describe('headers', () => {
+  test.each([
+    [Request.withoutAccessToken, []],
+    [Request.withOrWithoutAccessToken, [['Authorization', `Bearer ${liveToken}`]]],
+    [Request.withAccessToken, [['Authorization', `Bearer ${liveToken}`]]],
+  ])('mode %s sends the standard headers in order', async (mode, authorization) => {
+    fixture.reply(() => ({ status: 200, body: 'ok' }));
+    await client().send(HttpMethods.GET, 'account/me', undefined, undefined, { mode });
+    expect(appHeaders(fixture.received[0])).toEqual([
+      ['Content-Type', 'application/json'],
+      ['Device-Info', 'AndroidId-a1b2, Brand-Pixel, Device: Ram'],
+      ['Cache-Control', 'no-cache'],
+      ...authorization,
+    ]);
+    expect(fixture.received).toHaveLength(1);
+  });
+
+  test('the default mode is with or without the access token', async () => {
+    fixture.reply(() => ({ status: 200, body: 'ok' }));
+    await client().send(HttpMethods.GET, 'coupon/categories');
+    expect(fixture.received[0]?.header('Authorization')).toBe(`Bearer ${liveToken}`);
+  });
+
+  test('phoneAuthToken comes after the standard headers and before Authorization', async () => {
+    fixture.reply(() => ({ status: 200, body: 'ok' }));
+    await client().send(HttpMethods.PUT, 'account/signup', undefined, '{}', {
+      phoneAuthToken: 'phone-id-token',
+      mode: Request.withOrWithoutAccessToken,
+    });
+    expect(appHeaders(fixture.received[0]).map(([name]) => name)).toEqual(standardHeaders);
+    expect(fixture.received[0]?.header('phoneAuthToken')).toBe('phone-id-token');
+  });
+
+  test('without access token the token store is never touched, even when signed in', async () => {
+    fixture.reply(() => ({ status: 200, body: 'ok' }));
+    await client().send(HttpMethods.POST, 'account/google', undefined, '{"idToken":"g"}', {
+      mode: Request.withoutAccessToken,
+    });
+    expect(channel.calls).toEqual([]);
+    expect(fixture.received[0]?.header('Authorization')).toBeUndefined();
+  });
+
+  test('an empty Device-Info when the platform fails', async () => {
+    fixture.reply(() => ({ status: 200, body: 'ok' }));
+    const failing: ApiServices = {
+      ...services(),
+      deviceInfo: new InMemoryDeviceInfo('android', { android: new PlatformException('no channel') }),
+    };
+    await new ApiClient([200], failing).send(HttpMethods.GET, 'coupon/categories');
+    expect(fixture.received[0]?.header('Device-Info')).toBe('');
+  });
+});
+
+describe('access tokens', () => {
+  test('an unexpired token is sent without renewal', async () => {
+    fixture.reply(() => ({ status: 200, body: 'ok' }));
+    await client().send(HttpMethods.GET, 'account/me', undefined, undefined, { mode: Request.withAccessToken });
+    expect(fixture.received.map((r) => r.url)).toEqual(['/api/account/me']);
+    expect(channel.calls).toEqual(['getAccessToken']);
+  });
+
+  test('a guest goes out without Authorization in the default mode', async () => {
+    channel = new InMemoryTokenChannel();
+    fixture.reply(() => ({ status: 200, body: 'ok' }));
+    await client().send(HttpMethods.GET, 'coupon/categories', undefined, undefined, {
+      mode: Request.withOrWithoutAccessToken,
+    });
+    await settle();
+    expect(fixture.received.map((r) => r.url)).toEqual(['/api/coupon/categories']);
+    expect(fixture.received[0]?.header('Authorization')).toBeUndefined();
+    expect(channel.calls).toEqual(['getAccessToken', 'deleteAccessToken', 'deleteRefreshToken']);
+  });
+
+  test('a guest sends nothing and fails when the access token is needed', async () => {
+    channel = new InMemoryTokenChannel();
+    const sending = client().send(HttpMethods.GET, 'account/me', undefined, undefined, { mode: Request.withAccessToken });
+    await expect(sending).rejects.toThrow(UnauthorizedException);
+    await expect(sending).rejects.toHaveProperty('errorMessage', 'Unauthorized to renew access token.');
+    expect(fixture.received).toEqual([]);
+  });
+
+  test('an expired token is renewed first and the new one is sent', async () => {
+    channel = new InMemoryTokenChannel({ accessToken: expiredToken, refreshToken: 'r' });
+    backend({ status: 200, headers: { 'Set-Cookie': renewedCookies }, body: '{"data":true}' });
+    await client().send(HttpMethods.GET, 'account/me', undefined, undefined, { mode: Request.withAccessToken });
+
+    const [renewal, request] = fixture.received;
+    expect(renewal?.method).toBe('POST');
+    expect(renewal?.url).toBe('/api/account/renewtoken');
+    expect(renewal?.body).toBe('{"userId":7,"refreshToken":"r"}');
+    expect(renewal?.header('Authorization')).toBeUndefined();
+    expect(request?.header('Authorization')).toBe('Bearer fresh');
+    expect(channel.accessToken).toBe('fresh');
+    expect(channel.refreshToken).toBe('r');
+  });
+
+  test('Node joins several set-cookie lines the way the platform does', async () => {
+    channel = new InMemoryTokenChannel({ accessToken: expiredToken, refreshToken: 'r' });
+    backend({ status: 200, headers: { 'Set-Cookie': ['Other=1; path=/', 'BearerToken=split; HttpOnly'] } });
+    await client().send(HttpMethods.GET, 'account/me', undefined, undefined, { mode: Request.withAccessToken });
+    expect(channel.accessToken).toBe('split');
+  });
+
+  test.each([Request.withAccessToken, Request.withOrWithoutAccessToken])(
+    'a 401 on renewal deletes both tokens (%s)',
+    async (mode) => {
+      channel = new InMemoryTokenChannel({ accessToken: expiredToken, refreshToken: 'r' });
+      backend(jsonReply(401, { error: 'expired' }));
+      const sending = client().send(HttpMethods.GET, 'coupon/categories', undefined, undefined, { mode });
+      if (mode === Request.withAccessToken) {
+        await expect(sending).rejects.toHaveProperty('errorMessage', 'Unauthorized to renew access token.');
+        expect(fixture.received.filter((r) => !isRenewal(r))).toEqual([]);
+      } else {
+        await sending;
+        expect(fixture.received[1]?.header('Authorization')).toBeUndefined();
+      }
+      await settle();
+      expect(channel.accessToken).toBeUndefined();
+      expect(channel.refreshToken).toBeUndefined();
+    },
+  );
+
+  test.each<[string, FixtureReply]>([
+    ['no set-cookie', { status: 200, body: '{}' }],
+    ['no BearerToken', { status: 200, headers: { 'Set-Cookie': 'RefreshToken=r2; path=/' } }],
+  ])('a 200 renewal with %s fails with "Not a valid cookie" and keeps both tokens', async (_case, reply) => {
+    channel = new InMemoryTokenChannel({ accessToken: expiredToken, refreshToken: 'r' });
+    backend(reply);
+    await expect(
+      client().send(HttpMethods.GET, 'account/me', undefined, undefined, { mode: Request.withAccessToken }),
+    ).rejects.toThrow('Not a valid cookie');
+    await settle();
+    expect(channel.accessToken).toBe(expiredToken);
+    expect(channel.refreshToken).toBe('r');
+    expect(fixture.received.filter((r) => !isRenewal(r))).toEqual([]);
+  });
+
+  test('a network failure during renewal keeps both tokens', async () => {
+    channel = new InMemoryTokenChannel({ accessToken: expiredToken, refreshToken: 'r' });
+    AppConfig.instance.environment = localEnvironment(`127.0.0.1:${await closedPort()}`);
+    const renewing = client().renewAccessToken(expiredToken);
+    await expect(renewing).rejects.toThrow(HttpException);
+    await expect(renewing).rejects.toThrow('Received response: 999 When sending request to');
+    await settle();
+    expect(channel.accessToken).toBe(expiredToken);
+    expect(channel.refreshToken).toBe('r');
+  });
+
+  test('a renewal answered 500 fails unchanged and keeps both tokens', async () => {
+    channel = new InMemoryTokenChannel({ accessToken: expiredToken, refreshToken: 'r' });
+    backend({ status: 500, body: 'oops' });
+    await expect(client().renewAccessToken(expiredToken)).rejects.toThrow('Received response: 500');
+    await settle();
+    expect([channel.accessToken, channel.refreshToken]).toEqual([expiredToken, 'r']);
+  });
+
+  test('a userId that is not a text is a type error, and nothing is sent', async () => {
+    const token = tokenWith({ userId: 7, exp: nowMs / 1000 - 10 });
+    await expect(client().renewAccessToken(token)).rejects.toThrow(TypeError);
+    expect(fixture.received).toEqual([]);
+    expect(channel.refreshToken).toBe('r');
+  });
+
+  test.each([
+    ['two parts', 'a.b'],
+    ['no userId', tokenWith({ exp: nowMs / 1000 - 10 })],
+    ['a userId that is not a number', tokenWith({ userId: 'seven', exp: nowMs / 1000 - 10 })],
+  ])('a token with %s is not renewed: both tokens are deleted', async (_case, token) => {
+    await expect(client().renewAccessToken(token)).resolves.toBe(false);
+    await settle();
+    expect(fixture.received).toEqual([]);
+    expect(channel.calls).toEqual(['deleteAccessToken', 'deleteRefreshToken']);
+  });
+
+  test('a malformed token fails the request before anything is sent', async () => {
+    channel = new InMemoryTokenChannel({ accessToken: 'a.%%%.c', refreshToken: 'r' });
+    await expect(client().send(HttpMethods.GET, 'account/me')).rejects.toThrow('Invalid base64');
+    expect(fixture.received).toEqual([]);
+  });
+});
+
+describe('statuses', () => {
+  test.each<[string, FixtureReply, (error: unknown) => void]>([
+    ['400 envelope', jsonReply(400, { error: 'Bad phone' }), (e) => {
+      expect(e).toBeInstanceOf(BadRequestException);
+      expect(String(e)).toBe('Bad phone');
+    }],
+    ['400 not JSON', { status: 400, body: '<html>bad</html>' }, (e) => {
+      expect(e).toBeInstanceOf(BadRequestException);
+      expect(String(e)).toBe('null');
+    }],
+    ['400 envelope with object data', jsonReply(400, { error: 'x', data: { a: 1 } }), (e) => {
+      expect(e).toBeInstanceOf(BadRequestException);
+      expect(String(e)).toBe('x');
+    }],
+    ['401 envelope', jsonReply(401, { error: 'Who are you' }), (e) => {
+      expect(e).toBeInstanceOf(UnauthorizedException);
+      expect(String(e)).toBe('Who are you');
+    }],
+    ['401 empty body', { status: 401, body: '' }, (e) => {
+      expect(e).toBeInstanceOf(UnauthorizedException);
+      expect(String(e)).toBe('null');
+    }],
+    ['404 envelope without error', jsonReply(404, { data: 'gone' }), (e) => {
+      expect(e).toBeInstanceOf(NotFoundException);
+      expect(String(e)).toBe('null');
+    }],
+    ['201', jsonReply(201, { data: true }), (e) => {
+      expect(e).toBeInstanceOf(HttpException);
+      expect((e as HttpException).message).toBe('Received response: 201 When sending request to');
+    }],
+    ['204', { status: 204 }, (e) => {
+      expect((e as HttpException).message).toBe('Received response: 204 When sending request to');
+    }],
+    ['500 envelope', jsonReply(500, { error: 'boom' }), (e) => {
+      expect(e).toBeInstanceOf(HttpException);
+      expect((e as HttpException).message).toBe('Received response: 500 When sending request to');
+    }],
+    ['500 not JSON', { status: 500, body: 'Internal error' }, (e) => {
+      expect(e).toBeInstanceOf(HttpException);
+      expect((e as HttpException).uri).toBe(`http://${fixture.host}/api/coupon/hot-deals`);
+    }],
+  ])('%s', async (_case, reply, check) => {
+    fixture.reply(() => reply);
+    const error: unknown = await client()
+      .send(HttpMethods.POST, 'coupon/hot-deals', undefined, '{}')
+      .then(() => undefined, (e: unknown) => e);
+    check(error);
+  });
+
+  test.each([
+    ['JSON', '{"data":{"id":1}}'],
+    ['not JSON', '<html>fine</html>'],
+  ])('a 200 reply comes back undecoded (%s body)', async (_case, body) => {
+    fixture.reply(() => ({ status: 200, headers: { 'Set-Cookie': 'BearerToken=t' }, body }));
+    const reply = await client().send(HttpMethods.GET, 'coupon/categories');
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe(body);
+    expect(reply.setCookie).toBe('BearerToken=t');
+  });
+
+  test('other accepted statuses are returned', async () => {
+    fixture.reply(() => ({ status: 201, body: 'made' }));
+    const reply = await new ApiClient([200, 201], services()).send(HttpMethods.GET, 'x');
+    expect(reply.status).toBe(201);
+  });
+});
+
+describe('failures of the exchange', () => {
+  test('no network: "No Internet Connection", then the HTTP error of status 999', async () => {
+    const port = await closedPort();
+    AppConfig.instance.environment = localEnvironment(`127.0.0.1:${port}`);
+    const sending = client().send(HttpMethods.GET, 'coupon/categories', undefined, undefined, {
+      mode: Request.withoutAccessToken,
+    });
+    await expect(sending).rejects.toThrow(HttpException);
+    await expect(sending).rejects.toMatchObject({
+      message: 'Received response: 999 When sending request to',
+      uri: `http://127.0.0.1:${port}/api/coupon/categories`,
+    });
+    expect(log).toHaveBeenCalledWith('No Internet Connection');
+  });
+
+  test('the time-out reaches the caller', async () => {
+    fixture.reply(() => undefined);
+    await expect(client(150).send(HttpMethods.GET, 'coupon/categories')).rejects.toThrow(TimeoutException);
+    expect(log).not.toHaveBeenCalledWith('No Internet Connection');
+  });
+
+  test('a configuration without a backend host sends nothing', async () => {
+    AppConfig.instance.environment = new AppConfig().environment;
+    await expect(client().send(HttpMethods.GET, 'coupon/categories')).rejects.toThrow('No backend host is configured');
+    expect(channel.calls).toEqual([]);
+  });
+
+  test('an unknown method fails before anything is sent', async () => {
+    const sending = client().send('DELETE' as HttpMethods, 'x');
+    await expect(sending).rejects.toThrow(ArgumentError);
+    await expect(sending).rejects.toThrow('Unknown HTTP Method');
+    expect(fixture.received).toEqual([]);
+  });
+});
+
+describe('address and body', () => {
+  beforeEach(() => fixture.reply(() => ({ status: 200, body: 'ok' })));
+
+  test.each([
+    ['no query', undefined, '/api/coupon/categories'],
+    ['an empty query', {}, '/api/coupon/categories'],
+    ['a query', { skip: '10', q: 'momo & tea' }, '/api/coupon/categories?skip=10&q=momo+%26+tea'],
+  ])('%s', async (_case, query, url) => {
+    await client().send(HttpMethods.GET, 'coupon/categories', query);
+    expect(fixture.received[0]?.url).toBe(url);
+  });
+
+  test.each(['a/b', 'a?b=1', '../../account/me', 'x#y'])('the id %p stays one path segment', async (id) => {
+    await client().send(HttpMethods.GET, apiPath`coupon/qr/${id}`);
+    const url = fixture.received[0]?.url ?? '';
+    expect(url.startsWith('/api/coupon/qr/')).toBe(true);
+    expect(url.slice('/api/coupon/qr/'.length)).not.toMatch(/[/?#]/);
+    expect(decodeURIComponent(url.slice('/api/coupon/qr/'.length))).toBe(id);
+  });
+
+  test('POST and PUT send the body; GET sends none', async () => {
+    await client().send(HttpMethods.POST, 'a', undefined, '{"name":"Momo ñ"}');
+    await client().send(HttpMethods.PUT, 'b', undefined, '{"k":1}');
+    await client().send(HttpMethods.GET, 'c', undefined, '{"ignored":true}');
+    expect(fixture.received.map((r) => [r.method, r.body])).toEqual([
+      ['POST', '{"name":"Momo ñ"}'],
+      ['PUT', '{"k":1}'],
+      ['GET', ''],
+    ]);
+  });
+});
