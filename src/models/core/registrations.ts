@@ -1,3 +1,151 @@
+import { t, type AnyRecordClass } from '../record';
 import type { Registrations } from '../registrations';
+import {
+  AppleAuthData,
+  ChangePasswordData,
+  EditUserData,
+  GoogleSignInData,
+  LoginData,
+  OTPVerificationView,
+  RemoveFCMTokenData,
+  SetFCMTokenData,
+  SignupData,
+} from './account-requests';
+import {
+  BusinessMemberView,
+  DisableMemberData,
+  MarkCouponAsUsedData,
+  SetMemberData,
+  SetOwnerData,
+} from './business-members';
+import {
+  GeoCodeAddress,
+  GeoLocationView,
+  LocationAddressList,
+  LocationList,
+  LocationView,
+  UpdateUserLocationData,
+} from './location';
+import { UserMemberListView, UserMemberView } from './member-lists';
+import { EsewaTransactionData, EsewaTransactionInfo, KhaltiVerificationData, PurchaseValidity } from './payments';
+import {
+  AutoCompletePrediction,
+  AutoCompleteResult,
+  PlaceDetail,
+  PlaceDetailBody,
+  PlaceGeom,
+  PlaceGeomLocation,
+  ReverseGeoCodeBody,
+  ReverseGeoCodeResult,
+} from './places';
+import {
+  AppVersionModel,
+  AppVersionTypeModel,
+  RemoteConfigListView,
+  RemoteConfigView,
+  StepsToUseQuorbella,
+  StepsToUseQuorbellaPageModel,
+} from './remote-config';
+import { AuthUserView, UserData, UserDetailView, UserMinView, UserQueryPagination, UserQueryView } from './users';
 
-export const coreRegistrations: Registrations = {};
+/** The records of accounts, users, members, payments, places and remote config. */
+export const coreRecords: readonly AnyRecordClass[] = [
+  RemoteConfigListView,
+  RemoteConfigView,
+  AppVersionTypeModel,
+  AppVersionModel,
+  StepsToUseQuorbella,
+  StepsToUseQuorbellaPageModel,
+  SignupData,
+  LoginData,
+  ChangePasswordData,
+  EditUserData,
+  SetFCMTokenData,
+  RemoveFCMTokenData,
+  OTPVerificationView,
+  GoogleSignInData,
+  AppleAuthData,
+  AuthUserView,
+  UserMinView,
+  UserDetailView,
+  UserData,
+  UserQueryView,
+  UserQueryPagination,
+  BusinessMemberView,
+  DisableMemberData,
+  MarkCouponAsUsedData,
+  SetOwnerData,
+  SetMemberData,
+  EsewaTransactionData,
+  EsewaTransactionInfo,
+  KhaltiVerificationData,
+  PurchaseValidity,
+  GeoLocationView,
+  UpdateUserLocationData,
+  GeoCodeAddress,
+  LocationAddressList,
+  LocationView,
+  LocationList,
+  PlaceDetailBody,
+  PlaceDetail,
+  PlaceGeom,
+  PlaceGeomLocation,
+  ReverseGeoCodeBody,
+  ReverseGeoCodeResult,
+  AutoCompleteResult,
+  AutoCompletePrediction,
+  UserMemberView,
+  UserMemberListView,
+];
+
+const of = (record: AnyRecordClass) => t.record(() => record);
+
+export const coreRegistrations: Registrations = {
+  records: coreRecords,
+  // Element types of the list fields above.
+  listTypes: [
+    t.string,
+    of(RemoteConfigView),
+    of(StepsToUseQuorbellaPageModel),
+    of(BusinessMemberView),
+    of(UserQueryView),
+    of(GeoCodeAddress),
+    of(LocationView),
+    of(ReverseGeoCodeResult),
+    of(AutoCompletePrediction),
+    of(UserMemberView),
+  ],
+  // Payloads of the reply envelopes that carry these records.
+  envelopePayloads: [
+    ...[
+      AppVersionModel,
+      AppVersionTypeModel,
+      AuthUserView,
+      AutoCompleteResult,
+      DisableMemberData,
+      EditUserData,
+      EsewaTransactionData,
+      EsewaTransactionInfo,
+      GeoCodeAddress,
+      GeoLocationView,
+      KhaltiVerificationData,
+      MarkCouponAsUsedData,
+      OTPVerificationView,
+      PlaceDetailBody,
+      PurchaseValidity,
+      RemoteConfigListView,
+      RemoveFCMTokenData,
+      ReverseGeoCodeBody,
+      SetFCMTokenData,
+      SetMemberData,
+      SetOwnerData,
+      UserDetailView,
+      UserMemberListView,
+      UserMemberView,
+      UserMinView,
+      UserQueryPagination,
+    ].map(of),
+    ...[AutoCompletePrediction, BusinessMemberView, GeoCodeAddress, LocationView, ReverseGeoCodeResult].map((r) => t.list(of(r))),
+  ],
+  jsonListTypes: [of(RemoteConfigView)],
+};
