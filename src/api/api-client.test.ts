@@ -172,6 +172,7 @@ describe('access tokens', () => {
     expect(request?.header('Authorization')).toBe('Bearer fresh');
     expect(channel.accessToken).toBe('fresh');
     expect(channel.refreshToken).toBe('r');
+    expect(channel.calls).toEqual(['getAccessToken', 'getRefreshToken', 'addOrUpdateAccessToken', 'getAccessToken']);
   });
 
   test('Node joins several set-cookie lines the way the platform does', async () => {

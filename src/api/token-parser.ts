@@ -23,15 +23,8 @@ export function decodeTokenPayload(token: string): Record<string, unknown> | und
 
 /** True while at least one whole second is left before the token's "exp". */
 export function isTokenUnexpired(token: string | undefined, nowMs: number = Date.now()): boolean {
-  if (token === undefined) {
-    return false;
-  }
-  const payload = decodeTokenPayload(token);
-  if (payload === undefined) {
-    return false;
-  }
-  const exp = payload.exp;
-  if (exp === undefined || exp === null) {
+  const exp = payloadEntry(token, 'exp');
+  if (exp === undefined) {
     return false;
   }
   if (typeof exp !== 'number' || !Number.isInteger(exp)) {
@@ -42,15 +35,8 @@ export function isTokenUnexpired(token: string | undefined, nowMs: number = Date
 
 /** The token's "userId" read as a decimal integer; nothing when absent or not a number. */
 export function tokenUserId(token: string | undefined): number | undefined {
-  if (token === undefined) {
-    return undefined;
-  }
-  const payload = decodeTokenPayload(token);
-  if (payload === undefined) {
-    return undefined;
-  }
-  const userId = payload.userId;
-  if (userId === undefined || userId === null) {
+  const userId = payloadEntry(token, 'userId');
+  if (userId === undefined) {
     return undefined;
   }
   if (typeof userId !== 'string') {
@@ -61,4 +47,10 @@ export function tokenUserId(token: string | undefined): number | undefined {
   }
   const value = Number(userId);
   return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** One entry of the token's payload; nothing for no token, no payload, or a null entry. */
+function payloadEntry(token: string | undefined, key: string): unknown {
+  const value = token === undefined ? undefined : decodeTokenPayload(token)?.[key];
+  return value === null ? undefined : value;
 }
