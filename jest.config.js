@@ -16,6 +16,8 @@ module.exports = {
       testMatch: ['<rootDir>/{src,fake-backend,bench}/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // Build settings (EXPO_PUBLIC_*) are read through this ES module; in Node it is process.env.
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest.virtual-env.js' },
     },
   ],
 };
