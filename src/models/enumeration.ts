@@ -10,6 +10,8 @@ export interface EnumMember<N extends string = string> {
   /** The enumeration this member belongs to. */
   readonly enumKind: Kind;
   toString(): string;
+  /** The name, so `JSON.stringify` of a record holding a member does not walk the enumeration. */
+  toJSON(): string;
   equals(other: unknown): boolean;
   hashCode(): number;
 }
@@ -38,6 +40,7 @@ export function defineEnum<const N extends string>(wireName: string, names: read
         return enumeration;
       },
       toString: () => name,
+      toJSON: () => name,
       equals: (other: unknown) => other === member,
       hashCode: () => index + 1,
     });
