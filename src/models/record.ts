@@ -500,8 +500,13 @@ export function defineRecord<F extends FieldMap, M extends object = object, S ex
   }
   Object.defineProperty(Value.prototype, META, { value: meta, enumerable: false });
   Object.defineProperty(Value, 'name', { value: wireName });
-  for (const [key, method] of Object.entries(options.methods ?? {})) {
-    Object.defineProperty(Value.prototype, key, Object.getOwnPropertyDescriptor(options.methods, key) ?? { value: method });
+  // Copied by descriptor: reading the entries would run getters on the bare methods object.
+  const methods: object = options.methods ?? {};
+  for (const key of Object.keys(methods)) {
+    const descriptor = Object.getOwnPropertyDescriptor(methods, key);
+    if (descriptor !== undefined) {
+      Object.defineProperty(Value.prototype, key, descriptor);
+    }
   }
 
   class Builder extends RecordBuilderBase {
