@@ -1,0 +1,39 @@
+/** The font families the app's styles name. */
+export const FontFamilies = { lato: 'Lato', poppins: 'Poppins', roboto: 'Roboto' } as const;
+
+/** Each loaded family's faces by weight, as the names the faces are loaded under. */
+export const fontFaceNames: Readonly<Record<string, Readonly<Record<number, string>>>> = {
+  Lato: { 100: 'Lato_100Thin', 300: 'Lato_300Light', 400: 'Lato_400Regular', 700: 'Lato_700Bold', 900: 'Lato_900Black' },
+  Poppins: { 400: 'Poppins_400Regular', 500: 'Poppins_500Medium', 600: 'Poppins_600SemiBold', 700: 'Poppins_700Bold' },
+  Roboto: { 400: 'Roboto_400Regular', 500: 'Roboto_500Medium', 700: 'Roboto_700Bold' },
+};
+
+/**
+ * The loaded face for a family at a weight, or undefined for a family the app does not load.
+ * A weight without its own face takes the nearest one as browsers do: from 400 to 500 the
+ * faces up to 500 first, then lighter, then heavier; below 400 lighter first; above 500
+ * heavier first.
+ */
+export function fontFaceFor(family: string, weight: number): string | undefined {
+  const byWeight = fontFaceNames[family];
+  if (byWeight === undefined) {
+    return undefined;
+  }
+  const exact = byWeight[weight];
+  if (exact !== undefined) {
+    return exact;
+  }
+  const weights = Object.keys(byWeight)
+    .map(Number)
+    .sort((a, b) => a - b);
+  const lighter = weights.filter((w) => w < weight).reverse();
+  const heavier = weights.filter((w) => w > weight);
+  let order: number[];
+  if (weight >= 400 && weight <= 500) {
+    order = [...heavier.filter((w) => w <= 500), ...lighter, ...heavier.filter((w) => w > 500)];
+  } else {
+    order = weight < 400 ? [...lighter, ...heavier] : [...heavier, ...lighter];
+  }
+  const chosen = order[0];
+  return chosen === undefined ? undefined : byWeight[chosen];
+}
