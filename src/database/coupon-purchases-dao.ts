@@ -1,0 +1,314 @@
+import {
+  CouponBusinessView,
+  CouponCampaignView,
+  CouponUserItemView,
+  CouponUserView,
+} from '../models/deals';
+import type { SqlExecutor, SqlRow, SqlStatement, SqlValue } from '../platform/sql-database';
+import { SerialQueue } from '../platform/sql-database-serial';
+import { businessColumns, businessValues, fillBusiness } from './business-rows';
+import {
+  dateTimeAt,
+  dateTimeText,
+  flag,
+  flagAt,
+  joined,
+  listAt,
+  localNowText,
+  numberAt,
+  optionalDateTimeAt,
+  optionalDateTimeText,
+  optionalFlag,
+  orNull,
+  rowIdAt,
+  textAt,
+} from './column-values';
+import type { AppDatabase } from './local-database';
+import { insertSql } from './sql-text';
+
+/** The stored copies of the user's coupon purchases. */
+export abstract class CouponPurchasesDaoBase {
+  /** Stores the purchases after those already stored; yields how many were given. */
+  abstract saveAll(purchases: readonly CouponUserView[]): Promise<number>;
+  /** Replaces every stored purchase by these, in one transaction; yields how many were given. */
+  abstract replaceAll(purchases: readonly CouponUserView[]): Promise<number>;
+  /** Deletes every stored purchase; yields the number of rows deleted. */
+  abstract deleteAll(): Promise<number>;
+  abstract readAll(): Promise<CouponUserView[]>;
+}
+
+const listSeparator = ';';
+
+const campaignColumns = [
+  'campaignId',
+  'title',
+  'description',
+  'imageUrl',
+  'businessId',
+  'isLimited',
+  'validFrom',
+  'validUntil',
+  'limitType',
+  'limitQuantity',
+  'discountAmount',
+  'price',
+  'fullPrice',
+  'storyImageUrl',
+  'storyBgColor',
+  'purchaseLabel',
+  'pricePerUnitLabel',
+  'validityLabel',
+  'applicableDays',
+  'applicableHours',
+  'conditions',
+  'priceInclusiveOfVAT',
+  'label',
+  'isPurchasable',
+  'activeCount',
+  'pastCount',
+  'existingDeal',
+  'discountedDeal',
+  'dealExtraInfo',
+  'createdAt',
+] as const;
+
+const couponColumns = [
+  'couponId',
+  'validFrom',
+  'validUntil',
+  'cashingBusinessId',
+  'cashedDate',
+  'qrCodeId',
+  'passCode',
+  'shortCouponId',
+  'validityLabel',
+  'couponUserId',
+  'createdAt',
+] as const;
+
+const insertBusiness = insertSql('CouponBusinesses', businessColumns);
+const insertCampaign = insertSql('CouponCampaigns', campaignColumns);
+const insertUser = insertSql('CouponUsers', ['businessId', 'campaignId']);
+const insertCoupon = insertSql('Coupons', couponColumns);
+/** Delete order of the four tables. */
+const tables = ['CouponBusinesses', 'CouponCampaigns', 'CouponUsers', 'Coupons'] as const;
+
+function campaignValues(campaign: CouponCampaignView, createdAt: string): SqlValue[] {
+  const usage = campaign.usage;
+  const deal = campaign.deal;
+  return [
+    campaign.id,
+    campaign.title,
+    campaign.description,
+    orNull(campaign.imageUrl),
+    campaign.businessId,
+    optionalFlag(campaign.isLimited),
+    dateTimeText(campaign.validFrom),
+    dateTimeText(campaign.validUntil),
+    campaign.limitType,
+    orNull(campaign.limitQuantity),
+    campaign.discountAmount,
+    campaign.price,
+    campaign.fullPrice,
+    campaign.storyImageUrl,
+    orNull(campaign.storyBgColor),
+    campaign.purchaseLabel,
+    campaign.pricePerUnitLabel,
+    campaign.validityLabel,
+    joined(campaign.applicableDays, listSeparator),
+    joined(campaign.applicableHours, listSeparator),
+    joined(campaign.conditions, listSeparator),
+    flag(campaign.priceInclusiveOfVAT),
+    orNull(usage?.label),
+    flag(usage?.isPurchasable === true),
+    orNull(usage?.activeCount),
+    orNull(usage?.pastCount),
+    orNull(deal?.existingDeal),
+    orNull(deal?.discountedDeal),
+    orNull(deal?.dealExtraInfo),
+    createdAt,
+  ];
+}
+
+function couponValues(coupon: CouponUserItemView, couponUserId: number, createdAt: string): SqlValue[] {
+  return [
+    coupon.couponId,
+    dateTimeText(coupon.validFrom),
+    dateTimeText(coupon.validUntil),
+    orNull(coupon.cashingBusinessId),
+    optionalDateTimeText(coupon.cashedDate),
+    coupon.qrCodeId,
+    coupon.passCode,
+    coupon.shortCouponId,
+    coupon.validityLabel,
+    couponUserId,
+    createdAt,
+  ];
+}
+
+function businessOf(row: SqlRow): CouponBusinessView {
+  return CouponBusinessView.fromUpdates((b) => fillBusiness(b, row));
+}
+
+/** The campaign of a row; `usage` and `deal` are always made, `dietType` is not stored. */
+function campaignOf(row: SqlRow): CouponCampaignView {
+  return CouponCampaignView.fromUpdates((b) => {
+    b.id = numberAt(row, 'campaignId');
+    b.title = textAt(row, 'title');
+    b.description = textAt(row, 'description');
+    b.imageUrl = textAt(row, 'imageUrl');
+    b.businessId = numberAt(row, 'businessId');
+    b.isLimited = flagAt(row, 'isLimited');
+    b.validFrom = dateTimeAt(row, 'validFrom');
+    b.validUntil = dateTimeAt(row, 'validUntil');
+    b.limitType = textAt(row, 'limitType');
+    b.limitQuantity = numberAt(row, 'limitQuantity');
+    b.discountAmount = numberAt(row, 'discountAmount');
+    b.price = numberAt(row, 'price');
+    b.fullPrice = numberAt(row, 'fullPrice');
+    b.storyImageUrl = textAt(row, 'storyImageUrl');
+    b.storyBgColor = textAt(row, 'storyBgColor');
+    b.purchaseLabel = textAt(row, 'purchaseLabel');
+    b.pricePerUnitLabel = textAt(row, 'pricePerUnitLabel');
+    b.validityLabel = textAt(row, 'validityLabel');
+    b.applicableDays.replace(listAt(row, 'applicableDays', listSeparator));
+    b.applicableHours.replace(listAt(row, 'applicableHours', listSeparator));
+    b.conditions.replace(listAt(row, 'conditions', listSeparator));
+    b.priceInclusiveOfVAT = flagAt(row, 'priceInclusiveOfVAT');
+    b.usage.label = textAt(row, 'label');
+    b.usage.isPurchasable = flagAt(row, 'isPurchasable');
+    b.usage.activeCount = numberAt(row, 'activeCount');
+    b.usage.pastCount = numberAt(row, 'pastCount');
+    b.deal.existingDeal = textAt(row, 'existingDeal');
+    b.deal.discountedDeal = textAt(row, 'discountedDeal');
+    b.deal.dealExtraInfo = textAt(row, 'dealExtraInfo');
+  });
+}
+
+function couponOf(row: SqlRow): CouponUserItemView {
+  return CouponUserItemView.fromUpdates((b) => {
+    b.couponId = numberAt(row, 'couponId');
+    b.validFrom = dateTimeAt(row, 'validFrom');
+    b.validUntil = dateTimeAt(row, 'validUntil');
+    b.cashingBusinessId = numberAt(row, 'cashingBusinessId');
+    b.cashedDate = optionalDateTimeAt(row, 'cashedDate');
+    b.qrCodeId = textAt(row, 'qrCodeId');
+    b.passCode = textAt(row, 'passCode');
+    b.shortCouponId = textAt(row, 'shortCouponId');
+    b.validityLabel = textAt(row, 'validityLabel');
+  });
+}
+
+/**
+ * One purchase: its business, campaign and purchase rows, then its coupon rows, which
+ * `storeCoupons` commits together.
+ */
+async function insertPurchase(
+  db: SqlExecutor,
+  purchase: CouponUserView,
+  storeCoupons: (statements: SqlStatement[]) => Promise<unknown>,
+): Promise<void> {
+  const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, localNowText()));
+  const campaignRow = await db.execute(insertCampaign, campaignValues(purchase.campaign, localNowText()));
+  const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
+  await storeCoupons(
+    purchase.coupons.map((coupon) => ({
+      sql: insertCoupon,
+      params: couponValues(coupon, userRow.lastInsertRowId, localNowText()),
+    })),
+  );
+}
+
+async function deleteRows(db: SqlExecutor): Promise<number> {
+  let deleted = 0;
+  for (const table of tables) {
+    deleted += (await db.execute(`DELETE FROM ${table}`)).changes;
+  }
+  return deleted;
+}
+
+/**
+ * Coupon purchases in `CouponBusinesses`, `CouponCampaigns`, `CouponUsers` and `Coupons`, each
+ * purchase with rows of its own, joined by local row ids. Writes and `readAll` run one at a
+ * time, so a read never sees half of a replace and replaces never overlap.
+ */
+export class CouponPurchasesDao extends CouponPurchasesDaoBase {
+  private readonly serial = new SerialQueue();
+
+  constructor(private readonly database: AppDatabase) {
+    super();
+  }
+
+  saveAll(purchases: readonly CouponUserView[]): Promise<number> {
+    return this.serial.push(async () => {
+      const db = await this.database.database();
+      for (const purchase of purchases) {
+        await insertPurchase(db, purchase, (statements) => db.batch(statements));
+      }
+      return purchases.length;
+    });
+  }
+
+  replaceAll(purchases: readonly CouponUserView[]): Promise<number> {
+    return this.serial.push(async () => {
+      const db = await this.database.database();
+      await db.transaction(async (tx) => {
+        await deleteRows(tx);
+        for (const purchase of purchases) {
+          await insertPurchase(tx, purchase, async (statements) => {
+            for (const statement of statements) {
+              await tx.execute(statement.sql, statement.params);
+            }
+          });
+        }
+      });
+      return purchases.length;
+    });
+  }
+
+  deleteAll(): Promise<number> {
+    return this.serial.push(async () => deleteRows(await this.database.database()));
+  }
+
+  readAll(): Promise<CouponUserView[]> {
+    return this.serial.push(async () => {
+      const db = await this.database.database();
+      const users = await db.query('SELECT * FROM CouponUsers');
+      return Promise.all(
+        users.map(async (user) => {
+          const business = await this.readBusiness(rowIdAt(user, 'businessId'));
+          const campaign = await this.readCampaign(rowIdAt(user, 'campaignId'));
+          const coupons = await this.readCoupons(rowIdAt(user));
+          return CouponUserView.fromUpdates((b) => {
+            b.campaign.replace(campaign);
+            b.business.replace(business);
+            b.coupons.replace(coupons);
+          });
+        }),
+      );
+    });
+  }
+
+  async readBusiness(id: number): Promise<CouponBusinessView> {
+    return businessOf(await this.firstRow('CouponBusinesses', id));
+  }
+
+  async readCampaign(id: number): Promise<CouponCampaignView> {
+    return campaignOf(await this.firstRow('CouponCampaigns', id));
+  }
+
+  async readCoupons(couponUserId: number): Promise<CouponUserItemView[]> {
+    const db = await this.database.database();
+    const rows = await db.query('SELECT * FROM Coupons WHERE couponUserId = ?', [couponUserId]);
+    return rows.map(couponOf);
+  }
+
+  private async firstRow(table: (typeof tables)[number], id: number): Promise<SqlRow> {
+    const db = await this.database.database();
+    const [row] = await db.query(`SELECT * FROM ${table} WHERE id = ?`, [id]);
+    if (row === undefined) {
+      throw new Error(`No row ${id} in ${table}`);
+    }
+    return row;
+  }
+}
