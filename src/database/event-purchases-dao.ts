@@ -1,0 +1,342 @@
+import {
+  EventBusinessView,
+  EventCampaignView,
+  TicketTypeView,
+  TicketUserItemView,
+  TicketUserView,
+} from '../models/deals';
+import type { SqlExecutor, SqlRow, SqlValue } from '../platform/sql-database';
+import { SerialQueue } from '../platform/sql-database-serial';
+import { businessColumns, businessValues, fillBusiness } from './business-rows';
+import {
+  dateTimeAt,
+  dateTimeText,
+  flag,
+  flagAt,
+  joined,
+  listAt,
+  localNowText,
+  numberAt,
+  optionalDateTimeAt,
+  optionalDateTimeText,
+  orNull,
+  rowIdAt,
+  textAt,
+} from './column-values';
+import type { AppDatabase } from './local-database';
+import { insertSql } from './sql-text';
+
+/** The stored copies of the user's ticket purchases. */
+export abstract class EventPurchasesDaoBase {
+  /** Stores the purchases after those already stored; yields how many were given. */
+  abstract saveAll(purchases: readonly TicketUserView[]): Promise<number>;
+  /** Replaces every stored purchase by these, in one transaction; yields how many were given. */
+  abstract replaceAll(purchases: readonly TicketUserView[]): Promise<number>;
+  /** Deletes every stored purchase; yields the number of rows deleted. */
+  abstract deleteAll(): Promise<number>;
+  abstract readAll(): Promise<TicketUserView[]>;
+}
+
+const contactSeparator = ',';
+
+const campaignColumns = [
+  'campaignId',
+  'title',
+  'description',
+  'imageUrl',
+  'businessId',
+  'validFrom',
+  'validUntil',
+  'purchaseLabel',
+  'pricePerUnitLabel',
+  'contactNumbers',
+  'contactLinks',
+  'eventVenueName',
+  'locationUrl',
+  'otherTicketsSold',
+  'isPurchasable',
+  'createdAt',
+] as const;
+
+const ticketTypeColumns = [
+  'ticketTypeId',
+  'eventCampaignId',
+  'title',
+  'description',
+  'instruction',
+  'price',
+  'discountedPrice',
+  'limitQuantity',
+  'perUserLimit',
+  'remainingQuantity',
+  'isPurchasable',
+  'createdAt',
+] as const;
+
+/** `ticketTypeId` holds the local row id of the ticket's own `TicketTypes` row. */
+const ticketColumns = [
+  'ticketId',
+  'validFrom',
+  'validUntil',
+  'cashierId',
+  'cashedDate',
+  'qrCodeId',
+  'passCode',
+  'shortTicketId',
+  'validityLabel',
+  'ticketUserId',
+  'createdAt',
+  'ticketTypeId',
+] as const;
+
+const insertBusiness = insertSql('EventBusinesses', businessColumns);
+const insertCampaign = insertSql('EventCampaigns', campaignColumns);
+const insertUser = insertSql('TicketUsers', ['businessId', 'campaignId']);
+const insertTicketType = insertSql('TicketTypes', ticketTypeColumns);
+const insertTicket = insertSql('Tickets', ticketColumns);
+/** Delete order of the five tables. */
+const tables = ['EventBusinesses', 'EventCampaigns', 'TicketTypes', 'TicketUsers', 'Tickets'] as const;
+
+function campaignValues(purchase: TicketUserView, createdAt: string): SqlValue[] {
+  const event = purchase.campaign;
+  return [
+    event.id,
+    event.title,
+    event.description,
+    event.imageUrl,
+    purchase.business.id,
+    dateTimeText(event.validFrom),
+    dateTimeText(event.validUntil),
+    event.purchaseLabel,
+    event.pricePerUnitLabel,
+    joined(event.contactNumbers, contactSeparator),
+    joined(event.contactLinks, contactSeparator),
+    event.eventVenueName,
+    event.locationUrl,
+    event.otherTicketsSold,
+    flag(event.isPurchasable),
+    createdAt,
+  ];
+}
+
+function ticketTypeValues(type: TicketTypeView, createdAt: string): SqlValue[] {
+  return [
+    type.id,
+    type.eventCampaignId,
+    type.title,
+    type.description,
+    type.instruction,
+    type.price,
+    type.discountedPrice,
+    type.limitQuantity,
+    type.perUserLimit,
+    type.remainingQuantity,
+    flag(type.isPurchasable),
+    createdAt,
+  ];
+}
+
+function ticketValues(ticket: TicketUserItemView, ticketUserId: number, ticketTypeRowId: number, createdAt: string): SqlValue[] {
+  return [
+    ticket.ticketId,
+    dateTimeText(ticket.validFrom),
+    dateTimeText(ticket.validUntil),
+    orNull(ticket.cashierId),
+    optionalDateTimeText(ticket.cashedDate),
+    ticket.qrCodeId,
+    ticket.passCode,
+    ticket.shortTicketId,
+    ticket.validityLabel,
+    ticketUserId,
+    createdAt,
+    ticketTypeRowId,
+  ];
+}
+
+/**
+ * The event of a row. `ticketTypes` is not stored and reads empty; `isFree` and `comingSoon`
+ * are not stored and read false: a stored event is one whose tickets were bought.
+ */
+function campaignOf(row: SqlRow): EventCampaignView {
+  return EventCampaignView.fromUpdates((b) => {
+    b.id = numberAt(row, 'campaignId');
+    b.title = textAt(row, 'title');
+    b.imageUrl = textAt(row, 'imageUrl');
+    b.description = textAt(row, 'description');
+    b.eventVenueName = textAt(row, 'eventVenueName');
+    b.locationUrl = textAt(row, 'locationUrl');
+    b.otherTicketsSold = numberAt(row, 'otherTicketsSold');
+    b.isPurchasable = flagAt(row, 'isPurchasable');
+    b.validFrom = dateTimeAt(row, 'validFrom');
+    b.validUntil = dateTimeAt(row, 'validUntil');
+    b.contactNumbers.replace(listAt(row, 'contactNumbers', contactSeparator));
+    b.contactLinks.replace(listAt(row, 'contactLinks', contactSeparator));
+    b.purchaseLabel = textAt(row, 'purchaseLabel');
+    b.pricePerUnitLabel = textAt(row, 'pricePerUnitLabel');
+    b.isFree = false;
+    b.comingSoon = false;
+  });
+}
+
+function ticketTypeOf(row: SqlRow): TicketTypeView {
+  return TicketTypeView.fromUpdates((b) => {
+    b.id = numberAt(row, 'ticketTypeId');
+    b.title = textAt(row, 'title');
+    b.description = textAt(row, 'description');
+    b.instruction = textAt(row, 'instruction');
+    b.price = numberAt(row, 'price');
+    b.discountedPrice = numberAt(row, 'discountedPrice');
+    b.limitQuantity = numberAt(row, 'limitQuantity');
+    b.perUserLimit = numberAt(row, 'perUserLimit');
+    b.remainingQuantity = numberAt(row, 'remainingQuantity');
+    b.isPurchasable = flagAt(row, 'isPurchasable');
+    b.eventCampaignId = numberAt(row, 'eventCampaignId');
+  });
+}
+
+/** A ticket with the type stored with it; a ticket whose type row is missing fails to build. */
+function ticketOf(row: SqlRow, typesByRowId: ReadonlyMap<number, TicketTypeView>): TicketUserItemView {
+  return TicketUserItemView.fromUpdates((b) => {
+    b.ticketId = numberAt(row, 'ticketId');
+    b.shortTicketId = textAt(row, 'shortTicketId');
+    b.qrCodeId = textAt(row, 'qrCodeId');
+    b.validFrom = dateTimeAt(row, 'validFrom');
+    b.validUntil = dateTimeAt(row, 'validUntil');
+    b.cashierId = numberAt(row, 'cashierId');
+    const typeRowId = numberAt(row, 'ticketTypeId');
+    const type = typeRowId === undefined ? undefined : typesByRowId.get(typeRowId);
+    // Without its type the nested build of the empty type builder fails, naming the field.
+    const typeBuilder = b.ticketTypeView;
+    if (type !== undefined) {
+      typeBuilder.replace(type);
+    }
+    b.cashedDate = optionalDateTimeAt(row, 'cashedDate');
+    b.passCode = textAt(row, 'passCode');
+    b.validityLabel = textAt(row, 'validityLabel');
+  });
+}
+
+/**
+ * One purchase: its business, event and purchase rows, then for each ticket a copy of its type
+ * followed by the ticket, which carries the local row id of that copy. The type and ticket rows
+ * are stored together or not at all.
+ */
+async function insertPurchase(
+  db: SqlExecutor,
+  purchase: TicketUserView,
+  inOneTransaction: (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>,
+): Promise<void> {
+  const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, localNowText()));
+  const campaignRow = await db.execute(insertCampaign, campaignValues(purchase, localNowText()));
+  const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
+  await inOneTransaction(async (tx) => {
+    for (const ticket of purchase.tickets) {
+      const typeRow = await tx.execute(insertTicketType, ticketTypeValues(ticket.ticketTypeView, localNowText()));
+      await tx.execute(insertTicket, ticketValues(ticket, userRow.lastInsertRowId, typeRow.lastInsertRowId, localNowText()));
+    }
+  });
+}
+
+async function deleteRows(db: SqlExecutor): Promise<number> {
+  let deleted = 0;
+  for (const table of tables) {
+    deleted += (await db.execute(`DELETE FROM ${table}`)).changes;
+  }
+  return deleted;
+}
+
+/**
+ * Ticket purchases in `EventBusinesses`, `EventCampaigns`, `TicketUsers`, `TicketTypes` and
+ * `Tickets`: every purchase has rows of its own and every ticket its own type row. Writes and
+ * `readAll` run one at a time, so a read never sees half of a replace and replaces never overlap.
+ */
+export class EventPurchasesDao extends EventPurchasesDaoBase {
+  private readonly serial = new SerialQueue();
+
+  constructor(private readonly database: AppDatabase) {
+    super();
+  }
+
+  saveAll(purchases: readonly TicketUserView[]): Promise<number> {
+    return this.serial.push(async () => {
+      const db = await this.database.database();
+      for (const purchase of purchases) {
+        await insertPurchase(db, purchase, (work) => db.transaction(work));
+      }
+      return purchases.length;
+    });
+  }
+
+  replaceAll(purchases: readonly TicketUserView[]): Promise<number> {
+    return this.serial.push(async () => {
+      const db = await this.database.database();
+      await db.transaction(async (tx) => {
+        await deleteRows(tx);
+        for (const purchase of purchases) {
+          await insertPurchase(tx, purchase, (work) => work(tx));
+        }
+      });
+      return purchases.length;
+    });
+  }
+
+  deleteAll(): Promise<number> {
+    return this.serial.push(async () => deleteRows(await this.database.database()));
+  }
+
+  readAll(): Promise<TicketUserView[]> {
+    return this.serial.push(async () => {
+      const db = await this.database.database();
+      const users = await db.query('SELECT * FROM TicketUsers');
+      return Promise.all(
+        users.map(async (user) => {
+          const business = await this.readBusiness(rowIdAt(user, 'businessId'));
+          const campaign = await this.readCampaign(rowIdAt(user, 'campaignId'));
+          const tickets = await this.readTickets(rowIdAt(user), campaign.id);
+          return TicketUserView.fromUpdates((b) => {
+            b.campaign.replace(campaign);
+            b.business.replace(business);
+            b.tickets.replace(tickets);
+          });
+        }),
+      );
+    });
+  }
+
+  async readBusiness(id: number): Promise<EventBusinessView> {
+    const row = await this.firstRow('EventBusinesses', id);
+    return EventBusinessView.fromUpdates((b) => fillBusiness(b, row));
+  }
+
+  async readCampaign(id: number): Promise<EventCampaignView> {
+    return campaignOf(await this.firstRow('EventCampaigns', id));
+  }
+
+  /** Every stored type row of the event, one per stored ticket of it, in row order. */
+  async readTicketTypes(eventCampaignId: number): Promise<TicketTypeView[]> {
+    return (await this.ticketTypeRows(eventCampaignId)).map(ticketTypeOf);
+  }
+
+  /** The tickets of a purchase, each with the type row written with it. */
+  async readTickets(ticketUserId: number, eventCampaignId: number): Promise<TicketUserItemView[]> {
+    const db = await this.database.database();
+    const rows = await db.query('SELECT * FROM Tickets WHERE ticketUserId = ?', [ticketUserId]);
+    const typeRows = await this.ticketTypeRows(eventCampaignId);
+    const types = new Map(typeRows.map((row) => [rowIdAt(row), ticketTypeOf(row)]));
+    return rows.map((row) => ticketOf(row, types));
+  }
+
+  private async ticketTypeRows(eventCampaignId: number): Promise<SqlRow[]> {
+    const db = await this.database.database();
+    return db.query('SELECT * FROM TicketTypes WHERE eventCampaignId = ?', [eventCampaignId]);
+  }
+
+  private async firstRow(table: (typeof tables)[number], id: number): Promise<SqlRow> {
+    const db = await this.database.database();
+    const [row] = await db.query(`SELECT * FROM ${table} WHERE id = ?`, [id]);
+    if (row === undefined) {
+      throw new Error(`No row ${id} in ${table}`);
+    }
+    return row;
+  }
+}
