@@ -1,0 +1,72 @@
+import { PlaceDetail } from '../models/core';
+import { LocationCacheDao } from './location-cache-dao';
+import { countRows, openTestDatabase, type TestDatabase } from './test-database';
+
+let t: TestDatabase;
+let dao: LocationCacheDao;
+
+beforeEach(async () => {
+  t = await openTestDatabase();
+  dao = new LocationCacheDao(t.holder);
+});
+
+afterEach(async () => {
+  await t.dispose();
+});
+
+function place(placeId: string, name: string, lat: number, lng: number): PlaceDetail {
+  return PlaceDetail.fromFields({ placeId, name, formattedAddress: `${name}, Nepal`, lat, lng });
+}
+
+const patan = place('ChIJpatan', 'Patan Durbar Square', 27.6727, 85.3253);
+const pokhara = place('ChIJpokhara', 'Lakeside', 28.2096, 83.9856);
+
+test('an empty table reads as no place', async () => {
+  expect(await dao.read()).toBeUndefined();
+});
+
+test('a saved place reads back with its name as the formatted address', async () => {
+  expect(await dao.save(patan)).toBe(1);
+  const read = await dao.read();
+  expect(read?.equals(PlaceDetail.fromFields({ placeId: 'ChIJpatan', name: 'Patan Durbar Square', formattedAddress: 'Patan Durbar Square', lat: 27.6727, lng: 85.3253 }))).toBe(true);
+  expect(await t.db.query('SELECT * FROM CacheLocation')).toEqual([
+    { id: 1, locationId: 'ChIJpatan', locationName: 'Patan Durbar Square', latitude: 27.6727, longitude: 85.3253 },
+  ]);
+});
+
+test('saves one after the other, or overlapping, leave one row holding the last place', async () => {
+  await dao.save(patan);
+  await dao.save(pokhara);
+  expect(await countRows(t.db, 'CacheLocation')).toBe(1);
+  expect((await dao.read())?.placeId).toBe('ChIJpokhara');
+
+  const saves = [dao.save(patan), dao.save(pokhara), dao.save(patan)];
+  const reading = dao.read();
+  await Promise.all(saves);
+  expect(await countRows(t.db, 'CacheLocation')).toBe(1);
+  expect((await reading)?.placeId).toBe('ChIJpatan');
+});
+
+test('deleteAll yields 1 after a save and 0 on an empty table', async () => {
+  await dao.save(patan);
+  expect(await dao.deleteAll()).toBe(1);
+  expect(await dao.deleteAll()).toBe(0);
+  expect(await dao.read()).toBeUndefined();
+});
+
+test('an insert that fails after the delete leaves no place', async () => {
+  await dao.save(patan);
+  await t.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON CacheLocation BEGIN SELECT RAISE(ABORT, 'refused'); END");
+  await expect(dao.save(pokhara)).rejects.toThrow('refused');
+  expect(await dao.read()).toBeUndefined();
+});
+
+test.each([
+  ['locationName', /"PlaceDetail".*"name"/],
+  ['locationId', /"PlaceDetail".*"placeId"/],
+  ['latitude', /"lat"/],
+])('a NULL %s fails the read', async (column, error) => {
+  await dao.save(patan);
+  await t.db.execute(`UPDATE CacheLocation SET ${column} = NULL`);
+  await expect(dao.read()).rejects.toThrow(error);
+});
