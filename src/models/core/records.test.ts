@@ -31,6 +31,12 @@ test('there is a fixture for each of the 46 core records and a record for each f
   Object.keys(fullJson).forEach((name) => expect(byName.has(name)).toBe(true));
 });
 
+test('every list field of the core records has a list builder in serializers', () => {
+  const listFields = coreRecords.flatMap((r) => r.meta.fields.filter((f) => f.shape === 'list').map((f) => f.type.fullType()));
+  expect(listFields.length).toBeGreaterThanOrEqual(10);
+  listFields.forEach((type) => expect([type.key, serializers().hasBuilder(type)]).toEqual([type.key, true]));
+});
+
 describe.each(fixtures)('%s (%s JSON)', (name, _kind, fixture) => {
   const record = recordNamed(name);
 
