@@ -3,6 +3,7 @@ import { inspect } from 'node:util';
 import { DateTime } from './date-time';
 import { DietTypes } from './enums';
 import { ArgumentError, NestedFieldError, NullFieldError } from './errors';
+import { defineRecord, req, t } from './record';
 import { RenewTokenData } from './renew-token-data';
 import { AllOptional, Inner, OtherPair, Outer, Pair, testJsonSerializers } from './test-records';
 
@@ -110,6 +111,26 @@ describe('builders', () => {
     const builder = Outer.newBuilder();
     expect(() => builder.tags.add(undefined as unknown as string)).toThrow();
   });
+});
+
+test('record getters run on values only, never on the declaration', () => {
+  let reads = 0;
+  const Counted = defineRecord(
+    'Counted',
+    { items: req(t.list(t.int)) },
+    {
+      methods: {
+        get total(): number {
+          reads += 1;
+          return this.items.reduce((a, b) => a + b);
+        },
+      },
+    },
+  );
+  expect(reads).toBe(0);
+  const value = Counted.fromUpdates((b) => b.items.addAll([1, 2]));
+  expect(value.total).toBe(3);
+  expect(reads).toBe(1);
 });
 
 describe('equality and hash', () => {
