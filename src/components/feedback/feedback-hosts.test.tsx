@@ -1,0 +1,271 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, Text, View } from 'react-native';
+
+import { BadRequestException } from '../../api/app-exception';
+import { setCrashReporter } from '../../app/error-reporter';
+import { InMemoryCrashReporter } from '../../platform/crash-reporter';
+import { AppTheme } from '../../themes/app-theme';
+import { ThemeScope } from '../../themes/theme-scope';
+
+import { defaultConfirmQuestion, showConfirmDialog } from './confirm-dialog';
+import { FeedbackHosts } from './feedback-hosts';
+import { hideLoadingOverlay, loadingOverlayBackGuard, runWithLoadingOverlay, showLoadingOverlay } from './loading-overlay';
+import { modalController, showModalBottomSheet } from './modal-controller';
+
+type BackListener = () => boolean | null | undefined;
+
+/** Captures the hardware back listeners, newest first, as the platform calls them. */
+function captureBackPresses(): () => boolean {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.unshift(listener);
+    return {
+      remove: () => {
+        listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
+  });
+  return () => listeners.some((listener) => listener() === true);
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function Root({ children }: { readonly children: ReactNode }) {
+  return (
+    <ThemeScope theme={new AppTheme()}>
+      <View style={{ flex: 1 }}>
+        {children}
+        <FeedbackHosts />
+      </View>
+    </ThemeScope>
+  );
+}
+
+describe('the loading overlay host', () => {
+  beforeEach(() => {
+    setCrashReporter(new InMemoryCrashReporter());
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    act(() => hideLoadingOverlay());
+    jest.restoreAllMocks();
+  });
+
+  function BuyPage({ action }: { readonly action: () => Promise<unknown> }) {
+    const [message, setMessage] = useState('');
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            void runWithLoadingOverlay(action, (thrown) => setMessage(`Failed: ${String(thrown)}`));
+          }}
+        >
+          <Text>Buy</Text>
+        </Pressable>
+        <Text>{message}</Text>
+      </>
+    );
+  }
+
+  test('covers the app while the action runs, refuses back meanwhile, and is gone after a failure', async () => {
+    const pressBack = captureBackPresses();
+    const action = deferred<void>();
+    const user = userEvent.setup();
+    render(
+      <Root>
+        <BuyPage action={() => action.promise} />
+      </Root>,
+    );
+    expect(pressBack()).toBe(false);
+    await user.press(screen.getByRole('button', { name: 'Buy' }));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    await act(async () => action.reject(new BadRequestException('Not Allowed')));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('Failed: Not Allowed')).toBeTruthy();
+    expect(pressBack()).toBe(false);
+  });
+
+  test('is gone after a successful action', async () => {
+    const action = deferred<void>();
+    const user = userEvent.setup();
+    render(
+      <Root>
+        <BuyPage action={() => action.promise} />
+      </Root>,
+    );
+    await user.press(screen.getByRole('button', { name: 'Buy' }));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => action.resolve());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('the confirmation dialog', () => {
+  afterEach(async () => {
+    await act(async () => {
+      for (const entry of modalController.entries.value) {
+        entry.close(undefined);
+      }
+    });
+    jest.restoreAllMocks();
+  });
+
+  function AskPage({ message }: { readonly message?: string }) {
+    const [answer, setAnswer] = useState('none yet');
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            void showConfirmDialog(message).then((value) => setAnswer(String(value)));
+          }}
+        >
+          <Text>Block</Text>
+        </Pressable>
+        <Text>{`Answer: ${answer}`}</Text>
+      </>
+    );
+  }
+
+  test.each([
+    ['Yes', 'true'],
+    ['Cancel', 'false'],
+  ])('"%s" answers %s and closes it', async (button, answer) => {
+    const user = userEvent.setup();
+    render(
+      <Root>
+        <AskPage message="Delete this member?" />
+      </Root>,
+    );
+    await user.press(screen.getByRole('button', { name: 'Block' }));
+    expect(screen.getByText('Alert!')).toBeTruthy();
+    expect(screen.getByText('Delete this member?')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: button }));
+    expect(screen.getByText(`Answer: ${answer}`)).toBeTruthy();
+    expect(screen.queryByText('Alert!')).toBeNull();
+  });
+
+  test('without a message it asks the default question', async () => {
+    const user = userEvent.setup();
+    render(
+      <Root>
+        <AskPage />
+      </Root>,
+    );
+    await user.press(screen.getByRole('button', { name: 'Block' }));
+    expect(screen.getByText(defaultConfirmQuestion)).toBeTruthy();
+    expect(defaultConfirmQuestion).toBe('Are you sure you want to block messages?');
+  });
+
+  test('a tap beside it closes it without an answer', async () => {
+    const user = userEvent.setup();
+    render(
+      <Root>
+        <AskPage />
+      </Root>,
+    );
+    await user.press(screen.getByRole('button', { name: 'Block' }));
+    await user.press(screen.getByTestId('modal-barrier'));
+    expect(screen.getByText('Answer: undefined')).toBeTruthy();
+    expect(screen.queryByText('Alert!')).toBeNull();
+  });
+
+  test('the back button closes it without an answer', async () => {
+    const pressBack = captureBackPresses();
+    const user = userEvent.setup();
+    render(
+      <Root>
+        <AskPage />
+      </Root>,
+    );
+    await user.press(screen.getByRole('button', { name: 'Block' }));
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.getByText('Answer: undefined')).toBeTruthy();
+    expect(screen.queryByText('Alert!')).toBeNull();
+  });
+});
+
+describe('a bottom sheet guarded by the loading overlay', () => {
+  afterEach(async () => {
+    await act(async () => {
+      hideLoadingOverlay();
+      for (const entry of modalController.entries.value) {
+        entry.close(undefined);
+      }
+    });
+    jest.restoreAllMocks();
+  });
+
+  function SheetPage() {
+    const [result, setResult] = useState('open');
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            void showModalBottomSheet<number>({
+              onWillPop: loadingOverlayBackGuard,
+              render: (close) => (
+                <Pressable accessibilityRole="button" onPress={() => close(3)}>
+                  <Text>Pay</Text>
+                </Pressable>
+              ),
+            }).then((value) => setResult(String(value)));
+          }}
+        >
+          <Text>Choose</Text>
+        </Pressable>
+        <Text>{`Sheet: ${result}`}</Text>
+      </>
+    );
+  }
+
+  test('stays on a back press while the overlay is shown, and closes on one after it is hidden', async () => {
+    const pressBack = captureBackPresses();
+    const user = userEvent.setup();
+    render(
+      <Root>
+        <SheetPage />
+      </Root>,
+    );
+    await user.press(screen.getByRole('button', { name: 'Choose' }));
+    act(() => showLoadingOverlay());
+    await act(async () => {
+      pressBack();
+    });
+    expect(screen.getByText('Pay', { includeHiddenElements: true })).toBeTruthy();
+    act(() => hideLoadingOverlay());
+    await act(async () => {
+      pressBack();
+    });
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.getByText('Sheet: undefined')).toBeTruthy();
+  });
+
+  test('closes with the value its content gives', async () => {
+    const user = userEvent.setup();
+    render(
+      <Root>
+        <SheetPage />
+      </Root>,
+    );
+    await user.press(screen.getByRole('button', { name: 'Choose' }));
+    await user.press(screen.getByRole('button', { name: 'Pay' }));
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.getByText('Sheet: 3')).toBeTruthy();
+  });
+});

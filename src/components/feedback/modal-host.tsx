@@ -1,0 +1,93 @@
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { argb } from '../../themes/color';
+import { useNotifier } from '../../utils/use-notifier';
+
+import { modalController, type ModalController, type ModalEntry } from './modal-controller';
+
+const defaultBarrier = argb(0x8a000000);
+
+function ModalLayer({ entry, controller }: { readonly entry: ModalEntry; readonly controller: ModalController }) {
+  const { height } = useWindowDimensions();
+  const { request } = entry;
+  const dismissOnTap = request.barrierDismissible ?? true;
+  const barrier = (
+    <Pressable
+      accessibilityLabel="Dismiss"
+      testID="modal-barrier"
+      style={[StyleSheet.absoluteFill, { backgroundColor: (request.barrierColor ?? defaultBarrier).css }]}
+      onPress={() => {
+        if (dismissOnTap) {
+          void controller.dismiss(entry);
+        }
+      }}
+    />
+  );
+  const content = request.render(entry.close);
+  if (request.placement === 'center') {
+    return (
+      <View style={styles.layer} accessibilityViewIsModal>
+        {barrier}
+        <View style={styles.centered} pointerEvents="box-none">
+          <View style={styles.dialogFrame}>{content}</View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.layer} accessibilityViewIsModal>
+      {barrier}
+      <View
+        testID="bottom-sheet"
+        style={[
+          styles.sheet,
+          {
+            maxHeight: request.isScrollControlled === true ? height : (height * 9) / 16,
+            backgroundColor: (request.backgroundColor ?? argb(0xffffffff)).css,
+          },
+        ]}
+      >
+        {content}
+      </View>
+    </View>
+  );
+}
+
+/** Draws the open dialogs and bottom sheets; the back button dismisses the newest one. */
+export function ModalHost({ controller = modalController }: { readonly controller?: ModalController }) {
+  const entries = useNotifier(controller.entries);
+  const open = entries.length > 0;
+  useEffect(() => {
+    if (!open) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = controller.top;
+      if (top !== undefined) {
+        void controller.dismiss(top);
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, controller]);
+  return (
+    <>
+      {entries.map((entry) => (
+        <ModalLayer key={entry.id} entry={entry} controller={controller} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: StyleSheet.absoluteFill,
+  centered: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  dialogFrame: { maxWidth: 560, width: '100%', alignSelf: 'center' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

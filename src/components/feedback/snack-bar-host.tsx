@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../../themes/color';
+import { useAppTheme } from '../../themes/theme-scope';
+import { AppText } from '../app-text';
+
+import { snackMessageMs, type ScaffoldKey } from './snack-messages';
+
+interface Snack {
+  readonly id: number;
+  readonly text: string;
+}
+
+let nextSnackId = 1;
+const snackBackground = argb(0xff323232);
+
+/**
+ * The snack bar of a page: place it last in the page's root view. Messages shown through its key
+ * appear at the bottom of the page one after another, each for 4 seconds.
+ */
+export function SnackBarHost({ scaffoldKey }: { readonly scaffoldKey: ScaffoldKey }) {
+  const theme = useAppTheme();
+  const [queue, setQueue] = useState<readonly Snack[]>([]);
+  useEffect(
+    () =>
+      scaffoldKey.attach({
+        showSnackBar: (text) => setQueue((held) => [...held, { id: nextSnackId++, text }]),
+      }),
+    [scaffoldKey],
+  );
+  const snack = queue[0];
+  const id = snack?.id;
+  useEffect(() => {
+    if (id === undefined) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setQueue((held) => held.filter((s) => s.id !== id)), snackMessageMs);
+    return () => clearTimeout(timer);
+  }, [id]);
+  if (snack === undefined) {
+    return null;
+  }
+  const style = theme.textStyles.base12.copyWith({ color: theme.colors.white, fontWeight: 500 });
+  return (
+    <View style={styles.bar} testID="snack-bar" accessibilityLiveRegion="polite">
+      <AppText text={snack.text} style={style} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: snackBackground.css,
+  },
+});

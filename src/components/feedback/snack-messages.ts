@@ -1,0 +1,43 @@
+/** What a mounted snack-bar host offers. */
+export interface SnackBarPresenter {
+  showSnackBar(text: string): void;
+}
+
+/** Names a page's snack-bar host; while none is mounted under it, snack messages are dropped. */
+export class ScaffoldKey {
+  #presenter: SnackBarPresenter | undefined;
+
+  constructor(readonly label?: string) {}
+
+  /** The mounted host, or undefined. */
+  get current(): SnackBarPresenter | undefined {
+    return this.#presenter;
+  }
+
+  /** Mounts `presenter` under this key; the returned function unmounts it. */
+  attach(presenter: SnackBarPresenter): () => void {
+    this.#presenter = presenter;
+    return () => {
+      if (this.#presenter === presenter) {
+        this.#presenter = undefined;
+      }
+    };
+  }
+
+  toString(): string {
+    return `ScaffoldKey(${this.label ?? ''})`;
+  }
+}
+
+/** How long a snack message stays. */
+export const snackMessageMs = 4000;
+
+/** Shows `text` at the bottom of the page named by `key` for 4 seconds; nothing without a page. */
+export function showSnackMessage(key: ScaffoldKey, text: string): void {
+  key.current?.showSnackBar(text);
+}
+
+/** The same as `showSnackMessage`. */
+export function showSnackMessageInScaffold(key: ScaffoldKey, text: string): void {
+  showSnackMessage(key, text);
+}
