@@ -201,20 +201,21 @@ function couponOf(row: SqlRow): CouponUserItemView {
 
 /**
  * One purchase: its business, campaign and purchase rows, then its coupon rows, which
- * `storeCoupons` commits together.
+ * `storeCoupons` commits together. The rows of one purchase share one `createdAt`.
  */
 async function insertPurchase(
   db: SqlExecutor,
   purchase: CouponUserView,
   storeCoupons: (statements: SqlStatement[]) => Promise<unknown>,
 ): Promise<void> {
-  const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, localNowText()));
-  const campaignRow = await db.execute(insertCampaign, campaignValues(purchase.campaign, localNowText()));
+  const createdAt = localNowText();
+  const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, createdAt));
+  const campaignRow = await db.execute(insertCampaign, campaignValues(purchase.campaign, createdAt));
   const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
   await storeCoupons(
     purchase.coupons.map((coupon) => ({
       sql: insertCoupon,
-      params: couponValues(coupon, userRow.lastInsertRowId, localNowText()),
+      params: couponValues(coupon, userRow.lastInsertRowId, createdAt),
     })),
   );
 }

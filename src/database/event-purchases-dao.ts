@@ -219,20 +219,21 @@ function ticketOf(row: SqlRow, typesByRowId: ReadonlyMap<number, TicketTypeView>
 /**
  * One purchase: its business, event and purchase rows, then for each ticket a copy of its type
  * followed by the ticket, which carries the local row id of that copy. The type and ticket rows
- * are stored together or not at all.
+ * are stored together or not at all. The rows of one purchase share one `createdAt`.
  */
 async function insertPurchase(
   db: SqlExecutor,
   purchase: TicketUserView,
   inOneTransaction: (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>,
 ): Promise<void> {
-  const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, localNowText()));
-  const campaignRow = await db.execute(insertCampaign, campaignValues(purchase, localNowText()));
+  const createdAt = localNowText();
+  const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, createdAt));
+  const campaignRow = await db.execute(insertCampaign, campaignValues(purchase, createdAt));
   const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
   await inOneTransaction(async (tx) => {
     for (const ticket of purchase.tickets) {
-      const typeRow = await tx.execute(insertTicketType, ticketTypeValues(ticket.ticketTypeView, localNowText()));
-      await tx.execute(insertTicket, ticketValues(ticket, userRow.lastInsertRowId, typeRow.lastInsertRowId, localNowText()));
+      const typeRow = await tx.execute(insertTicketType, ticketTypeValues(ticket.ticketTypeView, createdAt));
+      await tx.execute(insertTicket, ticketValues(ticket, userRow.lastInsertRowId, typeRow.lastInsertRowId, createdAt));
     }
   });
 }
