@@ -1,0 +1,35 @@
+import { Image, type ImageErrorEventData, type ImageStyle } from 'expo-image';
+import { useMemo } from 'react';
+import type { StyleProp } from 'react-native';
+
+import { reportError } from '../../app/error-reporter';
+import { ImageFor, ImageSize, imageUrlFor } from '../../utils/image-url';
+
+export interface PostImageProps {
+  /** The image name as the backend stores it (or a full address). */
+  readonly name: string;
+  readonly size?: ImageSize;
+  readonly kind?: ImageFor;
+  readonly style?: StyleProp<ImageStyle>;
+  readonly contentFit?: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+  readonly onLoadStart?: () => void;
+  readonly onLoad?: () => void;
+  readonly onError?: (event: ImageErrorEventData) => void;
+  readonly testID?: string;
+}
+
+/** The address of a post image, or undefined (reported) for a name that is no valid address text. */
+export function postImageAddress(name: string, kind: ImageFor = ImageFor.post, size: ImageSize = ImageSize.full): string | undefined {
+  try {
+    return imageUrlFor(name, kind, size);
+  } catch (error) {
+    reportError(error, error instanceof Error ? error.stack : undefined);
+    return undefined;
+  }
+}
+
+/** The network image of a post; it takes its size from the caller's style. */
+export function PostImage({ name, size = ImageSize.full, kind = ImageFor.post, style, contentFit, ...events }: PostImageProps) {
+  const address = useMemo(() => postImageAddress(name, kind, size), [name, kind, size]);
+  return <Image source={address === undefined ? null : { uri: address }} style={style} contentFit={contentFit} {...events} />;
+}
