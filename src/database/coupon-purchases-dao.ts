@@ -4,8 +4,7 @@ import {
   CouponUserItemView,
   CouponUserView,
 } from '../models/deals';
-import type { SqlExecutor, SqlRow, SqlStatement, SqlValue } from '../platform/sql-database';
-import { SerialQueue } from '../platform/sql-database-serial';
+import type { SqlExecutor, SqlRow, SqlValue } from '../platform/sql-database';
 import { businessColumns, businessValues, fillBusiness } from './business-rows';
 import {
   dateTimeAt,
@@ -24,7 +23,8 @@ import {
   textAt,
 } from './column-values';
 import type { AppDatabase } from './local-database';
-import { insertSql } from './sql-text';
+import { StoredPurchases, type InOneTransaction } from './stored-purchases';
+import { insertSql, rowById } from './table-access';
 
 /** The stored copies of the user's coupon purchases. */
 export abstract class CouponPurchasesDaoBase {
@@ -200,116 +200,74 @@ function couponOf(row: SqlRow): CouponUserItemView {
 }
 
 /**
- * One purchase: its business, campaign and purchase rows, then its coupon rows, which
- * `storeCoupons` commits together. The rows of one purchase share one `createdAt`.
+ * One purchase: its business, campaign and purchase rows, then its coupon rows in one
+ * transaction. The rows of one purchase share one `createdAt`.
  */
-async function insertPurchase(
-  db: SqlExecutor,
-  purchase: CouponUserView,
-  storeCoupons: (statements: SqlStatement[]) => Promise<unknown>,
-): Promise<void> {
+async function insertPurchase(db: SqlExecutor, purchase: CouponUserView, inOneTransaction: InOneTransaction): Promise<void> {
   const createdAt = localNowText();
   const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, createdAt));
   const campaignRow = await db.execute(insertCampaign, campaignValues(purchase.campaign, createdAt));
   const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
-  await storeCoupons(
-    purchase.coupons.map((coupon) => ({
-      sql: insertCoupon,
-      params: couponValues(coupon, userRow.lastInsertRowId, createdAt),
-    })),
-  );
-}
-
-async function deleteRows(db: SqlExecutor): Promise<number> {
-  let deleted = 0;
-  for (const table of tables) {
-    deleted += (await db.execute(`DELETE FROM ${table}`)).changes;
-  }
-  return deleted;
+  await inOneTransaction(async (tx) => {
+    for (const coupon of purchase.coupons) {
+      await tx.execute(insertCoupon, couponValues(coupon, userRow.lastInsertRowId, createdAt));
+    }
+  });
 }
 
 /**
  * Coupon purchases in `CouponBusinesses`, `CouponCampaigns`, `CouponUsers` and `Coupons`, each
- * purchase with rows of its own, joined by local row ids. Writes and `readAll` run one at a
- * time, so a read never sees half of a replace and replaces never overlap.
+ * purchase with rows of its own, joined by local row ids.
  */
 export class CouponPurchasesDao extends CouponPurchasesDaoBase {
-  private readonly serial = new SerialQueue();
+  private readonly stored: StoredPurchases<CouponUserView>;
 
   constructor(private readonly database: AppDatabase) {
     super();
+    this.stored = new StoredPurchases(database, {
+      tables,
+      purchasesTable: 'CouponUsers',
+      insert: insertPurchase,
+      read: async (user) => {
+        const business = await this.readBusiness(rowIdAt(user, 'businessId'));
+        const campaign = await this.readCampaign(rowIdAt(user, 'campaignId'));
+        const coupons = await this.readCoupons(rowIdAt(user));
+        return CouponUserView.fromUpdates((b) => {
+          b.campaign.replace(campaign);
+          b.business.replace(business);
+          b.coupons.replace(coupons);
+        });
+      },
+    });
   }
 
   saveAll(purchases: readonly CouponUserView[]): Promise<number> {
-    return this.serial.push(async () => {
-      const db = await this.database.database();
-      for (const purchase of purchases) {
-        await insertPurchase(db, purchase, (statements) => db.batch(statements));
-      }
-      return purchases.length;
-    });
+    return this.stored.saveAll(purchases);
   }
 
   replaceAll(purchases: readonly CouponUserView[]): Promise<number> {
-    return this.serial.push(async () => {
-      const db = await this.database.database();
-      await db.transaction(async (tx) => {
-        await deleteRows(tx);
-        for (const purchase of purchases) {
-          await insertPurchase(tx, purchase, async (statements) => {
-            for (const statement of statements) {
-              await tx.execute(statement.sql, statement.params);
-            }
-          });
-        }
-      });
-      return purchases.length;
-    });
+    return this.stored.replaceAll(purchases);
   }
 
   deleteAll(): Promise<number> {
-    return this.serial.push(async () => deleteRows(await this.database.database()));
+    return this.stored.deleteAll();
   }
 
   readAll(): Promise<CouponUserView[]> {
-    return this.serial.push(async () => {
-      const db = await this.database.database();
-      const users = await db.query('SELECT * FROM CouponUsers');
-      return Promise.all(
-        users.map(async (user) => {
-          const business = await this.readBusiness(rowIdAt(user, 'businessId'));
-          const campaign = await this.readCampaign(rowIdAt(user, 'campaignId'));
-          const coupons = await this.readCoupons(rowIdAt(user));
-          return CouponUserView.fromUpdates((b) => {
-            b.campaign.replace(campaign);
-            b.business.replace(business);
-            b.coupons.replace(coupons);
-          });
-        }),
-      );
-    });
+    return this.stored.readAll();
   }
 
   async readBusiness(id: number): Promise<CouponBusinessView> {
-    return businessOf(await this.firstRow('CouponBusinesses', id));
+    return businessOf(await rowById(await this.database.database(), 'CouponBusinesses', id));
   }
 
   async readCampaign(id: number): Promise<CouponCampaignView> {
-    return campaignOf(await this.firstRow('CouponCampaigns', id));
+    return campaignOf(await rowById(await this.database.database(), 'CouponCampaigns', id));
   }
 
   async readCoupons(couponUserId: number): Promise<CouponUserItemView[]> {
     const db = await this.database.database();
     const rows = await db.query('SELECT * FROM Coupons WHERE couponUserId = ?', [couponUserId]);
     return rows.map(couponOf);
-  }
-
-  private async firstRow(table: (typeof tables)[number], id: number): Promise<SqlRow> {
-    const db = await this.database.database();
-    const [row] = await db.query(`SELECT * FROM ${table} WHERE id = ?`, [id]);
-    if (row === undefined) {
-      throw new Error(`No row ${id} in ${table}`);
-    }
-    return row;
   }
 }

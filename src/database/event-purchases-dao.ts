@@ -6,7 +6,6 @@ import {
   TicketUserView,
 } from '../models/deals';
 import type { SqlExecutor, SqlRow, SqlValue } from '../platform/sql-database';
-import { SerialQueue } from '../platform/sql-database-serial';
 import { businessColumns, businessValues, fillBusiness } from './business-rows';
 import {
   dateTimeAt,
@@ -24,7 +23,8 @@ import {
   textAt,
 } from './column-values';
 import type { AppDatabase } from './local-database';
-import { insertSql } from './sql-text';
+import { StoredPurchases, type InOneTransaction } from './stored-purchases';
+import { insertSql, rowById } from './table-access';
 
 /** The stored copies of the user's ticket purchases. */
 export abstract class EventPurchasesDaoBase {
@@ -221,11 +221,7 @@ function ticketOf(row: SqlRow, typesByRowId: ReadonlyMap<number, TicketTypeView>
  * followed by the ticket, which carries the local row id of that copy. The type and ticket rows
  * are stored together or not at all. The rows of one purchase share one `createdAt`.
  */
-async function insertPurchase(
-  db: SqlExecutor,
-  purchase: TicketUserView,
-  inOneTransaction: (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>,
-): Promise<void> {
+async function insertPurchase(db: SqlExecutor, purchase: TicketUserView, inOneTransaction: InOneTransaction): Promise<void> {
   const createdAt = localNowText();
   const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, createdAt));
   const campaignRow = await db.execute(insertCampaign, campaignValues(purchase, createdAt));
@@ -238,79 +234,55 @@ async function insertPurchase(
   });
 }
 
-async function deleteRows(db: SqlExecutor): Promise<number> {
-  let deleted = 0;
-  for (const table of tables) {
-    deleted += (await db.execute(`DELETE FROM ${table}`)).changes;
-  }
-  return deleted;
-}
-
 /**
  * Ticket purchases in `EventBusinesses`, `EventCampaigns`, `TicketUsers`, `TicketTypes` and
- * `Tickets`: every purchase has rows of its own and every ticket its own type row. Writes and
- * `readAll` run one at a time, so a read never sees half of a replace and replaces never overlap.
+ * `Tickets`: every purchase has rows of its own and every ticket its own type row.
  */
 export class EventPurchasesDao extends EventPurchasesDaoBase {
-  private readonly serial = new SerialQueue();
+  private readonly stored: StoredPurchases<TicketUserView>;
 
   constructor(private readonly database: AppDatabase) {
     super();
+    this.stored = new StoredPurchases(database, {
+      tables,
+      purchasesTable: 'TicketUsers',
+      insert: insertPurchase,
+      read: async (user) => {
+        const business = await this.readBusiness(rowIdAt(user, 'businessId'));
+        const campaign = await this.readCampaign(rowIdAt(user, 'campaignId'));
+        const tickets = await this.readTickets(rowIdAt(user), campaign.id);
+        return TicketUserView.fromUpdates((b) => {
+          b.campaign.replace(campaign);
+          b.business.replace(business);
+          b.tickets.replace(tickets);
+        });
+      },
+    });
   }
 
   saveAll(purchases: readonly TicketUserView[]): Promise<number> {
-    return this.serial.push(async () => {
-      const db = await this.database.database();
-      for (const purchase of purchases) {
-        await insertPurchase(db, purchase, (work) => db.transaction(work));
-      }
-      return purchases.length;
-    });
+    return this.stored.saveAll(purchases);
   }
 
   replaceAll(purchases: readonly TicketUserView[]): Promise<number> {
-    return this.serial.push(async () => {
-      const db = await this.database.database();
-      await db.transaction(async (tx) => {
-        await deleteRows(tx);
-        for (const purchase of purchases) {
-          await insertPurchase(tx, purchase, (work) => work(tx));
-        }
-      });
-      return purchases.length;
-    });
+    return this.stored.replaceAll(purchases);
   }
 
   deleteAll(): Promise<number> {
-    return this.serial.push(async () => deleteRows(await this.database.database()));
+    return this.stored.deleteAll();
   }
 
   readAll(): Promise<TicketUserView[]> {
-    return this.serial.push(async () => {
-      const db = await this.database.database();
-      const users = await db.query('SELECT * FROM TicketUsers');
-      return Promise.all(
-        users.map(async (user) => {
-          const business = await this.readBusiness(rowIdAt(user, 'businessId'));
-          const campaign = await this.readCampaign(rowIdAt(user, 'campaignId'));
-          const tickets = await this.readTickets(rowIdAt(user), campaign.id);
-          return TicketUserView.fromUpdates((b) => {
-            b.campaign.replace(campaign);
-            b.business.replace(business);
-            b.tickets.replace(tickets);
-          });
-        }),
-      );
-    });
+    return this.stored.readAll();
   }
 
   async readBusiness(id: number): Promise<EventBusinessView> {
-    const row = await this.firstRow('EventBusinesses', id);
+    const row = await rowById(await this.database.database(), 'EventBusinesses', id);
     return EventBusinessView.fromUpdates((b) => fillBusiness(b, row));
   }
 
   async readCampaign(id: number): Promise<EventCampaignView> {
-    return campaignOf(await this.firstRow('EventCampaigns', id));
+    return campaignOf(await rowById(await this.database.database(), 'EventCampaigns', id));
   }
 
   /** Every stored type row of the event, one per stored ticket of it, in row order. */
@@ -330,14 +302,5 @@ export class EventPurchasesDao extends EventPurchasesDaoBase {
   private async ticketTypeRows(eventCampaignId: number): Promise<SqlRow[]> {
     const db = await this.database.database();
     return db.query('SELECT * FROM TicketTypes WHERE eventCampaignId = ?', [eventCampaignId]);
-  }
-
-  private async firstRow(table: (typeof tables)[number], id: number): Promise<SqlRow> {
-    const db = await this.database.database();
-    const [row] = await db.query(`SELECT * FROM ${table} WHERE id = ?`, [id]);
-    if (row === undefined) {
-      throw new Error(`No row ${id} in ${table}`);
-    }
-    return row;
   }
 }

@@ -3,7 +3,7 @@ import type { SqlExecutor, SqlRow } from '../platform/sql-database';
 import { SerialQueue } from '../platform/sql-database-serial';
 import { numberAt, textAt } from './column-values';
 import type { AppDatabase } from './local-database';
-import { insertSql } from './sql-text';
+import { insertSql } from './table-access';
 
 /** The one cached place of the user. */
 export abstract class LocationCacheDaoBase {
