@@ -30,13 +30,13 @@ describe('campaignCount', () => {
     [[0], 0],
     [[7], 7],
   ])('groups of %p campaigns count %p', (sizes, count) => {
-    expect(readPage({ results: sizes.map((n) => group(n)) }).campaignCount()).toBe(count);
+    expect(readPage({ results: sizes.map((n) => group(n)) }).campaignCount).toBe(count);
   });
 
   test('a page without groups has nothing to count and fails with the no-element error', () => {
     const page = readPage({});
     expect(page.results).toEqual([]);
-    const error = failureOf(() => page.campaignCount());
+    const error = failureOf(() => page.campaignCount);
     expect(error).toBeInstanceOf(NoElementError);
     expect(String(error)).toBe('Bad state: No element');
   });
@@ -55,7 +55,7 @@ describe('rebuild and merging a further page', () => {
     const merged = withFurtherCouponPage(first, second, { takeFromTime: true });
     expect(merged.results.map((g) => g.business.name)).toEqual(['A', 'B', 'C']);
     expect(merged.fromTime?.equals(second.fromTime)).toBe(true);
-    expect(merged.campaignCount()).toBe(6);
+    expect(merged.campaignCount).toBe(6);
     expect(first.results.map((g) => g.business.name)).toEqual(['A']);
     expect(first.fromTime?.equals(DateTime.parse(startDate).toUtc())).toBe(true);
   });

@@ -35,11 +35,11 @@ describe('EventCampaignPaginatedView', () => {
   });
 
   test('groups of 4, 0 and 1 events count 5', () => {
-    expect(readPage({ results: [group(4), group(0), group(1)] }).campaignCount()).toBe(5);
+    expect(readPage({ results: [group(4), group(0), group(1)] }).campaignCount).toBe(5);
   });
 
   test('a page without groups fails to count', () => {
-    expect(failureOf(() => EventCampaignPaginatedView.fromUpdates().campaignCount())).toBeInstanceOf(NoElementError);
+    expect(failureOf(() => EventCampaignPaginatedView.fromUpdates().campaignCount)).toBeInstanceOf(NoElementError);
   });
 
   test('rebuild without an update gives back the given page', () => {

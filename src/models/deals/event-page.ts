@@ -20,7 +20,7 @@ const pageFields = {
 
 interface PageOps {
   /** The number of events on the page; a page without groups has none to count and fails. */
-  campaignCount(): number;
+  readonly campaignCount: number;
   /** The page with the update applied; without an update, or with one that changes nothing, this page. */
   rebuild(update?: (builder: RecordBuilder<typeof pageFields, PageOps>) => void): RecordValue<typeof pageFields, PageOps>;
 }
@@ -28,7 +28,7 @@ interface PageOps {
 /** One page of event campaigns grouped by business. */
 export const EventCampaignPaginatedView = defineRecord<typeof pageFields, PageOps>('EventCampaignPaginatedView', pageFields, {
   methods: {
-    campaignCount(): number {
+    get campaignCount(): number {
       return sumWithoutStart(this.results.map((group) => group.events.length));
     },
     rebuild(update) {
