@@ -10,21 +10,10 @@ import { couponPurchase } from '../src/database/purchase-fixtures';
 import { DateTime } from '../src/models/date-time';
 import type { CouponUserView } from '../src/models/deals';
 import { NodeSqlDatabaseOpener } from '../src/platform/sql-database-node';
-
-/** One comparison of the purchase tables against hand-written SQL on the same engine. */
-export interface DatabaseBenchResult {
-  readonly name: string;
-  readonly ms: number;
-  readonly baselineMs: number;
-  readonly ratio: number;
-  /** The highest ratio wanted; none for a figure shown for information. */
-  readonly target?: number;
-}
+import { formatMs, medians, ratioLine, type BenchSuite } from './harness';
 
 const purchases = 50;
 const couponsEach = 3;
-const warmups = 30;
-const rounds = 200;
 
 type Value = string | number | null;
 
@@ -128,25 +117,6 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-/** Times both sides in alternation, so drift of the machine hits both alike. */
-async function compare(measured: () => Promise<unknown>, baseline: () => unknown): Promise<[number, number]> {
-  for (let i = 0; i < warmups; i++) {
-    await measured();
-    baseline();
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    let start = performance.now();
-    await measured();
-    a.push(performance.now() - start);
-    start = performance.now();
-    baseline();
-    b.push(performance.now() - start);
-  }
-  return [median(a), median(b)];
-}
-
 /** saveAll commits each single insert on its own, so it pays one file sync per statement. */
 async function timeSaveAll(dao: CouponPurchasesDao, page: readonly CouponUserView[]): Promise<number> {
   const samples: number[] = [];
@@ -159,59 +129,45 @@ async function timeSaveAll(dao: CouponPurchasesDao, page: readonly CouponUserVie
   return median(samples.slice(1));
 }
 
-export async function runDatabaseBench(): Promise<DatabaseBenchResult[]> {
-  const directory = mkdtempSync(join(tmpdir(), 'bench-db-'));
-  const holder = new LocalDatabase(new NodeSqlDatabaseOpener(directory));
-  const raw = new RawCouponTables(new Database(join(directory, 'raw.db')));
-  try {
-    const dao = new CouponPurchasesDao(holder);
-    const page = Array.from({ length: purchases }, (_, i) => couponPurchase(i + 1, couponsEach));
-    const [storeMs, rawStoreMs] = await compare(
-      () => dao.replaceAll(page),
-      () => raw.replace(page.map((p) => rawRows(p, DateTime.now().toIso8601String()))),
-    );
-    const [readMs, rawReadMs] = await compare(
-      () => dao.readAll(),
-      () => raw.readJoined(),
-    );
-    const saveAllMs = await timeSaveAll(dao, page);
-    const read = await dao.readAll();
-    if (read.length !== purchases || read.some((p) => p.coupons.length !== couponsEach)) {
-      throw new Error('The stored page did not read back whole');
-    }
-    return [
-      { name: `store ${purchases} purchases x ${couponsEach} coupons (replaceAll vs raw transaction)`, ms: storeMs, baselineMs: rawStoreMs, ratio: storeMs / rawStoreMs, target: 1.5 },
-      { name: `read back ${purchases} purchases (readAll vs raw SELECT join)`, ms: readMs, baselineMs: rawReadMs, ratio: readMs / rawReadMs, target: 2 },
-      { name: 'saveAll of the same page (one commit per statement) vs replaceAll', ms: saveAllMs, baselineMs: storeMs, ratio: saveAllMs / storeMs },
-    ];
-  } finally {
-    raw.close();
-    await holder.close();
-    rmSync(directory, { recursive: true, force: true });
-  }
-}
-
-export function meetsTarget(result: DatabaseBenchResult): boolean {
-  return result.target === undefined || result.ratio <= result.target;
-}
-
-export function formatDatabaseBench(results: readonly DatabaseBenchResult[]): string[] {
-  return results.map((r) => {
-    const verdict = r.target === undefined ? '(for information)' : `(target <= ${r.target}x) ${meetsTarget(r) ? 'ok' : 'MISSED'}`;
-    return `database: ${r.name}: ${r.ms.toFixed(3)} ms vs ${r.baselineMs.toFixed(3)} ms, ratio ${r.ratio.toFixed(2)}x ${verdict}`;
-  });
-}
-
-if (require.main === module) {
-  runDatabaseBench()
-    .then((results) => {
-      for (const line of formatDatabaseBench(results)) {
-        console.log(line);
+export const suite: BenchSuite = {
+  name: `Purchase tables: ${purchases} purchases x ${couponsEach} coupons on better-sqlite3 files, against raw prepared statements`,
+  async run() {
+    const directory = mkdtempSync(join(tmpdir(), 'bench-db-'));
+    const holder = new LocalDatabase(new NodeSqlDatabaseOpener(directory));
+    const raw = new RawCouponTables(new Database(join(directory, 'raw.db')));
+    try {
+      const dao = new CouponPurchasesDao(holder);
+      const page = Array.from({ length: purchases }, (_, i) => couponPurchase(i + 1, couponsEach));
+      await dao.replaceAll(page);
+      const read = await dao.readAll();
+      if (read.length !== purchases || read.some((p) => p.coupons.length !== couponsEach)) {
+        throw new Error('The stored page did not read back whole');
       }
-      process.exitCode = results.every(meetsTarget) ? 0 : 1;
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}
+      const times = await medians({
+        replaceAll: () => dao.replaceAll(page),
+        'raw insert': () => raw.replace(page.map((p) => rawRows(p, DateTime.now().toIso8601String()))),
+        readAll: () => dao.readAll(),
+        'raw SELECT join': () => raw.readJoined(),
+      });
+      const [store, rawStore, readBack, rawRead] = [
+        times.replaceAll ?? NaN,
+        times['raw insert'] ?? NaN,
+        times.readAll ?? NaN,
+        times['raw SELECT join'] ?? NaN,
+      ];
+      const saveAll = await timeSaveAll(dao, page);
+      return [
+        `store (delete and insert in one transaction): replaceAll ${formatMs(store)}, raw insert ${formatMs(rawStore)}`,
+        `  ${ratioLine('replaceAll', store, rawStore, 'raw insert')} (target at most 1.5x)`,
+        `read back: readAll ${formatMs(readBack)} (records built), raw SELECT join ${formatMs(rawRead)} (rows only)`,
+        `  ${ratioLine('readAll', readBack, rawRead, 'raw SELECT join')} (target at most 2x)`,
+        `for information: saveAll of the same page, each single insert committed on its own: ${formatMs(saveAll)}`,
+        `  ${ratioLine('saveAll', saveAll, store, 'replaceAll')}`,
+      ];
+    } finally {
+      raw.close();
+      await holder.close();
+      rmSync(directory, { recursive: true, force: true });
+    }
+  },
+};
