@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Color } from '../../themes/color';
@@ -52,12 +52,14 @@ export function AppButton({ label, onPressed, disabled, shape, color, textColor,
   };
 
   const [enabledness] = useState(() => new Animated.Value(isDisabled ? 0 : 1));
+  const target = useRef(isDisabled ? 0 : 1);
   useEffect(() => {
-    const change = Animated.timing(enabledness, {
-      toValue: isDisabled ? 0 : 1,
-      duration: buttonColorChangeMs,
-      useNativeDriver: false,
-    });
+    const toValue = isDisabled ? 0 : 1;
+    if (target.current === toValue) {
+      return undefined;
+    }
+    target.current = toValue;
+    const change = Animated.timing(enabledness, { toValue, duration: buttonColorChangeMs, useNativeDriver: false });
     change.start();
     return () => change.stop();
   }, [enabledness, isDisabled]);

@@ -1,0 +1,95 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SvgIcon } from '../components/icons/svg-icon';
+import { postImageAddress } from '../components/shared/post-image';
+import { useAppTheme } from '../themes/theme-scope';
+import { ImageFor, ImageSize } from '../utils/image-url';
+
+import { ZoomableImage } from './zoomable-image';
+
+export interface PagerPageProps {
+  /** Image names as the backend stores them (or full addresses). */
+  readonly images: readonly string[];
+  /** Closes the page (the back arrow). */
+  readonly onClose: () => void;
+}
+
+const headerHeight = 56;
+
+type ImageState = 'loading' | 'loaded' | 'failed';
+
+function GalleryPage({ name, width, onZoomChanged }: { readonly name: string; readonly width: number; readonly onZoomChanged: (zoomed: boolean) => void }) {
+  const theme = useAppTheme();
+  const [address] = useState(() => postImageAddress(name, ImageFor.post, ImageSize.full));
+  const [state, setState] = useState<ImageState>(address === undefined ? 'failed' : 'loading');
+  return (
+    <View style={[styles.page, { width }]} testID="pager-page-image">
+      {address !== undefined && state !== 'failed' ? (
+        <ZoomableImage
+          uri={address}
+          onZoomChanged={onZoomChanged}
+          onLoadStart={() => setState('loading')}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator testID="pager-page-progress" color={theme.accents.viewerProgress.css} size="large" />
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.centre} testID="pager-page-error">
+          <SvgIcon icon="icon_alert_circle" width={40} height={40} color={theme.accents.hintText} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A full-screen black gallery of post images, swiped sideways, each one zoomable. */
+export function PagerPage({ images, onClose }: PagerPageProps) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [width, setWidth] = useState(window.width);
+  const [zoomed, setZoomed] = useState(false);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const white = theme.accents.white;
+  const black = theme.accents.black.css;
+
+  return (
+    <GestureHandlerRootView style={[styles.screen, { backgroundColor: black }]}>
+      <View style={[styles.header, { backgroundColor: black, paddingTop: insets.top, height: headerHeight + insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.back} hitSlop={8}>
+          <SvgIcon icon="arrow_left" width={24} height={24} color={white} />
+        </Pressable>
+      </View>
+      <View style={styles.body} onLayout={onLayout}>
+        <FlatList
+          data={images}
+          keyExtractor={(name, index) => `${index}:${name}`}
+          horizontal
+          pagingEnabled
+          scrollEnabled={!zoomed}
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          renderItem={({ item }) => <GalleryPage name={item} width={width} onZoomChanged={setZoomed} />}
+          extraData={width}
+        />
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { justifyContent: 'center' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  page: { flex: 1 },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
