@@ -11,7 +11,7 @@ import { modalController } from './modal-controller';
 export const defaultConfirmQuestion = 'Are you sure you want to block messages?';
 
 const titleStyle = new AppTextStyle({ fontSize: 20, fontWeight: 500, color: argb(0xdd000000) });
-const bodyStyle = new AppTextStyle({ fontSize: 16, color: argb(0x8a000000) });
+const bodyStyle = new AppTextStyle({ fontSize: 16, color: argb(0xdd000000) });
 
 function ConfirmDialog({ message, close }: { readonly message: string; readonly close: (answer: boolean) => void }) {
   const theme = useAppTheme();
