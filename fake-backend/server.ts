@@ -54,8 +54,9 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
+        // Keep reading (and dropping) so the refusal can be sent; the connection closes after it.
+        chunks.length = 0;
         reject(new TooLarge());
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -164,6 +165,8 @@ class Backend implements ControlledBackend {
       if (res.headersSent) {
         res.destroy();
       } else if (error instanceof TooLarge) {
+        res.setHeader('Connection', 'close');
+        res.on('finish', () => req.destroy());
         writeEnvelope(res, 413, undefined, 'Request body too large');
       } else if (error instanceof ApiError) {
         writeEnvelope(res, error.status, undefined, error.message);
