@@ -1,0 +1,100 @@
+import { UnauthorizedException } from '../src/api/app-exception';
+import type { ApiServices } from '../src/api/api-services';
+import { parseCookies } from '../src/api/cookie-parser';
+import { AccountService } from '../src/api/services/account-service';
+import { BusinessService } from '../src/api/services/business-service';
+import { CouponService } from '../src/api/services/coupon-service';
+import { LocationService } from '../src/api/services/location-service';
+import { AppConfig } from '../src/app/app-config';
+import { GoogleSignInData } from '../src/models/core/account-requests';
+import { GetUserCouponsData } from '../src/models/deals/coupon-purchase';
+import { systemClock } from '../src/platform/clock';
+import { InMemoryDeviceInfo } from '../src/platform/device-info';
+import { FetchHttpTransport } from '../src/platform/fetch-http-transport';
+import { InMemoryTokenChannel } from '../src/platform/token-channel';
+import { localEnvironment } from '../src/testing/environments';
+
+import { demoUser } from './demo-identities';
+import type { FakeBackend } from './server';
+import { startForTest, type BackendClient } from './test-support';
+
+/** The app's own endpoint services against the fake backend. */
+
+let backend: FakeBackend;
+let client: BackendClient;
+let channel: InMemoryTokenChannel;
+let api: ApiServices;
+
+beforeAll(async () => {
+  ({ backend, client } = await startForTest());
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await client.control('POST', 'reset');
+  AppConfig.instance.environment = localEnvironment(`127.0.0.1:${backend.port}`);
+  channel = new InMemoryTokenChannel();
+  api = {
+    transport: new FetchHttpTransport({ timeoutMs: 5000 }),
+    tokenChannel: channel,
+    deviceInfo: new InMemoryDeviceInfo('android', { android: { androidId: 'a-1', brand: 'Pixel', deviceName: 'test' } }),
+    clock: systemClock,
+  };
+});
+
+const requestedPaths = async () =>
+  ((await client.control('GET', 'requests')).requests as { path: string; status: number }[]).map((r) => `${r.path} ${r.status}`);
+
+test('a Google sign-in gives the tokens with which the bought coupons are paged', async () => {
+  const reply = await new AccountService(api).signInWithGoogle(GoogleSignInData.fromUpdates((b) => void (b.idToken = demoUser.googleIdToken)));
+  const cookies = parseCookies(reply.cookies);
+  channel.accessToken = cookies.get('BearerToken');
+  channel.refreshToken = cookies.get('RefreshToken');
+  expect(reply.data?.fullName).toBe(demoUser.name);
+
+  const coupons = new CouponService(api);
+  const first = await coupons.getActiveCoupons(GetUserCouponsData.fromUpdates((b) => void (b.count = 10)));
+  expect(first.data?.results).toHaveLength(10);
+  const cursorId = Number(first.data?.nextCursor);
+  const second = await coupons.getActiveCoupons(
+    GetUserCouponsData.fromUpdates((b) => {
+      b.count = 10;
+      b.cursorId = cursorId;
+    }),
+  );
+  expect(second.data?.results.length).toBeGreaterThan(0);
+  expect(second.data?.nextCursor).toBeUndefined();
+});
+
+test('an expired access token is renewed from the refresh token before the request goes out', async () => {
+  const tokens = await client.control('POST', 'sign-in', { userId: demoUser.userId, accessSeconds: -5 });
+  channel.accessToken = tokens.accessToken as string;
+  channel.refreshToken = tokens.refreshToken as string;
+
+  const members = await new BusinessService(api).getMembers(demoUser.ownedBusinessId);
+
+  expect(members.data?.memberList.map((m) => m.role)).toEqual(['owner', 'admin', 'member', 'member', 'member']);
+  expect(channel.accessToken).not.toBe(tokens.accessToken);
+  expect(await requestedPaths()).toEqual(['/api/account/renewtoken 200', '/api/business/1/members 200']);
+});
+
+test("a business the user is not in is refused as unauthorised", async () => {
+  channel.accessToken = await client.tokenOf();
+  await expect(new BusinessService(api).getMembers(2)).rejects.toEqual(new UnauthorizedException('You are not a member of this business'));
+});
+
+test('a guest checks a deal without a token and finds places', async () => {
+  expect((await new CouponService(api).checkCampaignValidity(114)).data).toBe(false);
+  const location = new LocationService(api);
+  const [suggestion] = await location.getSuggestions('patan', 'session-1');
+  const place = await location.getPlaceDetail(suggestion?.placeId ?? '', { sessionToken: 'session-1' });
+  expect(place.name).toBe('Patan Durbar Square');
+  expect((await location.reverseGeocode({ lat: '27.7155', lon: '85.3124' })).name).toBe('Thamel, Kathmandu 44600, Nepal');
+  expect(await requestedPaths()).toEqual([
+    '/api/coupon/campaign/114/is-valid 200',
+    '/api/location/suggestions 200',
+    '/api/location/detail 200',
+    '/api/location/reverse 200',
+  ]);
+});
