@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgIcon } from '../components/icons/svg-icon';
 import { postImageAddress } from '../components/shared/post-image';
 import { useAppTheme } from '../themes/theme-scope';
 import { ImageFor, ImageSize } from '../utils/image-url';
 
+import { useSafeAreaPadding } from './safe-area';
 import { ZoomableImage } from './zoomable-image';
 
 export interface PagerPageProps {
@@ -54,7 +54,7 @@ function GalleryPage({ name, width, onZoomChanged }: { readonly name: string; re
 export function PagerPage({ images, onClose }: PagerPageProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeAreaPadding();
   const [width, setWidth] = useState(window.width);
   const [zoomed, setZoomed] = useState(false);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../components/app-text';
 import { SvgIcon } from '../components/icons/svg-icon';
@@ -9,6 +8,7 @@ import { useAppTheme } from '../themes/theme-scope';
 
 import { RootPages } from './root-pages';
 import { rootTabItem } from './root-tab-item';
+import { useSafeAreaPadding } from './safe-area';
 import type { TabController } from './tab-controller';
 
 /** Where the tab bar records the chosen page: the app state's root-page notifier. */
@@ -32,7 +32,7 @@ function publish(holder: RootPageHolder, page: RootPages): void {
 export function RootTabBar({ rootPage, controller, onChanged }: RootTabBarProps) {
   const theme = useAppTheme();
   const index = useListenable(controller);
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaPadding();
 
   const select = (position: number): void => {
     const page = RootPages.values[position];

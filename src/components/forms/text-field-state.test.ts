@@ -87,6 +87,16 @@ describe('TextFieldState', () => {
     expect(code.message).toBe('Enter a six digit code');
   });
 
+  test('a field without rules clears the form-level flag after its first frame', () => {
+    const group = form();
+    const name = field(group, 'name', [requiredValidator()]);
+    const note = field(group, 'note', []);
+    name.firstFrame();
+    expect(group.formError.value).toBe(true);
+    note.firstFrame();
+    expect(group.formError.value).toBe(false);
+  });
+
   test('recompute without a listening button leaves the form-level flag set', () => {
     const group = new FormGroup();
     const name = field(group, 'name', [requiredValidator()]);
