@@ -6,6 +6,7 @@ import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { useToastAnchor } from '../components/feedback/toast-host';
 
 import { FeedbackGallery } from './feedback-gallery';
+import { GalleryFormsSection } from './gallery-forms-section';
 import { IconGallery } from './icon-gallery';
 import { ThemeGallery } from './theme-gallery';
 
@@ -22,6 +23,7 @@ export function GalleryScreen() {
         <FeedbackGallery scaffoldKey={scaffoldKey} />
         <ThemeGallery />
         <IconGallery />
+        <GalleryFormsSection />
       </ScrollView>
       <SnackBarHost scaffoldKey={scaffoldKey} />
     </View>
