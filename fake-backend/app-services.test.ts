@@ -15,25 +15,16 @@ import { InMemoryTokenChannel } from '../src/platform/token-channel';
 import { localEnvironment } from '../src/testing/environments';
 
 import { demoUser } from './demo-identities';
-import type { FakeBackend } from './server';
-import { startForTest, type BackendClient } from './test-support';
+import { fakeBackendForTests } from './test-support';
 
 /** The app's own endpoint services against the fake backend. */
 
-let backend: FakeBackend;
-let client: BackendClient;
+const { client, host } = fakeBackendForTests();
 let channel: InMemoryTokenChannel;
 let api: ApiServices;
 
-beforeAll(async () => {
-  ({ backend, client } = await startForTest());
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await client.control('POST', 'reset');
-  AppConfig.instance.environment = localEnvironment(`127.0.0.1:${backend.port}`);
+beforeEach(() => {
+  AppConfig.instance.environment = localEnvironment(host());
   channel = new InMemoryTokenChannel();
   api = {
     transport: new FetchHttpTransport({ timeoutMs: 5000 }),

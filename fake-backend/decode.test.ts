@@ -7,8 +7,7 @@ import { jsonSerializers } from '../src/models/registry';
 import { demoUser, phoneAuthTokens } from './demo-identities';
 import { routes } from './routes';
 import type { ReplyType, Route } from './route';
-import type { FakeBackend } from './server';
-import { startForTest, thamel, type BackendClient } from './test-support';
+import { thamel, fakeBackendForTests, type BackendClient } from './test-support';
 
 /** Every reply decodes through the app's own registry into the type its endpoint is read as. */
 
@@ -173,18 +172,12 @@ function fullTypeOf(reply: Exclude<ReplyType, 'xlsx'>): { type: FullType; isInst
 
 const keyOf = (r: Route) => `${r.method} ${r.path}`;
 
-let backend: FakeBackend;
-let client: BackendClient;
+const { client } = fakeBackendForTests();
 let demoToken: string;
 
 beforeAll(async () => {
-  ({ backend, client } = await startForTest());
   demoToken = await client.tokenOf();
 });
-
-afterAll(() => backend.close());
-
-beforeEach(() => client.control('POST', 'reset'));
 
 test('every route has one sample and every sample a route', () => {
   expect(Object.keys(samples).sort()).toEqual(routes.map(keyOf).sort());
@@ -200,7 +193,7 @@ test.each(cases)('$name decodes', async ({ route, caller }) => {
   if (sample === undefined) throw new Error(`No sample of ${keyOf(route)}`);
   const token = caller === 'demo' ? demoToken : undefined;
   const request = await sample({ client, token, demoToken });
-  const response = await fetch(`${backend.url}/api/${request.path}`, {
+  const response = await fetch(`${client.url}/api/${request.path}`, {
     method: request.method,
     headers: {
       ...(request.form === undefined ? { 'Content-Type': 'application/json' } : {}),

@@ -1,26 +1,19 @@
 import { demoUser } from './demo-identities';
 import { boundaryOf, imageKind, parseMultipart } from './multipart';
-import type { FakeBackend } from './server';
-import { startForTest, type BackendClient } from './test-support';
+import { fakeBackendForTests } from './test-support';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
 
-let backend: FakeBackend;
-let client: BackendClient;
+const { client } = fakeBackendForTests();
 let token: string;
 
 beforeAll(async () => {
-  ({ backend, client } = await startForTest());
   token = await client.tokenOf();
 });
 
-afterAll(() => backend.close());
-
-beforeEach(() => client.control('POST', 'reset'));
-
 async function upload(form: FormData, auth: string | null = token) {
-  const reply = await fetch(`${backend.url}/api/imageStream/profilePic`, {
+  const reply = await fetch(`${client.url}/api/imageStream/profilePic`, {
     method: 'POST',
     headers: auth === null ? {} : { Authorization: `Bearer ${auth}` },
     body: form,

@@ -3,19 +3,10 @@ import { decodeTokenPayload, isTokenUnexpired, tokenUserId } from '../src/api/to
 
 import { demoUser } from './demo-identities';
 import { routes } from './routes';
-import { startFakeBackend, type FakeBackend } from './server';
-import { BackendClient, startForTest } from './test-support';
+import { startFakeBackend } from './server';
+import { BackendClient, fakeBackendForTests } from './test-support';
 
-let backend: FakeBackend;
-let client: BackendClient;
-
-beforeAll(async () => {
-  ({ backend, client } = await startForTest());
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => client.control('POST', 'reset'));
+const { client } = fakeBackendForTests();
 
 /** A concrete path for a route pattern: every ":name" becomes a plausible id. */
 const concrete = (pattern: string) => pattern.replace(/:[a-z]+/gi, '1');
@@ -186,7 +177,7 @@ describe('requests', () => {
     ['a malformed escape', 'GET', '/api/coupon/qr/%E0%A4', 400],
     ['a body that is not JSON', 'POST', '/api/account/google', 400],
   ])('%s is refused', async (_, method, path, status) => {
-    const reply = await fetch(`${backend.url}${path}`, { method, body: method === 'POST' ? '{' : undefined });
+    const reply = await fetch(`${client.url}${path}`, { method, body: method === 'POST' ? '{' : undefined });
     expect(reply.status).toBe(status);
     expect(((await reply.json()) as { error: unknown }).error).toEqual(expect.any(String));
   });
@@ -197,7 +188,7 @@ describe('requests', () => {
   });
 
   test('a preflight request is answered with the headers the app sends', async () => {
-    const reply = await fetch(`${backend.url}/api/account/me`, { method: 'OPTIONS' });
+    const reply = await fetch(`${client.url}/api/account/me`, { method: 'OPTIONS' });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-headers')).toContain('phoneAuthToken');
   });

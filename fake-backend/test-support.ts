@@ -18,7 +18,12 @@ export interface CallResult {
 }
 
 export class BackendClient {
-  constructor(readonly url: string) {}
+  /** `url`: the backend's address, or where to find it once the backend has started. */
+  constructor(private readonly address: string | (() => string)) {}
+
+  get url(): string {
+    return typeof this.address === 'string' ? this.address : this.address();
+  }
 
   async call(method: string, path: string, options: CallOptions = {}): Promise<CallResult> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', ...options.headers };
@@ -58,10 +63,23 @@ export class BackendClient {
   }
 }
 
-/** A backend with test controls on a free port, and a client of it. */
-export async function startForTest(options: FakeBackendOptions = {}): Promise<{ backend: FakeBackend; client: BackendClient }> {
-  const backend = await startFakeBackend({ testControls: true, ...options });
-  return { backend, client: new BackendClient(backend.url) };
+/**
+ * A backend with test controls for the tests of one file: started before them, reset before each
+ * and closed after them. The client works once the backend has started.
+ */
+export function fakeBackendForTests(options: FakeBackendOptions = {}): { readonly client: BackendClient; readonly host: () => string } {
+  let backend: FakeBackend | undefined;
+  const started = (): FakeBackend => {
+    if (backend === undefined) throw new Error('The fake backend has not started yet');
+    return backend;
+  };
+  beforeAll(async () => {
+    backend = await startFakeBackend({ testControls: true, ...options });
+  });
+  afterAll(() => backend?.close());
+  beforeEach(() => client.control('POST', 'reset'));
+  const client = new BackendClient(() => started().url);
+  return { client, host: () => `127.0.0.1:${started().port}` };
 }
 
 export const thamel = { lat: '27.7154', lon: '85.3123' };

@@ -1,23 +1,16 @@
 import { demoUser } from '../demo-identities';
-import type { FakeBackend } from '../server';
-import { startForTest, type BackendClient } from '../test-support';
+import { fakeBackendForTests } from '../test-support';
 
 interface Members {
   memberList: { role: string; isActive: boolean; user: { id: number } }[];
 }
 
-let backend: FakeBackend;
-let client: BackendClient;
+const { client } = fakeBackendForTests();
 let demo: string;
 
 beforeAll(async () => {
-  ({ backend, client } = await startForTest());
   demo = await client.tokenOf();
 });
-
-afterAll(() => backend.close());
-
-beforeEach(() => client.control('POST', 'reset'));
 
 describe('members', () => {
   test("the demo user's business has an owner, an admin and members, one of them switched off", async () => {
@@ -159,7 +152,7 @@ describe('event figures', () => {
   });
 
   test('the purchase log is a spreadsheet file named Report.xlsx', async () => {
-    const reply = await fetch(`${backend.url}/api/business/event/201/tickets/xlsx`, { headers: { Authorization: `Bearer ${demo}` } });
+    const reply = await fetch(`${client.url}/api/business/event/201/tickets/xlsx`, { headers: { Authorization: `Bearer ${demo}` } });
     expect(reply.headers.get('content-disposition')).toBe('attachment; filename="Report.xlsx"');
     const bytes = Buffer.from(await reply.arrayBuffer());
     expect(bytes.readUInt32LE(0)).toBe(0x04034b50);

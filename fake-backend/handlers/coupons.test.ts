@@ -1,6 +1,5 @@
 import { demoUser } from '../demo-identities';
-import type { FakeBackend } from '../server';
-import { startForTest, thamel, type BackendClient } from '../test-support';
+import { thamel, fakeBackendForTests } from '../test-support';
 
 interface Campaign {
   id: number;
@@ -18,18 +17,12 @@ interface Purchases {
   nextCursor?: string;
 }
 
-let backend: FakeBackend;
-let client: BackendClient;
+const { client } = fakeBackendForTests();
 let token: string;
 
 beforeAll(async () => {
-  ({ backend, client } = await startForTest());
   token = await client.tokenOf();
 });
-
-afterAll(() => backend.close());
-
-beforeEach(() => client.control('POST', 'reset'));
 
 const campaignsOf = (page: Page) => page.results.flatMap((g) => g.coupons);
 

@@ -1,5 +1,4 @@
-import type { FakeBackend } from '../server';
-import { startForTest, thamel, type BackendClient } from '../test-support';
+import { thamel, fakeBackendForTests } from '../test-support';
 
 interface EventView {
   id: number;
@@ -19,18 +18,12 @@ interface Tickets {
   nextCursor?: string;
 }
 
-let backend: FakeBackend;
-let client: BackendClient;
+const { client } = fakeBackendForTests();
 let token: string;
 
 beforeAll(async () => {
-  ({ backend, client } = await startForTest());
   token = await client.tokenOf();
 });
-
-afterAll(() => backend.close());
-
-beforeEach(() => client.control('POST', 'reset'));
 
 const nearYou = async (extra: Record<string, unknown> = {}) =>
   (await client.data<EventPage>('POST', 'event/campaigns/near-you', { token, body: { location: thamel, count: 10, skip: 0, ...extra } })).results.flatMap(
