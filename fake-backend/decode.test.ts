@@ -170,6 +170,15 @@ function fullTypeOf(reply: Exclude<ReplyType, 'xlsx'>): { type: FullType; isInst
   }
 }
 
+test('the JSON texts among the remote settings decode into their records', async () => {
+  const { result } = await client.data<{ result: { key: string; value: string }[] }>('GET', 'remoteconfig/get');
+  const value = (key: string) => JSON.parse(result.find((e) => e.key === key)?.value ?? 'null') as unknown;
+  const steps = jsonSerializers().deserializeWith(core.StepsToUseQuorbella.serializer, value('steps_to_use_quorbella'));
+  const versions = jsonSerializers().deserializeWith(core.AppVersionTypeModel.serializer, value('latest_app_versions'));
+  expect(steps.pages.map((p) => p.step).sort()).toEqual([1, 2, 3]);
+  expect(versions.android.versionCode).toMatch(/^\d+\.\d+\.\d+/);
+});
+
 const keyOf = (r: Route) => `${r.method} ${r.path}`;
 
 const { client } = fakeBackendForTests();
