@@ -7,6 +7,8 @@ import { CouponService } from '../src/api/services/coupon-service';
 import { LocationService } from '../src/api/services/location-service';
 import { AppConfig } from '../src/app/app-config';
 import { GoogleSignInData } from '../src/models/core/account-requests';
+import type { DateTime } from '../src/models/date-time';
+import { GetCouponCampaignsNearYouData } from '../src/models/deals/coupon-campaign-page';
 import { GetUserCouponsData } from '../src/models/deals/coupon-purchase';
 import { systemClock } from '../src/platform/clock';
 import { InMemoryDeviceInfo } from '../src/platform/device-info';
@@ -56,6 +58,28 @@ test('a Google sign-in gives the tokens with which the bought coupons are paged'
   );
   expect(second.data?.results.length).toBeGreaterThan(0);
   expect(second.data?.nextCursor).toBeUndefined();
+});
+
+test("the next page of campaigns near you is asked with the first page's time, as the app writes it", async () => {
+  const coupons = new CouponService(api);
+  const pageOf = (skip: number, createdBefore?: DateTime) =>
+    coupons.getNearYou(
+      GetCouponCampaignsNearYouData.fromUpdates((b) => {
+        b.location.lat = '27.7154';
+        b.location.lon = '85.3123';
+        b.count = 10;
+        b.skip = skip;
+        b.createdBefore = createdBefore;
+      }),
+    );
+  const first = (await pageOf(0)).data;
+  const second = (await pageOf(10, first?.fromTime)).data;
+  const idsOf = (page: typeof first) => page?.results.map((g) => g.business.id) ?? [];
+  expect(idsOf(second)).toHaveLength(10);
+  expect(idsOf(first).filter((id) => idsOf(second).includes(id))).toEqual([]);
+  const { requests } = (await client.control('GET', 'requests')) as { requests: { body: { createdBefore?: string } }[] };
+  // The app sends local time without a zone; the server reads it as this machine's local time.
+  expect(requests[1]?.body.createdBefore).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
 });
 
 test('an expired access token is renewed from the refresh token before the request goes out', async () => {
