@@ -3,7 +3,7 @@ import type { Business, Category, EventTag, Place } from './types';
 
 export const imageUrl = (name: string): string => `https://images.quorbella.test/${name}.jpg`;
 
-interface BusinessSpec {
+interface BusinessSeed {
   readonly id: number;
   readonly name: string;
   readonly type: string;
@@ -12,7 +12,7 @@ interface BusinessSpec {
   readonly extra?: Partial<Business>;
 }
 
-const specs: readonly BusinessSpec[] = [
+const seeds: readonly BusinessSeed[] = [
   { id: 1, name: 'Base Camp Brewery & Kitchen', type: 'Restaurant & Bar', area: 'thamel', hours: ['11:00 AM', '11:00 PM', 'Sun - Sat'], extra: { ownerId: 1001, hasBranches: true, phone2: '+977-1-4700102', email: 'hello@basecampbrewery.example.com', remarks: 'Live music every Friday', followsCovidSafetyStandard: true } },
   { id: 2, name: 'Thamel Momo House', type: 'Restaurant', area: 'thamel', extra: { ownerId: 1011 } },
   { id: 3, name: 'Himalayan Java Roasters', type: 'Cafe', area: 'durbar-marg', hours: ['7:00 AM', '9:00 PM', 'Sun - Sat'], extra: { followsCovidSafetyStandard: true } },
@@ -46,18 +46,18 @@ const cityOf = (place: Place): string => (place.formattedAddress.split(', ').at(
 
 const slug = (name: string): string => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/(^-|-$)/g, '');
 
-function business(spec: BusinessSpec): Business {
-  const place = placeByKey(spec.area);
-  const key = slug(spec.name);
-  const [openingTime, closingTime, openingDays] = spec.hours ?? ['10:00 AM', '10:00 PM', 'Sun - Sat'];
+function business(seed: BusinessSeed): Business {
+  const place = placeByKey(seed.area);
+  const key = slug(seed.name);
+  const [openingTime, closingTime, openingDays] = seed.hours ?? ['10:00 AM', '10:00 PM', 'Sun - Sat'];
   return {
-    id: spec.id,
-    name: spec.name,
-    type: spec.type,
+    id: seed.id,
+    name: seed.name,
+    type: seed.type,
     hasBranches: false,
-    phone1: `+977-1-44${String(10000 + spec.id * 137).slice(-5)}`,
+    phone1: `+977-1-44${String(10000 + seed.id * 137).slice(-5)}`,
     website: `https://${key}.example.com`,
-    description: `${spec.name}, a ${spec.type.toLowerCase()} in ${place.name}, ${cityOf(place)}.`,
+    description: `${seed.name}, a ${seed.type.toLowerCase()} in ${place.name}, ${cityOf(place)}.`,
     logoUrl: imageUrl(`${key}-logo`),
     defaultImageUrl: imageUrl(`${key}-cover`),
     imageUrls: [imageUrl(`${key}-1`), imageUrl(`${key}-2`)],
@@ -69,11 +69,11 @@ function business(spec: BusinessSpec): Business {
     openingDays,
     lat: place.lat,
     lng: place.lng,
-    ...spec.extra,
+    ...seed.extra,
   };
 }
 
-export const seedBusinesses = (): Business[] => specs.map(business);
+export const seedBusinesses = (): Business[] => seeds.map(business);
 
 /** The coupon categories; `order` is deliberately not the id order. */
 export const seedCategories = (): Category[] => [

@@ -7,7 +7,7 @@ export const hourMs = 60 * 60 * 1000;
 const everyDay = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday'];
 
-interface CampaignSpec {
+interface CampaignSeed {
   readonly business: number;
   readonly category: number;
   readonly title: string;
@@ -31,7 +31,7 @@ interface CampaignSpec {
 
 const storyColours = ['#FF8F00', '1E88E5', 'FF2E7D32', '#CC6A1B9A', '#D84315', '00897B'];
 
-const specs: readonly CampaignSpec[] = [
+const seeds: readonly CampaignSeed[] = [
   { business: 1, category: 1, title: 'Craft Beer Tasting Flight Combo', description: 'Six house brews with a bar snack, poured by our brewers.', prices: [1800, 600, 99], hot: true, label: 'Hot', diet: 'nonVeg', deal: { existingDeal: 'NPR 1800 for a six-beer flight', discountedDeal: 'NPR 1200 with this coupon', dealExtraInfo: 'Includes a bar snack' } },
   { business: 1, category: 1, title: 'Sunday Brunch Buffet for Two', description: 'A brunch combo of eggs, pancakes and fresh juice for two.', prices: [3200, 1200, 149], label: 'New', days: ['Sunday'], hours: ['9:00 AM - 1:00 PM'] },
   { business: 2, category: 1, title: 'Momo Combo Platter', description: 'Steamed, fried and jhol momo with three achars.', prices: [900, 300, 49], diet: 'nonVeg', deal: { discountedDeal: 'Three plates for the price of two' } },
@@ -73,18 +73,18 @@ const specs: readonly CampaignSpec[] = [
 
 /** Campaign ids are 101, 102, ... in the order above. */
 export function seedCampaigns(now: number): CouponCampaign[] {
-  return specs.map((spec, index): CouponCampaign => {
+  return seeds.map((seed, index): CouponCampaign => {
     const id = 101 + index;
-    const [from, until] = spec.dates ?? [-60, 30 + ((index * 7) % 60)];
-    const [fullPrice, discountAmount, price] = spec.prices;
-    const limit = spec.limit;
+    const [from, until] = seed.dates ?? [-60, 30 + ((index * 7) % 60)];
+    const [fullPrice, discountAmount, price] = seed.prices;
+    const limit = seed.limit;
     return {
       id,
-      businessId: spec.business,
-      categoryId: spec.category,
-      title: spec.title,
-      description: spec.description,
-      ...(spec.noImage === true ? {} : { imageUrl: imageUrl(`campaign-${id}`) }),
+      businessId: seed.business,
+      categoryId: seed.category,
+      title: seed.title,
+      description: seed.description,
+      ...(seed.noImage === true ? {} : { imageUrl: imageUrl(`campaign-${id}`) }),
       createdAt: Math.min(now + from * dayMs, now - dayMs) - index * hourMs,
       validFrom: now + from * dayMs,
       validUntil: now + until * dayMs,
@@ -97,17 +97,17 @@ export function seedCampaigns(now: number): CouponCampaign[] {
       fullPrice,
       price,
       storyImageUrl: imageUrl(`campaign-${id}-story`),
-      ...(spec.bg === null ? {} : { storyBgColor: spec.bg ?? storyColours[index % storyColours.length] }),
+      ...(seed.bg === null ? {} : { storyBgColor: seed.bg ?? storyColours[index % storyColours.length] }),
       purchaseLabel: 'Buy Coupon',
       pricePerUnitLabel: 'per coupon',
-      applicableDays: spec.days ?? everyDay,
-      applicableHours: spec.hours ?? ['11:00 AM - 9:00 PM'],
+      applicableDays: seed.days ?? everyDay,
+      applicableHours: seed.hours ?? ['11:00 AM - 9:00 PM'],
       conditions: ['Show the QR code before ordering', 'Cannot be combined with other offers', 'One coupon per bill'],
-      ...(spec.deal === undefined ? {} : { deal: spec.deal }),
-      priceInclusiveOfVAT: spec.vatIncluded ?? true,
-      ...(spec.diet === undefined ? {} : { dietType: spec.diet }),
-      ...(spec.label === undefined ? {} : { label: spec.label }),
-      isHot: spec.hot ?? false,
+      ...(seed.deal === undefined ? {} : { deal: seed.deal }),
+      priceInclusiveOfVAT: seed.vatIncluded ?? true,
+      ...(seed.diet === undefined ? {} : { dietType: seed.diet }),
+      ...(seed.label === undefined ? {} : { label: seed.label }),
+      isHot: seed.hot ?? false,
       onSale: true,
     };
   });

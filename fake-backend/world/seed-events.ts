@@ -3,10 +3,10 @@ import { imageUrl } from './seed-businesses';
 import { dayMs, hourMs } from './seed-campaigns';
 import type { EventCampaign, TicketType } from './types';
 
-type TicketSpec = Omit<TicketType, 'id' | 'eventCampaignId' | 'description' | 'instruction' | 'onSale'> &
+type TicketSeed = Omit<TicketType, 'id' | 'eventCampaignId' | 'description' | 'instruction' | 'onSale'> &
   Partial<Pick<TicketType, 'description' | 'instruction' | 'onSale'>>;
 
-interface EventSpec {
+interface EventSeed {
   readonly business: number;
   readonly title: string;
   readonly description: string;
@@ -15,12 +15,12 @@ interface EventSpec {
   readonly tags: readonly number[];
   /** Start and end, in hours from now. */
   readonly hours: readonly [number, number];
-  readonly tickets: readonly TicketSpec[];
+  readonly tickets: readonly TicketSeed[];
   readonly isFree?: boolean;
   readonly comingSoon?: boolean;
 }
 
-const specs: readonly EventSpec[] = [
+const seeds: readonly EventSeed[] = [
   { business: 1, title: 'Friday Night Live at Base Camp', description: 'Three local bands on the brewery stage.', venue: 'Base Camp Brewery stage', area: 'thamel', tags: [1], hours: [5 * 24 + 19, 5 * 24 + 23],
     tickets: [{ title: 'General', price: 500, discountedPrice: 450, limitQuantity: 200, perUserLimit: 10 }, { title: 'VIP', price: 1500, discountedPrice: 1200, limitQuantity: 30, perUserLimit: 4, description: 'Reserved table and two drinks' }] },
   { business: 25, title: 'Kathmandu Jazz Evening', description: 'An evening of jazz standards and Nepali fusion.', venue: 'Tripureshwor Hall', area: 'tripureshwor', tags: [1], hours: [12 * 24 + 18, 12 * 24 + 22],
@@ -46,24 +46,24 @@ const specs: readonly EventSpec[] = [
 /** Event ids are 201, 202, ...; ticket type ids 301, 302, ... in the order above. */
 export function seedEvents(now: number): EventCampaign[] {
   let nextTicketTypeId = 301;
-  return specs.map((spec, index): EventCampaign => {
+  return seeds.map((seed, index): EventCampaign => {
     const id = 201 + index;
-    const place = placeByKey(spec.area);
-    const validFrom = now + spec.hours[0] * hourMs;
+    const place = placeByKey(seed.area);
+    const validFrom = now + seed.hours[0] * hourMs;
     return {
       id,
-      businessId: spec.business,
-      title: spec.title,
+      businessId: seed.business,
+      title: seed.title,
       imageUrl: imageUrl(`event-${id}`),
-      description: spec.description,
-      eventVenueName: spec.venue,
+      description: seed.description,
+      eventVenueName: seed.venue,
       locationUrl: `https://www.openstreetmap.org/?mlat=${place.lat}&mlon=${place.lng}#map=18/${place.lat}/${place.lng}`,
       createdAt: Math.min(validFrom, now) - 30 * dayMs - index * hourMs,
       validFrom,
-      validUntil: now + spec.hours[1] * hourMs,
+      validUntil: now + seed.hours[1] * hourMs,
       contactNumbers: ['+977-9801234567', `+977-1-44${String(20000 + id).slice(-5)}`],
       contactLinks: [`https://events.example.com/${id}`],
-      ticketTypes: spec.tickets.map((ticket) => ({
+      ticketTypes: seed.tickets.map((ticket) => ({
         description: `${ticket.title} admission`,
         instruction: 'Show the QR code at the gate. One scan per ticket.',
         onSale: true,
@@ -73,9 +73,9 @@ export function seedEvents(now: number): EventCampaign[] {
       })),
       purchaseLabel: 'Buy Tickets',
       pricePerUnitLabel: 'per ticket',
-      isFree: spec.isFree ?? false,
-      comingSoon: spec.comingSoon ?? false,
-      tagIds: spec.tags,
+      isFree: seed.isFree ?? false,
+      comingSoon: seed.comingSoon ?? false,
+      tagIds: seed.tags,
       lat: place.lat,
       lng: place.lng,
     };
