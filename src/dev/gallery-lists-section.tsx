@@ -30,8 +30,11 @@ const samplePicture = require('../../assets/images/in_construction.png') as numb
 const sampleLogo = require('../../assets/images/khalti_logo.png') as number;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/** The sample picture's address; in a browser the bundler serves it from the page's own origin. */
 function pictureUri(): string {
-  return Asset.fromModule(samplePicture).uri;
+  const uri = Asset.fromModule(samplePicture).uri;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return uri.startsWith('/') && origin !== undefined ? `${origin}${uri}` : uri;
 }
 
 function row(index: number): ReactNode {

@@ -21,12 +21,19 @@ const headerHeight = 56;
 
 type ImageState = 'loading' | 'loaded' | 'failed';
 
-function GalleryPage({ name, width, onZoomChanged }: { readonly name: string; readonly width: number; readonly onZoomChanged: (zoomed: boolean) => void }) {
+interface GalleryPageProps {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly onZoomChanged: (zoomed: boolean) => void;
+}
+
+function GalleryPage({ name, width, height, onZoomChanged }: GalleryPageProps) {
   const theme = useAppTheme();
   const [address] = useState(() => postImageAddress(name, ImageFor.post, ImageSize.full));
   const [state, setState] = useState<ImageState>(address === undefined ? 'failed' : 'loading');
   return (
-    <View style={[styles.page, { width }]} testID="pager-page-image">
+    <View style={{ width, height }} testID="pager-page-image">
       {address !== undefined && state !== 'failed' ? (
         <ZoomableImage
           uri={address}
@@ -55,9 +62,14 @@ export function PagerPage({ images, onClose }: PagerPageProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaPadding();
-  const [width, setWidth] = useState(window.width);
+  const [size, setSize] = useState({ width: window.width, height: window.height });
   const [zoomed, setZoomed] = useState(false);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height }),
+    [],
+  );
+  const { width, height } = size;
   const white = theme.accents.white;
   const black = theme.accents.black.css;
 
@@ -77,8 +89,8 @@ export function PagerPage({ images, onClose }: PagerPageProps) {
           scrollEnabled={!zoomed}
           showsHorizontalScrollIndicator={false}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          renderItem={({ item }) => <GalleryPage name={item} width={width} onZoomChanged={setZoomed} />}
-          extraData={width}
+          renderItem={({ item }) => <GalleryPage name={item} width={width} height={height} onZoomChanged={setZoomed} />}
+          extraData={size}
         />
       </View>
     </GestureHandlerRootView>
@@ -90,6 +102,5 @@ const styles = StyleSheet.create({
   header: { justifyContent: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  page: { flex: 1 },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
