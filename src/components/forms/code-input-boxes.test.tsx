@@ -41,19 +41,24 @@ function lastFocused(): number | undefined {
   return undefined;
 }
 
+function renderCodeForm() {
+  const group = new FormGroup();
+  const onChanged = jest.fn();
+  render(
+    <TestThemeScope>
+      <CodeForm group={group} onChanged={onChanged} />
+    </TestThemeScope>,
+  );
+  return { group, onChanged };
+}
+
 describe('CodeInputBoxes', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test('typing 1 to 6 moves the focus box to box, hands on the code in order and enables the button', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const group = new FormGroup();
-    const onChanged = jest.fn();
-    render(
-      <TestThemeScope>
-        <CodeForm group={group} onChanged={onChanged} />
-      </TestThemeScope>,
-    );
+    const { group, onChanged } = renderCodeForm();
     expect(screen.getByTestId('code-box-0').props.autoFocus).toBe(true);
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(group.flagOf('code')).toBe(true);
@@ -70,12 +75,7 @@ describe('CodeInputBoxes', () => {
   });
 
   test('asking for errors with no digit shows the last failing message, "Enter a six digit code"', () => {
-    const group = new FormGroup();
-    render(
-      <TestThemeScope>
-        <CodeForm group={group} onChanged={() => undefined} />
-      </TestThemeScope>,
-    );
+    const { group } = renderCodeForm();
     expect(screen.queryByText('Enter a six digit code')).toBeNull();
     let hasErrors = false;
     act(() => {
@@ -88,13 +88,7 @@ describe('CodeInputBoxes', () => {
 
   test('deleting a box\'s placeholder sends the focus back to the previous box', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const group = new FormGroup();
-    const onChanged = jest.fn();
-    render(
-      <TestThemeScope>
-        <CodeForm group={group} onChanged={onChanged} />
-      </TestThemeScope>,
-    );
+    const { group, onChanged } = renderCodeForm();
     await user.type(screen.getByTestId('code-box-0'), '7');
     await user.clear(screen.getByTestId('code-box-1'));
     expect(lastFocused()).toBe(0);
