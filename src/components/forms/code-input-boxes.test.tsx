@@ -88,7 +88,7 @@ describe('CodeInputBoxes', () => {
 
   test('deleting a box\'s placeholder sends the focus back to the previous box', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const { group, onChanged } = renderCodeForm();
+    const { onChanged } = renderCodeForm();
     await user.type(screen.getByTestId('code-box-0'), '7');
     await user.clear(screen.getByTestId('code-box-1'));
     expect(lastFocused()).toBe(0);
