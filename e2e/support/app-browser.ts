@@ -1,0 +1,108 @@
+import { mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { BackendClient } from '../../fake-backend/test-support';
+
+import { launchChromium } from './chromium';
+import { appUrl } from './run-state';
+
+/** Kathmandu Durbar Square. */
+export const kathmandu = { latitude: 27.7043, longitude: 85.3074 } as const;
+
+/** A phone: the viewport of a 390 by 844 screen, touch, the users' zone and the app's locale. */
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  timezoneId: 'Asia/Kathmandu',
+  locale: 'en-US',
+  geolocation: kathmandu,
+  permissions: ['geolocation'],
+} as const;
+
+export const screenshotFolder = resolve(__dirname, '../../artifacts/e2e');
+
+export interface AppBrowser {
+  /** The fake backend behind the app, with its test controls. */
+  readonly backend: BackendClient;
+  /** A new phone-sized browser context on the app's origin, the app loaded. */
+  openApp(): Promise<Page>;
+  /** Cuts the page's network (navigator reports offline) or gives it back. */
+  setOnline(page: Page, online: boolean): Promise<void>;
+}
+
+function screenshotName(testName: string): string {
+  const slug = testName
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  return `${slug.slice(0, 120) || 'test'}.png`;
+}
+
+/**
+ * The browser of one test file: Chromium launched before its tests and closed after them, the
+ * backend reset before each test, and after each a screenshot of the last page it opened, saved
+ * under artifacts/e2e/ by the test's name.
+ */
+export function appBrowserForTests(): AppBrowser {
+  const backend = new BackendClient(appUrl);
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  let lastPage: Page | undefined;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    await mkdir(screenshotFolder, { recursive: true });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    lastPage = undefined;
+    pageErrors.length = 0;
+    await backend.control('POST', 'reset');
+  });
+
+  afterEach(async () => {
+    const name = expect.getState().currentTestName ?? 'test';
+    if (pageErrors.length > 0) console.warn(`Errors in the page during "${name}":\n${pageErrors.join('\n')}`);
+    try {
+      if (lastPage !== undefined && !lastPage.isClosed()) {
+        await lastPage.screenshot({ path: join(screenshotFolder, screenshotName(name)) });
+      }
+    } finally {
+      await Promise.all(contexts.splice(0).map((context) => context.close()));
+    }
+  });
+
+  return {
+    backend,
+    async openApp() {
+      if (browser === undefined) throw new Error('The browser has not started');
+      const origin = new URL(appUrl()).origin;
+      const context = await browser.newContext({ ...phone, permissions: [...phone.permissions] });
+      contexts.push(context);
+      await context.grantPermissions(['geolocation'], { origin });
+      // Only the app's own origin: nothing leaves the machine, and a missing picture fails at once.
+      await context.route(
+        (url) => url.origin !== origin,
+        (route) => route.abort('blockedbyclient'),
+      );
+      const page = await context.newPage();
+      page.setDefaultTimeout(15_000);
+      page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+      lastPage = page;
+      await page.goto(appUrl());
+      return page;
+    },
+    async setOnline(page, online) {
+      await page.context().setOffline(!online);
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import type { WebAppServer } from '../../scripts/web-app-server';
+
+/** The variable that gives the test files the served app's address. */
+export const appUrlVariable = 'QUORBELLA_E2E_APP_URL';
+
+/** What global set-up leaves for global teardown. */
+export type RunState = typeof globalThis & {
+  quorbellaE2e?: { readonly server: WebAppServer; readonly webRoot: string };
+};
+
+export function appUrl(): string {
+  const url = process.env[appUrlVariable];
+  if (url === undefined || url === '') throw new Error('The app server has not started (run the suite with e2e/jest.config.js)');
+  return url;
+}
