@@ -2,16 +2,17 @@ import { NotFoundException } from '../api/app-exception';
 import { CouponService } from '../api/services/coupon-service';
 import { setCrashReporter } from '../app/error-reporter';
 import { NotificationHandles } from '../app/push/notification-handles';
+import { RecordingCouponUi } from '../app/push/recording-coupon-ui';
 import { CouponPurchasesDao } from '../database/coupon-purchases-dao';
 import { openTestDatabase, type TestDatabase } from '../database/test-database';
 import { coupon, couponPurchase } from '../database/purchase-fixtures';
 import { ApiCallResponse } from '../models/api-call-response';
-import { CouponQRView, type CouponUserView, type UserCouponsView } from '../models/deals';
+import { CouponQRView, type UserCouponsView } from '../models/deals';
 import { jsonSerializers } from '../models/registry';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { ValueNotifier } from '../utils/value-notifier';
 
-import { handleCouponNotification, type CouponNotificationUi } from './coupon-push-handling';
+import { handleCouponNotification } from './coupon-push-handling';
 import { CouponStore } from './coupon-store';
 import { StoreBackend, envelope, heldReply, purchasesPage } from './store-test-backend';
 
@@ -45,26 +46,6 @@ function storeWith(service = new CouponService(backend.services)): CouponStore {
   return new CouponStore(session, service, new CouponPurchasesDao(database.holder));
 }
 
-/** Records what the handling shows; `view` presses "View" on the newest banner. */
-class RecordingUi implements CouponNotificationUi {
-  readonly events: string[] = [];
-  readonly banners: (() => void)[] = [];
-  readonly opened: CouponUserView[] = [];
-
-  showBanner(onView: () => void): void {
-    this.events.push('banner');
-    this.banners.push(onView);
-  }
-
-  openCouponDetail(purchase: CouponUserView): void {
-    this.opened.push(purchase);
-  }
-
-  view(): void {
-    this.banners.at(-1)?.();
-  }
-}
-
 /** The reply to the look-up of coupon `couponId` of purchase `n`, marked as the backend's copy. */
 function qrReply(n: number, couponId: number): CouponQRView {
   const purchase = couponPurchase(n);
@@ -92,7 +73,7 @@ describe('a message that launched the app', () => {
     const store = storeWith();
     const active = purchasesPage([couponPurchase(1), couponPurchase(2)]);
     store.activeCoupons.value = active;
-    const ui = new RecordingUi();
+    const ui = new RecordingCouponUi();
 
     await handleCouponNotification(store, ui, 'QR-21', NotificationHandles.onLaunch);
 
@@ -109,7 +90,7 @@ describe('a message that launched the app', () => {
   test('a coupon no active purchase holds still gets the banner, whose "View" does nothing', async () => {
     const store = storeWith();
     store.activeCoupons.value = purchasesPage([couponPurchase(1)]);
-    const ui = new RecordingUi();
+    const ui = new RecordingCouponUi();
     await handleCouponNotification(store, ui, 'QR-99', NotificationHandles.onLaunch);
     expect(ui.events).toEqual(['banner']);
     ui.view();
@@ -118,7 +99,7 @@ describe('a message that launched the app', () => {
 
   test('before the active purchases have loaded, "View" looks again and opens what has loaded since', async () => {
     const store = storeWith();
-    const ui = new RecordingUi();
+    const ui = new RecordingCouponUi();
     await handleCouponNotification(store, ui, 'QR-10', NotificationHandles.onLaunch);
     ui.view();
     expect(ui.opened).toEqual([]);
@@ -134,7 +115,7 @@ describe.each([NotificationHandles.onMessage, NotificationHandles.onResume])('a 
     store.activeCoupons.value = purchasesPage([couponPurchase(1), couponPurchase(2, 1), couponPurchase(3)], '40');
     store.pastCoupons.value = purchasesPage([couponPurchase(4), couponPurchase(5)], '7');
     answerQr('QR-20', qrReply(2, 20));
-    const ui = new RecordingUi();
+    const ui = new RecordingCouponUi();
 
     await handleCouponNotification(store, ui, 'QR-20', handle);
 
@@ -154,7 +135,7 @@ describe.each([NotificationHandles.onMessage, NotificationHandles.onResume])('a 
     store.pastCoupons.value = purchasesPage([couponPurchase(4), pastOf102([25, 26]), pastOf102([27])]);
     answerQr('QR-21', qrReply(2, 21));
 
-    await handleCouponNotification(store, new RecordingUi(), 'QR-21', handle);
+    await handleCouponNotification(store, new RecordingCouponUi(), 'QR-21', handle);
 
     expect(couponIds(store.activeCoupons.value)).toEqual([[10, 11, 12], [20, 22]]);
     expect(couponIds(store.pastCoupons.value)).toEqual([[40, 41, 42], [21, 25, 26], [27]]);
@@ -167,7 +148,7 @@ describe.each([NotificationHandles.onMessage, NotificationHandles.onResume])('a 
     const holding = (n: number, ids: number[]) => couponPurchase(n).rebuild((b) => b.coupons.replace(ids.map((id) => coupon(id))));
     store.activeCoupons.value = purchasesPage([holding(1, [50]), holding(2, [60]), holding(3, [50, 70])]);
     answerQr('QR-50', qrReply(1, 50));
-    await handleCouponNotification(store, new RecordingUi(), 'QR-50', handle);
+    await handleCouponNotification(store, new RecordingCouponUi(), 'QR-50', handle);
     expect(couponIds(store.activeCoupons.value)).toEqual([[60], [70]]);
     expect(campaignIds(store.activeCoupons.value)).toEqual([102, 103]);
   });
@@ -176,7 +157,7 @@ describe.each([NotificationHandles.onMessage, NotificationHandles.onResume])('a 
     const store = storeWith();
     store.activeCoupons.value = purchasesPage([couponPurchase(1, 1)]);
     answerQr('QR-10', qrReply(1, 10));
-    await handleCouponNotification(store, new RecordingUi(), 'QR-10', handle);
+    await handleCouponNotification(store, new RecordingCouponUi(), 'QR-10', handle);
     expect(couponIds(store.activeCoupons.value)).toEqual([]);
     expect(couponIds(store.pastCoupons.value)).toEqual([[10]]);
     expect(store.pastCoupons.value?.nextCursor).toBeUndefined();
@@ -186,7 +167,7 @@ describe.each([NotificationHandles.onMessage, NotificationHandles.onResume])('a 
     const store = storeWith();
     store.activeCoupons.value = purchasesPage([couponPurchase(1)]);
     answerQr('QR-10', qrReply(1, 10));
-    const ui = new RecordingUi();
+    const ui = new RecordingCouponUi();
     store.pastCoupons.subscribe(() => ui.events.push('past'));
     store.activeCoupons.subscribe(() => ui.events.push('active'));
     await handleCouponNotification(store, ui, 'QR-10', handle);
@@ -197,7 +178,7 @@ describe.each([NotificationHandles.onMessage, NotificationHandles.onResume])('a 
     const store = storeWith();
     store.activeCoupons.value = purchasesPage([couponPurchase(1)]);
     answerQr('QR-10', qrReply(1, 10));
-    const ui = new RecordingUi();
+    const ui = new RecordingCouponUi();
     await handleCouponNotification(store, ui, 'QR-10', handle);
     ui.view();
     expect(ui.opened.map((p) => [p.campaign.id, p.business.id, p.coupons.map((c) => c.validityLabel)])).toEqual([[101, 1, ['Expired']]]);
@@ -210,7 +191,7 @@ describe.each([NotificationHandles.onMessage, NotificationHandles.onResume])('a 
     store.activeCoupons.value = active;
     store.pastCoupons.value = past;
     answerQr('QR-90', qrReply(9, 90));
-    const ui = new RecordingUi();
+    const ui = new RecordingCouponUi();
     await handleCouponNotification(store, ui, 'QR-90', handle);
     expect(store.activeCoupons.value).toBe(active);
     expect(store.pastCoupons.value).toBe(past);
@@ -220,7 +201,7 @@ describe.each([NotificationHandles.onMessage, NotificationHandles.onResume])('a 
   test('with no active purchases held, nothing is published and the banner shows', async () => {
     const store = storeWith();
     answerQr('QR-10', qrReply(1, 10));
-    const ui = new RecordingUi();
+    const ui = new RecordingCouponUi();
     await handleCouponNotification(store, ui, 'QR-10', handle);
     expect(store.activeCoupons.value).toBeUndefined();
     expect(store.pastCoupons.value).toBeUndefined();
@@ -232,7 +213,7 @@ describe.each([NotificationHandles.onMessage, NotificationHandles.onResume])('a 
     store.activeCoupons.value = purchasesPage([couponPurchase(1)]);
     const held = heldReply(envelope(jsonSerializers().serializeWith(CouponQRView.serializer, qrReply(3, 30))));
     backend.route('GET', 'coupon/qr/QR-30', () => held.reply);
-    const handling = handleCouponNotification(store, new RecordingUi(), 'QR-30', handle);
+    const handling = handleCouponNotification(store, new RecordingCouponUi(), 'QR-30', handle);
     await new Promise((resolve) => setTimeout(resolve, 20));
     store.activeCoupons.value = purchasesPage([couponPurchase(1), couponPurchase(3)]);
     held.open();
@@ -250,7 +231,7 @@ describe('a look-up that fails or says nothing', () => {
     const active = purchasesPage([couponPurchase(1)]);
     store.activeCoupons.value = active;
     backend.route('GET', 'coupon/qr/QR-10', () => ({ status, body: '{"error":"gone"}' }));
-    const ui = new RecordingUi();
+    const ui = new RecordingCouponUi();
     await expect(handleCouponNotification(store, ui, 'QR-10', NotificationHandles.onMessage)).rejects.toBeInstanceOf(kind);
     expect(store.activeCoupons.value).toBe(active);
     expect(store.pastCoupons.value).toBeUndefined();
@@ -262,7 +243,7 @@ describe('a look-up that fails or says nothing', () => {
     const active = purchasesPage([couponPurchase(1)]);
     store.activeCoupons.value = active;
     backend.route('GET', 'coupon/qr/QR-10', () => envelope(undefined));
-    const ui = new RecordingUi();
+    const ui = new RecordingCouponUi();
     await handleCouponNotification(store, ui, 'QR-10', NotificationHandles.onResume);
     expect(store.activeCoupons.value).toBe(active);
     expect(ui.events).toEqual([]);
@@ -280,7 +261,7 @@ describe('a look-up that fails or says nothing', () => {
     const store = storeWith(new RefusingService(backend.services));
     const active = purchasesPage([couponPurchase(1)]);
     store.activeCoupons.value = active;
-    const ui = new RecordingUi();
+    const ui = new RecordingCouponUi();
     await handleCouponNotification(store, ui, 'QR-10', NotificationHandles.onMessage);
     expect(store.activeCoupons.value).toBe(active);
     expect(ui.events).toEqual([]);
@@ -289,7 +270,7 @@ describe('a look-up that fails or says nothing', () => {
   test('the QR code id is one path segment', async () => {
     const store = storeWith();
     backend.route('GET', 'coupon/qr/a%2F..%2Fb', () => envelope(undefined));
-    await handleCouponNotification(store, new RecordingUi(), 'a/../b', NotificationHandles.onMessage);
+    await handleCouponNotification(store, new RecordingCouponUi(), 'a/../b', NotificationHandles.onMessage);
     expect(backend.requests('coupon/qr/a%2F..%2Fb')).toHaveLength(1);
   });
 });
