@@ -72,7 +72,7 @@ test.each<[string, (h: SessionHarness) => Promise<void>]>([
   await pushTokenRegisteredFor(demoUser.userId);
 });
 
-test('a demo phone sign-up of a new number; the demo owner's business session, then log-out', async () => {
+test('a demo phone sign-up of a new number; then the demo owner in a business session and out again', async () => {
   const h = demo();
   const codeSent = jest.fn();
   await h.manager.sendPhoneCode(demoIdentity.newPhone, { resend: false, codeSent, verified: jest.fn(), failed: jest.fn() });
