@@ -1,0 +1,37 @@
+import { Bench } from 'tinybench';
+
+/** One benchmark file: a name and a run that gives the lines to print. */
+export interface BenchSuite {
+  readonly name: string;
+  run(): Promise<readonly string[]>;
+}
+
+/** Time per task in each run, ms; `BENCH_TIME_MS` shortens or lengthens the runs. */
+const timePerTask = Number(process.env.BENCH_TIME_MS ?? 1000);
+
+/** Runs the tasks in one bench and gives the median time of one call of each, in ms. */
+export async function medians(tasks: Readonly<Record<string, () => unknown>>): Promise<Record<string, number>> {
+  const bench = new Bench({ time: timePerTask, warmupTime: Math.min(250, timePerTask) });
+  for (const [name, fn] of Object.entries(tasks)) {
+    bench.add(name, fn);
+  }
+  await bench.run();
+  const result: Record<string, number> = {};
+  for (const task of bench.tasks) {
+    const r = task.result;
+    if (r.state !== 'completed') {
+      throw new Error(`bench task ${task.name} ended as ${r.state}${r.state === 'errored' ? `: ${String(r.error)}` : ''}`);
+    }
+    result[task.name] = r.latency.p50;
+  }
+  return result;
+}
+
+export function formatMs(ms: number): string {
+  return ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`;
+}
+
+/** "a / b = 2.41x", the way every suite prints a ratio. */
+export function ratioLine(label: string, value: number, baseline: number, baselineLabel: string): string {
+  return `${label} / ${baselineLabel}: ${(value / baseline).toFixed(2)}x`;
+}
