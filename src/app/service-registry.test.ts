@@ -8,36 +8,32 @@ import { PaymentService } from '../api/services/payment-service';
 import { PushTokenService } from '../api/services/push-token-service';
 import { UserService } from '../api/services/user-service';
 import { LocalDatabase } from '../database/local-database';
+import { InMemoryAnalyticsClient } from '../platform/analytics-client';
 import { InMemoryAppleSignIn } from '../platform/apple-sign-in';
 import { NodeSqlDatabaseOpener } from '../platform/sql-database-node';
 import { AppleSignInAvailability } from '../session/apple-sign-in-availability';
 
-import {
-  analyticsKey,
-  ServiceContainer,
-  ServiceRegistry,
-  ServiceToken,
-  type AnalyticsService,
-  type RegistryPorts,
-} from './service-registry';
+import { Analytics } from './analytics';
+import { ServiceContainer, ServiceRegistry, ServiceToken, type RegistryPorts } from './service-registry';
 
 let directory: string;
-let analyticsMade: number;
+let clientsMade: InMemoryAnalyticsClient[];
 
 function ports(): RegistryPorts {
   return {
     sqlDatabaseOpener: new NodeSqlDatabaseOpener(directory),
     appleSignIn: new InMemoryAppleSignIn(true, undefined),
-    analytics: (): AnalyticsService => {
-      analyticsMade += 1;
-      return { setCollectionEnabled: () => Promise.resolve() };
+    analyticsClient: () => {
+      const client = new InMemoryAnalyticsClient();
+      clientsMade.push(client);
+      return client;
     },
   };
 }
 
 beforeEach(() => {
   directory = mkdtempSync(join(tmpdir(), 'registry-'));
-  analyticsMade = 0;
+  clientsMade = [];
 });
 
 afterEach(() => {
@@ -56,7 +52,7 @@ describe('ServiceRegistry', () => {
   });
 
   test.each<[string, (registry: ServiceRegistry) => unknown, unknown]>([
-    ['analytics', (r) => r.get(analyticsKey), Object],
+    ['analytics', (r) => r.get(Analytics), Analytics],
     ['the push token service', (r) => r.get(PushTokenService), PushTokenService],
     ['the image upload service', (r) => r.get(ImageUploadService), ImageUploadService],
     ['the user service', (r) => r.get(UserService), UserService],
@@ -71,11 +67,11 @@ describe('ServiceRegistry', () => {
     expect(second).not.toBe(first);
   });
 
-  test('each analytics look-up makes a new analytics service', () => {
+  test('each analytics service holds a new analytics client', () => {
     const registry = new ServiceRegistry({}, ports(), new ServiceContainer());
-    registry.get(analyticsKey);
-    registry.get(analyticsKey);
-    expect(analyticsMade).toBe(2);
+    const clients = [registry.get(Analytics).client, registry.get(Analytics).client];
+    expect(clients).toEqual(clientsMade);
+    expect(clients[0]).not.toBe(clients[1]);
   });
 
   test('a second registry over a filled container leaves the table as it was', () => {

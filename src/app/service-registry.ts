@@ -5,9 +5,12 @@ import { PaymentService } from '../api/services/payment-service';
 import { PushTokenService } from '../api/services/push-token-service';
 import { UserService } from '../api/services/user-service';
 import { databaseFileName, LocalDatabase } from '../database/local-database';
+import type { AnalyticsClient } from '../platform/analytics-client';
 import type { AppleSignIn } from '../platform/apple-sign-in';
 import type { SqlDatabaseOpener } from '../platform/sql-database';
 import { AppleSignInAvailability } from '../session/apple-sign-in-availability';
+
+import { Analytics } from './analytics';
 
 /** Names a registered type that has no class of its own to be looked up by. */
 export class ServiceToken<T> {
@@ -87,19 +90,12 @@ export class ServiceContainer {
   }
 }
 
-/** What the registry needs of the analytics service; the service itself is made by `analytics`. */
-export interface AnalyticsService {
-  setCollectionEnabled(enabled: boolean): Promise<void>;
-}
-
-export const analyticsKey = new ServiceToken<AnalyticsService>('Analytics');
-
 /** The platform parts the registered factories are made over. */
 export interface RegistryPorts {
   readonly sqlDatabaseOpener: SqlDatabaseOpener;
   readonly appleSignIn: AppleSignIn;
-  /** A new analytics service, each with a new analytics client. */
-  readonly analytics: () => AnalyticsService;
+  /** A new analytics client, for each new analytics service. */
+  readonly analyticsClient: () => AnalyticsClient;
   /** The platform services of the endpoint services; the installed ones when absent. */
   readonly apiServices?: ApiServices;
 }
@@ -125,7 +121,7 @@ export class ServiceRegistry {
     container.registerSingleton(LocalDatabase, () => new LocalDatabase(ports.sqlDatabaseOpener, databaseFileName));
     container.registerFactory(AccountService, () => new AccountService(api));
     container.registerFactory(PaymentService, () => new PaymentService(api));
-    container.registerFactory(analyticsKey, () => ports.analytics());
+    container.registerFactory(Analytics, () => new Analytics(ports.analyticsClient()));
     container.registerFactory(AppleSignInAvailability, () => new AppleSignInAvailability(ports.appleSignIn));
   }
 
