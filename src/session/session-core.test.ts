@@ -1,19 +1,16 @@
 import { AppException } from '../api/app-exception';
-import { AppConfig } from '../app/app-config';
-import { setCrashReporter } from '../app/error-reporter';
 import { businessMemberJson, authUserJson } from '../models/core/record-fixtures';
 import { PlaceDetail } from '../models/core/places';
 import { AuthUserView } from '../models/core/users';
 import { jsonSerializers } from '../models/registry';
 import { InMemoryAppleSignIn } from '../platform/apple-sign-in';
-import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { InMemoryTokenChannel } from '../platform/token-channel';
-import { localEnvironment, settle } from '../testing/environments';
-import { HttpFixture, jsonReply, type FixtureReply, type ReceivedRequest } from '../testing/http-fixture';
+import { settle } from '../testing/environments';
+import { jsonReply, type FixtureReply, type ReceivedRequest } from '../testing/http-fixture';
 import { userToken } from '../testing/tokens';
 
 import { prefBusinessKey } from './preferences-store';
-import { FailingTokenChannel, nowMs, sessionHarness, settleUntil, type SessionHarness } from './session-harness';
+import { FailingTokenChannel, localBackendForTests, nowMs, sessionHarness, settleUntil, type SessionHarness } from './session-harness';
 
 const accessToken = userToken('7', nowMs, 3600);
 const signedIn = () => new InMemoryTokenChannel({ accessToken, refreshToken: 'refresh-7' });
@@ -22,34 +19,11 @@ const business = { ...businessMemberJson, id: 12 };
 const otherBusiness = { ...businessMemberJson, id: 30, name: 'Tea Corner' };
 const userJson = { ...authUserJson, memberships: [business, otherBusiness] };
 
-let fixture: HttpFixture;
-let log: jest.SpyInstance;
-let crashes: InMemoryCrashReporter;
-
-beforeAll(async () => {
-  fixture = await HttpFixture.start();
-  AppConfig.instance.environment = localEnvironment(fixture.host);
-});
-
-afterAll(async () => {
-  await fixture.close();
-});
-
-beforeEach(() => {
-  fixture.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  crashes = new InMemoryCrashReporter();
-  setCrashReporter(crashes);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const local = localBackendForTests();
 
 /** Answers "account/me" with `me`, every other path with `others` (200 {"data": true} by default). */
 function backend(me: FixtureReply | (() => FixtureReply), others?: (request: ReceivedRequest) => FixtureReply): void {
-  fixture.reply((request) => {
+  local.fixture.reply((request) => {
     if (request.url === '/api/account/me') {
       return typeof me === 'function' ? me() : me;
     }
@@ -57,8 +31,8 @@ function backend(me: FixtureReply | (() => FixtureReply), others?: (request: Rec
   });
 }
 
-const meRequests = () => fixture.received.filter((r) => r.url === '/api/account/me').length;
-const logLines = () => log.mock.calls.map((call) => String(call[0]));
+const meRequests = () => local.fixture.received.filter((r) => r.url === '/api/account/me').length;
+const logLines = () => local.log.mock.calls.map((call) => String(call[0]));
 const states = (h: SessionHarness) => h.manager.sessionState.value.name;
 
 describe('loadSession', () => {
@@ -66,7 +40,7 @@ describe('loadSession', () => {
     const h = sessionHarness();
     await h.manager.loadSession();
     expect(states(h)).toBe('guest');
-    expect(fixture.received).toHaveLength(0);
+    expect(local.fixture.received).toHaveLength(0);
   });
 
   test('an unreachable backend: five attempts, four retry lines, then guest', async () => {
@@ -265,7 +239,7 @@ describe('switching', () => {
 });
 
 describe('registerPushToken', () => {
-  const registrations = () => fixture.received.filter((r) => r.url === '/api/tokens/set-fcm-token');
+  const registrations = () => local.fixture.received.filter((r) => r.url === '/api/tokens/set-fcm-token');
 
   function userSession(platform: 'android' | 'ios' = 'android'): SessionHarness {
     const h = sessionHarness({ channel: signedIn(), platform });
@@ -322,7 +296,7 @@ describe('registerPushToken', () => {
     backend(jsonReply(200, { data: userJson }), () => jsonReply(400, { error: 'Push token is required' }));
     const h = userSession();
     await expect(h.manager.registerPushToken()).resolves.toBeUndefined();
-    expect(crashes.recorded.map((r) => String(r.error))).toEqual(['Push token is required']);
+    expect(local.crashes.recorded.map((r) => String(r.error))).toEqual(['Push token is required']);
     await h.manager.registerPushToken();
     expect(registrations()).toHaveLength(2);
   });
@@ -333,7 +307,7 @@ describe('registerPushToken', () => {
     if (state === 'guest') h.manager.setGuest();
     if (state === 'business') h.manager.setBusiness(user, user.memberships[0]!);
     await expect(h.manager.registerPushToken()).resolves.toBeUndefined();
-    expect(fixture.received).toHaveLength(0);
+    expect(local.fixture.received).toHaveLength(0);
   });
 
   test('the session switches automatic push set-up on when made', () => {
@@ -343,7 +317,7 @@ describe('registerPushToken', () => {
 
 describe('updateUserLocation', () => {
   const place = PlaceDetail.fromFields({ placeId: 'p-1', name: 'Patan', formattedAddress: 'Patan, Lalitpur', lat: 27.67, lng: 85 });
-  const locationUpdates = () => fixture.received.filter((r) => r.url === '/api/location/update-user-location');
+  const locationUpdates = () => local.fixture.received.filter((r) => r.url === '/api/location/update-user-location');
 
   test('for a guest: nothing is sent, the place is published, the user stays empty', async () => {
     const h = sessionHarness();
@@ -351,7 +325,7 @@ describe('updateUserLocation', () => {
     const userNotified = jest.fn();
     h.manager.user.subscribe(userNotified);
     await h.manager.updateUserLocation(place);
-    expect(fixture.received).toHaveLength(0);
+    expect(local.fixture.received).toHaveLength(0);
     expect(h.manager.location.value).toBe(place);
     expect(h.manager.user.value).toBeUndefined();
     expect(userNotified).toHaveBeenCalledTimes(1);
@@ -391,6 +365,6 @@ describe('Apple availability', () => {
     const h = sessionHarness({ ports: { appleSignIn: new InMemoryAppleSignIn(new Error('not on this system'), undefined) } });
     await settle();
     expect(h.manager.appleSignInAvailable.value).toBe(false);
-    expect(crashes.recorded).toHaveLength(1);
+    expect(local.crashes.recorded).toHaveLength(1);
   });
 });

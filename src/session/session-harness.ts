@@ -16,7 +16,11 @@ import { InMemoryPreferencesStorage } from '../platform/preferences';
 import { InMemoryPushMessaging } from '../platform/push-messaging';
 import { InMemoryTokenChannel, type TokenChannel } from '../platform/token-channel';
 import type { SessionPorts } from '../platform/session-ports';
-import { settle } from '../testing/environments';
+import { AppConfig } from '../app/app-config';
+import { setCrashReporter } from '../app/error-reporter';
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
+import { localEnvironment, settle } from '../testing/environments';
+import { HttpFixture } from '../testing/http-fixture';
 
 import { AppleSignInAvailability } from './apple-sign-in-availability';
 import { PreferencesStore } from './preferences-store';
@@ -162,4 +166,53 @@ export async function settleUntil(done: () => boolean, timeoutMs = 4000): Promis
     await new Promise((resolve) => setTimeout(resolve, 2));
   }
   await settle();
+}
+
+export interface LocalBackend {
+  readonly fixture: HttpFixture;
+  /** The console's debug lines of the current test. */
+  readonly log: jest.SpyInstance;
+  readonly crashes: InMemoryCrashReporter;
+}
+
+/**
+ * A local HTTP fixture as the configured backend for the tests of one file, reset before each
+ * test, with the console muted and a fresh crash reporter.
+ */
+export function localBackendForTests(): LocalBackend {
+  let fixture: HttpFixture | undefined;
+  let log: jest.SpyInstance | undefined;
+  let crashes = new InMemoryCrashReporter();
+  beforeAll(async () => {
+    fixture = await HttpFixture.start();
+    AppConfig.instance.environment = localEnvironment(fixture.host);
+  });
+  afterAll(() => fixture?.close());
+  beforeEach(() => {
+    fixture?.reset();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) {
+      throw new Error('The local backend has not started yet');
+    }
+    return value;
+  };
+  return {
+    get fixture() {
+      return started(fixture);
+    },
+    get log() {
+      return started(log);
+    },
+    get crashes() {
+      return crashes;
+    },
+  };
 }

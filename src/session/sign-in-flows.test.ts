@@ -1,6 +1,4 @@
 import { BadRequestException } from '../api/app-exception';
-import { AppConfig } from '../app/app-config';
-import { setCrashReporter } from '../app/error-reporter';
 import { CouponPurchasesDao } from '../database/coupon-purchases-dao';
 import { EventPurchasesDao } from '../database/event-purchases-dao';
 import { couponPurchase, eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
@@ -8,46 +6,22 @@ import { countRows, openTestDatabase, type TestDatabase } from '../database/test
 import { ChangePasswordData, LoginData, SignupData } from '../models/core/account-requests';
 import { authUserJson, businessMemberJson, userMinJson } from '../models/core/record-fixtures';
 import { InMemoryAppleSignIn, type AppleIdCredential } from '../platform/apple-sign-in';
-import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { InMemoryGoogleSignIn, type GoogleSignInOutcome } from '../platform/google-sign-in';
 import { InMemoryPhoneAuth, PhoneAuthError, phoneAuthErrorCodes } from '../platform/phone-auth';
 import { InMemoryTokenChannel } from '../platform/token-channel';
-import { localEnvironment, settle } from '../testing/environments';
-import { HttpFixture, jsonReply, type FixtureReply, type ReceivedRequest } from '../testing/http-fixture';
+import { settle } from '../testing/environments';
+import { jsonReply, type FixtureReply, type ReceivedRequest } from '../testing/http-fixture';
 import { userToken } from '../testing/tokens';
 
 import { prefBusinessKey } from './preferences-store';
-import { FailingTokenChannel, demoAppleCredential, nowMs, sessionHarness, settleUntil, type SessionHarness } from './session-harness';
+import { FailingTokenChannel, localBackendForTests, demoAppleCredential, nowMs, sessionHarness, settleUntil, type SessionHarness } from './session-harness';
 import { appleFullName, type SendPhoneCodeHandlers } from './session-manager';
 
 const issuedAccess = userToken('7', nowMs, 3600);
 const sessionCookies = [`BearerToken=${issuedAccess}; path=/; HttpOnly`, 'RefreshToken=refresh-issued; path=/; HttpOnly'];
 const userJson = { ...authUserJson, memberships: [{ ...businessMemberJson, id: 12 }] };
 
-let fixture: HttpFixture;
-let log: jest.SpyInstance;
-let crashes: InMemoryCrashReporter;
-
-beforeAll(async () => {
-  fixture = await HttpFixture.start();
-  AppConfig.instance.environment = localEnvironment(fixture.host);
-});
-
-afterAll(async () => {
-  await fixture.close();
-});
-
-beforeEach(() => {
-  fixture.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  crashes = new InMemoryCrashReporter();
-  setCrashReporter(crashes);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const local = localBackendForTests();
 
 type Routes = Readonly<Record<string, FixtureReply>>;
 
@@ -64,10 +38,10 @@ function backend(routes: Routes = {}): void {
     'POST /api/tokens/set-fcm-token': jsonReply(200, { data: true }),
     ...routes,
   };
-  fixture.reply((request: ReceivedRequest) => table[`${request.method} ${request.url}`] ?? { status: 404, body: '' });
+  local.fixture.reply((request: ReceivedRequest) => table[`${request.method} ${request.url}`] ?? { status: 404, body: '' });
 }
 
-const sent = (path: string) => fixture.received.filter((r) => r.url === `/api/${path}`);
+const sent = (path: string) => local.fixture.received.filter((r) => r.url === `/api/${path}`);
 const state = (h: SessionHarness) => h.manager.sessionState.value.name;
 const tokens = (h: SessionHarness) => [(h.channel as InMemoryTokenChannel).accessToken, (h.channel as InMemoryTokenChannel).refreshToken];
 
@@ -84,7 +58,7 @@ describe('signInWithGoogle', () => {
     h.manager.setGuest();
     await h.manager.signInWithGoogle();
     expect(state(h)).toBe('guest');
-    expect(fixture.received).toHaveLength(0);
+    expect(local.fixture.received).toHaveLength(0);
     expect(h.google.signOutCount).toBe(0);
   });
 
@@ -120,7 +94,7 @@ describe('signInWithGoogle', () => {
     const h = withGoogle({ kind: 'no-authentication', email: 'sita@example.com' });
     await h.manager.signInWithGoogle();
     expect(h.google.signOutCount).toBe(1);
-    expect(fixture.received).toHaveLength(0);
+    expect(local.fixture.received).toHaveLength(0);
   });
 
   test('a reply without both session cookies fails, storing nothing', async () => {
@@ -153,7 +127,7 @@ describe('signInWithApple', () => {
     backend();
     const h = withApple(undefined);
     await expect(h.manager.signInWithApple()).rejects.toThrow('Something Went Wrong');
-    expect(fixture.received).toHaveLength(0);
+    expect(local.fixture.received).toHaveLength(0);
   });
 
   test.each<[string, Partial<AppleIdCredential>, string | undefined]>([
@@ -184,7 +158,7 @@ describe('signInWithApple', () => {
     await h.manager.signInWithApple();
     expect(h.apple.requests[0]).toEqual({
       scopes: ['email', 'fullName'],
-      webAuthenticationOptions: { clientId, redirectUri: `https://${fixture.host}/api/account/callback/signinwithapple` },
+      webAuthenticationOptions: { clientId, redirectUri: `https://${local.fixture.host}/api/account/callback/signinwithapple` },
     });
   });
 });
@@ -324,7 +298,7 @@ describe('sign-up and password reset', () => {
   ])('%s without a verified phone user fails at once', async (_case, run) => {
     backend();
     await expect(run(sessionHarness())).rejects.toThrow('No verified phone number');
-    expect(fixture.received).toHaveLength(0);
+    expect(local.fixture.received).toHaveLength(0);
   });
 
   test('a refused sign-up keeps the phone user signed in', async () => {
@@ -422,7 +396,7 @@ describe('logOut', () => {
     const h = sessionHarness({ channel: new InMemoryTokenChannel({ accessToken: issuedAccess, refreshToken: 'r' }) });
     h.google.signOutFailure = new Error('not signed in');
     await h.manager.logOut();
-    expect(log.mock.calls.map((c) => String(c[0]))).toContain('Error: not signed in');
+    expect(local.log.mock.calls.map((c) => String(c[0]))).toContain('Error: not signed in');
     expect(state(h)).toBe('guest');
     expect(tokens(h)).toEqual([undefined, undefined]);
   });
