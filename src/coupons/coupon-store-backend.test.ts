@@ -9,8 +9,8 @@ import { AppConfig } from '../app/app-config';
 import { setCrashReporter } from '../app/error-reporter';
 import { CouponPurchasesDao } from '../database/coupon-purchases-dao';
 import { countRows, openTestDatabase, type TestDatabase } from '../database/test-database';
-import { PlaceDetail } from '../models/core';
-import { placeDetailJson } from '../models/core/record-fixtures';
+import { AuthUserView, PlaceDetail } from '../models/core';
+import { authUserJson, placeDetailJson } from '../models/core/record-fixtures';
 import { jsonSerializers } from '../models/registry';
 import { systemClock } from '../platform/clock';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
@@ -28,6 +28,7 @@ import { campaignPageJson } from './store-test-backend';
 // The stores against the fake backend, read back through its request log.
 
 const location = { lat: '27.7154', lon: '85.3123' };
+const signedIn = jsonSerializers().deserializeWith(AuthUserView.serializer, { ...authUserJson, userId: demoUser.userId });
 const thamel = jsonSerializers().deserializeWith(PlaceDetail.serializer, {
   ...placeDetailJson,
   geometry: { location: { lat: 27.7154, lng: 85.3123 } },
@@ -72,8 +73,8 @@ async function signIn(): Promise<void> {
   channel.refreshToken = tokens.refreshToken as string;
 }
 
-function storeFor(user: unknown): CouponStore {
-  const session = { user: new ValueNotifier<unknown>(user), location: new ValueNotifier<PlaceDetail | undefined>(thamel) };
+function storeFor(user: AuthUserView | undefined): CouponStore {
+  const session = { user: new ValueNotifier<AuthUserView | undefined>(user), location: new ValueNotifier<PlaceDetail | undefined>(thamel) };
   return new CouponStore(session, new CouponService(api), new CouponPurchasesDao(database.holder));
 }
 
@@ -184,7 +185,7 @@ test('validity goes without the access token while the purchases carry it', asyn
 });
 
 test.each([
-  ['a signed-in user', { id: demoUser.userId }, ['/api/coupon/active', '/api/coupon/notification/count', '/api/coupon/past']],
+  ['a signed-in user', signedIn, ['/api/coupon/active', '/api/coupon/notification/count', '/api/coupon/past']],
   ['no user', undefined, []],
 ])('construction with %s starts its refreshes only then', async (_name, user, paths) => {
   await signIn();

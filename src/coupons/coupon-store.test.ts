@@ -5,8 +5,8 @@ import { couponPurchase } from '../database/purchase-fixtures';
 import { AppDatabase } from '../database/local-database';
 import { countRows, openTestDatabase, type TestDatabase } from '../database/test-database';
 import { ApiCallResponse } from '../models/api-call-response';
-import { PlaceDetail } from '../models/core';
-import { placeDetailJson } from '../models/core/record-fixtures';
+import { AuthUserView, PlaceDetail } from '../models/core';
+import { authUserJson, placeDetailJson } from '../models/core/record-fixtures';
 import { CouponCampaignPaginatedView, UserCouponsView } from '../models/deals';
 import { FormatException } from '../models/errors';
 import type { FullType } from '../models/full-type';
@@ -15,6 +15,7 @@ import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { closedPort } from '../testing/http-fixture';
 import { localEnvironment, settle } from '../testing/environments';
 import { AppConfig } from '../app/app-config';
+import type { SessionManager } from '../session/session-manager';
 import { ValueNotifier } from '../utils/value-notifier';
 
 import { CouponStore, NoLocationError, type CouponStoreSession } from './coupon-store';
@@ -31,6 +32,7 @@ import {
   time2,
 } from './store-test-backend';
 
+const signedIn = jsonSerializers().deserializeWith(AuthUserView.serializer, authUserJson);
 const place = jsonSerializers().deserializeWith(PlaceDetail.serializer, placeDetailJson);
 const location = { lat: '27.7172', lon: '85.324' };
 
@@ -46,13 +48,16 @@ let dao: CouponPurchasesDao;
 let crashes: InMemoryCrashReporter;
 let consoleError: jest.SpyInstance;
 
+/** The session manager gives the store what it reads. */
+const _sessionFits: (manager: SessionManager) => CouponStoreSession = (manager) => manager;
+
 interface TestSession extends CouponStoreSession {
-  readonly user: ValueNotifier<unknown>;
+  readonly user: ValueNotifier<AuthUserView | undefined>;
   readonly location: ValueNotifier<PlaceDetail | undefined>;
 }
 
-function session(options: { user?: unknown; place?: PlaceDetail } = { place }): TestSession {
-  return { user: new ValueNotifier<unknown>(options.user), location: new ValueNotifier(options.place) };
+function session(options: { user?: AuthUserView; place?: PlaceDetail } = { place }): TestSession {
+  return { user: new ValueNotifier<AuthUserView | undefined>(options.user), location: new ValueNotifier(options.place) };
 }
 
 function storeWith(s: TestSession = session(), service = new CouponService(backend.services)): CouponStore {
@@ -404,7 +409,7 @@ describe('construction', () => {
     backend.route('POST', activePath, () => envelope(purchasesPageJson(purchasesPage([couponPurchase(1, 1)]))));
     backend.route('POST', pastPath, () => envelope(purchasesPageJson(purchasesPage([couponPurchase(2, 1)]))));
 
-    const store = storeWith(session({ user: { id: 7 }, place }));
+    const store = storeWith(session({ user: signedIn, place }));
     await waitFor(() => store.notificationCount.value !== undefined && store.pastCoupons.value !== undefined);
     await waitFor(async () => (await countRows(database.db, 'CouponUsers')) === 1);
 

@@ -22,7 +22,10 @@ import { ValueNotifier } from '../utils/value-notifier';
 /** Items asked for by every paged request. */
 export const couponPageSize = 10;
 
-/** What the store reads of the session: who is signed in and the chosen place. */
+/**
+ * What the store reads of the session manager: whether someone is signed in, and the chosen
+ * place. A `SessionManager` is one.
+ */
 export interface CouponStoreSession {
   readonly user: { readonly value: unknown };
   readonly location: { readonly value: PlaceDetail | undefined };
@@ -77,7 +80,7 @@ export class CouponStore {
     readonly couponService: CouponService,
     readonly purchasesStore: CouponPurchasesDaoBase,
   ) {
-    if (sessionManager.user.value !== undefined && sessionManager.user.value !== null) {
+    if (sessionManager.user.value !== undefined) {
       fireAndForget(this.loadNotificationCount());
       fireAndForget(this.loadActiveCoupons(true));
       fireAndForget(this.loadPastCoupons(true));
