@@ -1,0 +1,245 @@
+import type { ApiServices } from '../api/api-services';
+import { ImageUploadService } from '../api/image-upload-service';
+import { AccountService } from '../api/services/account-service';
+import { BusinessService } from '../api/services/business-service';
+import { CategoryService } from '../api/services/category-service';
+import { CouponService } from '../api/services/coupon-service';
+import { EventService } from '../api/services/event-service';
+import { LocationService } from '../api/services/location-service';
+import { PaymentService } from '../api/services/payment-service';
+import { PushTokenService } from '../api/services/push-token-service';
+import { UserService } from '../api/services/user-service';
+import { TokenStore } from '../api/token-store';
+import { BusinessRepository } from '../business/business-repository';
+import { CategoryStore } from '../coupons/category-store';
+import { CouponStore } from '../coupons/coupon-store';
+import { CouponPurchasesDao } from '../database/coupon-purchases-dao';
+import { EventPurchasesDao } from '../database/event-purchases-dao';
+import { LocalDatabase } from '../database/local-database';
+import { LocationCacheDao } from '../database/location-cache-dao';
+import type { RootPages } from '../navigation/root-pages';
+import type { Connectivity, NetworkKind } from '../platform/connectivity';
+import type { DevicePlatform } from '../platform/device-info';
+import type { ManifestReader } from '../platform/manifest-reader';
+import type { SessionPorts } from '../platform/session-ports';
+import { AppleSignInAvailability } from '../session/apple-sign-in-availability';
+import { PreferencesStore } from '../session/preferences-store';
+import { SessionManager } from '../session/session-manager';
+import { ValueNotifier } from '../utils/value-notifier';
+
+import { Analytics } from './analytics';
+import { AppVersionLoader } from './app-version/app-version-loader';
+import {
+  placeholderParts,
+  type AppStateParts,
+  type EventStoreHandle,
+  type LocationStoreHandle,
+  type PushSetupHandle,
+} from './app-state-parts';
+import { reportError } from './error-reporter';
+import { IntroStepsPrefs } from './intro-steps/intro-steps-prefs';
+import { remoteConfigLoader, type RemoteConfig, type RemoteConfigLoader } from './remote-config';
+import type { ServiceRegistry } from './service-registry';
+
+/** What the app state is made over besides the registry. */
+export interface AppStateEnvironment {
+  readonly connectivity: Connectivity;
+  readonly sessionPorts: SessionPorts;
+  /** The platform services of the endpoint services; the installed ones when absent. */
+  readonly apiServices?: ApiServices;
+  readonly platform: DevicePlatform;
+  readonly appleClientIds: { readonly ios: string; readonly services: string };
+  /** Where the app's version is read; the packaged manifest when absent. */
+  readonly manifestReader?: ManifestReader;
+  /** The remote config of the run when absent. */
+  readonly remoteConfig?: RemoteConfigLoader;
+  readonly parts?: Partial<AppStateParts>;
+}
+
+/**
+ * The shared parts of the app for the whole run: the session, the stores, the services, the
+ * database access objects, the remote configuration, the selected tab and the network kind.
+ */
+export class AppState {
+  readonly registry: ServiceRegistry;
+  readonly rootPage: ValueNotifier<RootPages>;
+  /** Empty until the platform has answered. */
+  readonly connectivity = new ValueNotifier<NetworkKind | undefined>(undefined);
+  readonly accountService: AccountService;
+  readonly pushTokenService: PushTokenService;
+  readonly categoryService: CategoryService;
+  readonly locationService: LocationService;
+  readonly tokenStore: TokenStore;
+  /** The loaded configuration; empty until a refresh has loaded it. */
+  readonly remoteConfig = new ValueNotifier<RemoteConfig | undefined>(undefined);
+  /** The configuration of the latest refresh; nothing before the first. */
+  configFuture: Promise<RemoteConfig | undefined> | undefined = undefined;
+  readonly couponService: CouponService;
+  readonly paymentService: PaymentService;
+  readonly preferencesStore: PreferencesStore;
+  readonly businessService: BusinessService;
+  readonly couponPurchasesDao: CouponPurchasesDao;
+  readonly eventPurchasesDao: EventPurchasesDao;
+  readonly appleSignInAvailability: AppleSignInAvailability;
+  readonly eventService: EventService;
+  readonly locationCacheDao: LocationCacheDao;
+  readonly sessionManager: SessionManager;
+  pushSetup: PushSetupHandle | undefined = undefined;
+  locationStore: LocationStoreHandle | undefined = undefined;
+  readonly appVersionLoader: AppVersionLoader;
+  readonly introStepsPrefs: IntroStepsPrefs;
+  profileBloc: object | undefined = undefined;
+  editProfileBloc: object | undefined = undefined;
+  /** The coupon store in place; `AppState.init` replaces the first one. */
+  readonly couponStoreNotifier: ValueNotifier<CouponStore>;
+  businessRepository: BusinessRepository | undefined = undefined;
+  emailLinkForm: object | undefined = undefined;
+  readonly eventStore: EventStoreHandle;
+
+  readonly #parts: AppStateParts;
+  readonly #remoteConfigLoader: RemoteConfigLoader;
+  readonly #stopConnectivity: () => void;
+  #init: Promise<void> | undefined;
+
+  constructor(registry: ServiceRegistry, startPage: RootPages, environment: AppStateEnvironment) {
+    this.#parts = { ...placeholderParts, ...environment.parts };
+    this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
+    const api = environment.apiServices;
+
+    this.registry = registry;
+    this.rootPage = new ValueNotifier(startPage);
+
+    this.accountService = new AccountService(api);
+    this.categoryService = new CategoryService(api);
+    this.locationService = new LocationService(api);
+    this.tokenStore = new TokenStore(api?.tokenChannel);
+
+    this.appVersionLoader = new AppVersionLoader(environment.manifestReader);
+    this.pushTokenService = registry.get(PushTokenService);
+    this.introStepsPrefs = new IntroStepsPrefs(environment.sessionPorts.preferences);
+
+    this.couponService = new CouponService(api);
+    this.paymentService = new PaymentService(api);
+    this.businessService = new BusinessService(api);
+    this.preferencesStore = new PreferencesStore(environment.sessionPorts.preferences);
+
+    this.couponPurchasesDao = new CouponPurchasesDao(registry.get(LocalDatabase));
+    this.eventPurchasesDao = new EventPurchasesDao(registry.get(LocalDatabase));
+    this.locationCacheDao = new LocationCacheDao(registry.get(LocalDatabase));
+
+    this.appleSignInAvailability = new AppleSignInAvailability(environment.sessionPorts.appleSignIn);
+    this.eventService = new EventService(api);
+
+    this.sessionManager = new SessionManager({
+      accountService: this.accountService,
+      locationService: this.locationService,
+      tokenStore: this.tokenStore,
+      pushTokenService: this.pushTokenService,
+      preferencesStore: this.preferencesStore,
+      couponPurchases: this.couponPurchasesDao,
+      eventPurchases: this.eventPurchasesDao,
+      appleAvailability: this.appleSignInAvailability,
+      pushMessaging: environment.sessionPorts.pushMessaging,
+      googleSignIn: environment.sessionPorts.googleSignIn,
+      phoneAuth: environment.sessionPorts.phoneAuth,
+      platform: environment.platform,
+      appleClientIds: environment.appleClientIds,
+    });
+
+    this.couponStoreNotifier = new ValueNotifier(this.makeCouponStore());
+    this.eventStore = this.#parts.eventStore(this.sessionManager, this.eventService, this.eventPurchasesDao);
+
+    this.#stopConnectivity = this.followConnectivity(environment.connectivity);
+  }
+
+  /** The coupon store in place now; read it when it is used, not once. */
+  get couponStore(): CouponStore {
+    return this.couponStoreNotifier.value;
+  }
+
+  /** A new analytics service on every call. */
+  get analytics(): Analytics {
+    return this.registry.get(Analytics);
+  }
+
+  /** The one-time start of the stores and forms; a second call gives the first call's promise. */
+  init(): Promise<void> {
+    this.#init ??= this.runInit();
+    return this.#init;
+  }
+
+  /** Loads the remote configuration (once per run), then the session again. */
+  async refresh(): Promise<void> {
+    let complete: (config: RemoteConfig | undefined) => void = () => undefined;
+    this.configFuture = new Promise((resolve) => {
+      complete = resolve;
+    });
+    const config = await this.#remoteConfigLoader.load();
+    if (this.remoteConfig.value !== config) {
+      this.remoteConfig.value = config;
+    }
+    complete(config);
+    await this.sessionManager.reloadSession();
+  }
+
+  /** Sends the device's place as the user's location when the session has none yet. */
+  async syncSessionLocation(): Promise<void> {
+    const place = this.locationStore?.currentPlace.value;
+    if (this.sessionManager.location.value === undefined && place !== undefined) {
+      await this.sessionManager.updateUserLocation(place);
+    }
+  }
+
+  /** A new business repository for the merchant screens. */
+  createBusinessRepository(): Promise<void> {
+    this.businessRepository = new BusinessRepository(this.businessService);
+    return Promise.resolve();
+  }
+
+  /** Stops following the network and the push token. */
+  dispose(): void {
+    this.#stopConnectivity();
+    this.sessionManager.dispose();
+  }
+
+  private async runInit(): Promise<void> {
+    new CategoryStore(this.categoryService);
+    this.profileBloc = this.#parts.profileBloc(this.registry.get(UserService), this.registry.get(ImageUploadService));
+    this.emailLinkForm = this.#parts.emailLinkForm(this.accountService);
+    const locationStore = this.#parts.locationStore(this.locationService, this.sessionManager, this.locationCacheDao);
+    this.locationStore = locationStore;
+    const couponStore = this.makeCouponStore();
+    this.couponStoreNotifier.value = couponStore;
+    this.pushSetup = this.#parts.pushSetup(this.sessionManager, couponStore, this.eventStore);
+    this.editProfileBloc = this.#parts.editProfileBloc(this.registry.get(UserService));
+    try {
+      await couponStore.loadCouponCategories();
+    } catch (error) {
+      reportError(error, error instanceof Error ? error.stack : undefined);
+    }
+    await locationStore.locateDevice();
+  }
+
+  private makeCouponStore(): CouponStore {
+    return new CouponStore(this.sessionManager, this.couponService, this.couponPurchasesDao);
+  }
+
+  /** Puts the current kind, then every change, into the notifier. */
+  private followConnectivity(connectivity: Connectivity): () => void {
+    let changed = false;
+    const stop = connectivity.onChange((kind) => {
+      changed = true;
+      this.connectivity.value = kind;
+    });
+    connectivity.current().then(
+      (kind) => {
+        // A change reported meanwhile is newer than this answer.
+        if (!changed) {
+          this.connectivity.value = kind;
+        }
+      },
+      (error: unknown) => reportError(error, error instanceof Error ? error.stack : undefined),
+    );
+    return stop;
+  }
+}
