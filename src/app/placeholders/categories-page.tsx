@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder-page';
+
+/** The categories tab, until it is built. */
+export function CategoriesPage() {
+  return <PlaceholderPage title="Categories" />;
+}

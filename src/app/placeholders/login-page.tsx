@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder-page';
+
+/** The sign-in options, until they are built. */
+export function LoginPage() {
+  return <PlaceholderPage title="Login" />;
+}

@@ -1,0 +1,181 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { showSnackMessage, ScaffoldKey } from '../components/feedback/snack-messages';
+import { SnackBarHost } from '../components/feedback/snack-bar-host';
+import { useListenable } from '../components/shared/use-listenable';
+import { RootPages } from '../navigation/root-pages';
+import { RootTabBar } from '../navigation/root-tab-bar';
+import { TabController } from '../navigation/tab-controller';
+import { UserSessionStates } from '../session/user-session-states';
+import { useAppTheme } from '../themes/theme-scope';
+import { useNotifier } from '../utils/use-notifier';
+
+import type { AppState } from './app-state';
+import { DrawerSlot, RootDrawerScope, type RootDrawer } from './drawer-slot';
+import { ErrorView } from './error-view';
+import { EventsTab } from './events-tab';
+import { fireAndForget } from './fire-and-forget';
+import { AppDrawer } from './placeholders/app-drawer';
+import { CategoriesPage } from './placeholders/categories-page';
+import { HomeController } from './placeholders/home-controller';
+import { HomePage } from './placeholders/home-page';
+import { PurchasesPage } from './placeholders/purchases-page';
+import { RootBackRule } from './root-back-rule';
+
+export interface RootScreenProps {
+  readonly appState: AppState;
+  /** False while another screen (the merchant home) stands in its place: it ignores the back button. */
+  readonly active?: boolean;
+}
+
+/** Sets up push messages for a user session; any other state lets the next user session set up again. */
+export function startPushBySession(appState: AppState): void {
+  const pushSetup = appState.pushSetup;
+  if (appState.sessionManager.sessionState.value === UserSessionStates.user) {
+    pushSetup?.setUp();
+  } else {
+    pushSetup?.reset();
+  }
+}
+
+interface RootScreenParts {
+  readonly scaffoldKey: ScaffoldKey;
+  readonly homeController: HomeController;
+  readonly tabs: TabController;
+  readonly selectPage: (index: number) => void;
+  readonly backRule: RootBackRule;
+}
+
+function makeParts(appState: AppState): RootScreenParts {
+  const scaffoldKey = new ScaffoldKey('RootScreen');
+  const homeController = new HomeController();
+  const tabs = new TabController(RootPages.values.length, 0);
+  const selectPage = (index: number): void => {
+    const page = RootPages.values[index];
+    tabs.animateTo(index);
+    if (page !== undefined) {
+      appState.rootPage.value = page;
+    }
+  };
+  const backRule = new RootBackRule({
+    tabs,
+    selectPage,
+    scrollHomeToTop: () => homeController.scrollToTop(),
+    showSnackMessage: (text) => showSnackMessage(scaffoldKey, text),
+  });
+  return { scaffoldKey, homeController, tabs, selectPage, backRule };
+}
+
+/**
+ * The main screen of a guest or a user: the four tabs with their bar, the side drawer (none for
+ * a guest) and the back rule. Made, it starts the app state's one-time init.
+ */
+export function RootScreen({ appState, active = true }: RootScreenProps) {
+  const theme = useAppTheme();
+  const [parts] = useState(() => makeParts(appState));
+  const sessionState = useNotifier(appState.sessionManager.sessionState);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    const stop = appState.sessionManager.sessionState.subscribe(() => startPushBySession(appState));
+    fireAndForget(appState.init());
+    return () => {
+      stop();
+      parts.backRule.dispose();
+      parts.homeController.dispose();
+    };
+  }, [appState, parts]);
+
+  useEffect(() => {
+    if (!active) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !parts.backRule.onBack());
+    return () => subscription.remove();
+  }, [active, parts]);
+
+  const hasDrawer = sessionState !== UserSessionStates.guest;
+  const drawer = useMemo<RootDrawer>(
+    () => ({
+      available: hasDrawer,
+      open: () => setDrawerOpen(hasDrawer),
+      close: () => setDrawerOpen(false),
+    }),
+    [hasDrawer],
+  );
+
+  return (
+    <RootDrawerScope drawer={drawer}>
+      <View style={[styles.screen, { backgroundColor: theme.accents.greyE5E5E5.css }]} testID="root-screen">
+        <RootBody appState={appState} parts={parts} />
+        <RootBar appState={appState} tabs={parts.tabs} />
+        <SnackBarHost scaffoldKey={parts.scaffoldKey} />
+        {hasDrawer ? (
+          <DrawerSlot open={drawerOpen} onClose={drawer.close}>
+            <AppDrawer appState={appState} />
+          </DrawerSlot>
+        ) : null}
+      </View>
+    </RootDrawerScope>
+  );
+}
+
+/** Follows the signed-in user; holds the tab view. */
+function RootBody({ appState, parts }: { readonly appState: AppState; readonly parts: RootScreenParts }) {
+  useNotifier(appState.sessionManager.user);
+  return (
+    <View style={styles.body}>
+      <TabView
+        tabs={parts.tabs}
+        pages={[
+          <HomePage key="home" appState={appState} selectPage={parts.selectPage} />,
+          <CategoriesPage key="category" />,
+          <EventsTab key="events" appState={appState} />,
+          <PurchasesPage key="coupons" appState={appState} option="active" offline={false} />,
+        ]}
+      />
+    </View>
+  );
+}
+
+/** Follows the root-page notifier; the tab bar. */
+function RootBar({ appState, tabs }: { readonly appState: AppState; readonly tabs: TabController }) {
+  useNotifier(appState.rootPage);
+  return (
+    <RootTabBar
+      rootPage={appState.rootPage}
+      controller={tabs}
+      onChanged={(page) => tabs.animateTo(RootPages.values.indexOf(page))}
+    />
+  );
+}
+
+/**
+ * The page of the shown tab. A page is made the first time its tab is shown and kept, hidden,
+ * while another tab is shown; pages change only through the bar, the page selector and back.
+ */
+function TabView({ tabs, pages }: { readonly tabs: TabController; readonly pages: readonly ReactNode[] }) {
+  const index = useListenable(tabs);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!shown.has(index)) {
+    setShown(new Set([...shown, index]));
+  }
+  return (
+    <View style={styles.body}>
+      {pages.map((page, i) =>
+        shown.has(i) || i === index ? (
+          <View key={i} style={[styles.body, i !== index && styles.hidden]}>
+            <ErrorView>{page}</ErrorView>
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});
