@@ -1,0 +1,31 @@
+import type { ApiServices } from '../api/api-services';
+import type { AnalyticsClient } from '../platform/analytics-client';
+import type { Connectivity } from '../platform/connectivity';
+import type { CrashReporter } from '../platform/crash-reporter';
+import type { FirebaseApp } from '../platform/firebase-app';
+import type { ManifestReader } from '../platform/manifest-reader';
+import type { OrientationLock } from '../platform/orientation-lock';
+import type { SessionPorts } from '../platform/session-ports';
+import type { SqlDatabaseOpener } from '../platform/sql-database';
+import type { SystemBars } from '../platform/system-bars';
+import type { TrackingAuthorization } from '../platform/tracking-authorization';
+
+/** Every platform service the app runs on, chosen once by the build's composition. */
+export interface AppPorts {
+  /** Transport, token channel, device details and clock of the request path. */
+  readonly api: ApiServices;
+  readonly session: SessionPorts;
+  readonly sqlDatabaseOpener: SqlDatabaseOpener;
+  /** A new client for each analytics service. */
+  readonly analyticsClient: () => AnalyticsClient;
+  readonly crashReporter: CrashReporter;
+  readonly firebaseApp: FirebaseApp;
+  readonly tracking: TrackingAuthorization;
+  readonly connectivity: Connectivity;
+  readonly orientation: OrientationLock;
+  readonly systemBars: SystemBars;
+  /** The packaged manifest when absent. */
+  readonly manifestReader?: ManifestReader;
+  /** Sign in with Apple's client ids: the app's own on iOS, the services id elsewhere. */
+  readonly appleClientIds: { readonly ios: string; readonly services: string };
+}

@@ -1,0 +1,151 @@
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import type * as Gallery from '../dev/gallery-screen';
+import { FeedbackHosts } from '../components/feedback/feedback-hosts';
+import { ScaffoldKey } from '../components/feedback/snack-messages';
+import { SnackBarHost } from '../components/feedback/snack-bar-host';
+import { SlideInPageRoute } from '../navigation/slide-in-page-route';
+import type { NetworkKind } from '../platform/connectivity';
+import { UserSessionStates } from '../session/user-session-states';
+import { useNotifier } from '../utils/use-notifier';
+
+import { namedRoutes, platformPageRoute, type AppRouteParams } from './app-routes';
+import { useAppState } from './app-state-scope';
+import { ErrorView, withErrorView } from './error-view';
+import { NoConnectionScreen } from './no-connection-screen';
+import { MerchantHomePage } from './placeholders/merchant-home-page';
+import { PurchasesPage } from './placeholders/purchases-page';
+import { RootScreen } from './root-screen';
+
+/** Names the home's screen area; overlays of the main screen find it through this key. */
+export const mainScreenKey = new ScaffoldKey('MainScreen');
+
+export const appTitle = 'Quorbella';
+
+/** The app's navigator, for those that open pages from outside a screen (push messages). */
+export const appNavigationRef = createNavigationContainerRef<AppRouteParams>();
+
+export type HomeScreen = 'merchantHome' | 'rootScreen';
+
+/** The merchant home for a business session; the root screen for every other state. */
+export function homeBySessionState(state: UserSessionStates): HomeScreen {
+  return state === UserSessionStates.business ? 'merchantHome' : 'rootScreen';
+}
+
+export type ConnectivityShell = 'app' | 'offline';
+
+/** What the app shows on a network kind: the app while it is not known and on any connected network. */
+export function connectivityShell(kind: NetworkKind | undefined): ConnectivityShell {
+  return kind === 'none' ? 'offline' : 'app';
+}
+
+/**
+ * The home: the root screen, kept through every change of the session, with the merchant home
+ * over it during a business session.
+ */
+function MainScreen() {
+  const appState = useAppState();
+  const session = useNotifier(appState.sessionManager.sessionState);
+  const merchant = homeBySessionState(session) === 'merchantHome';
+  return (
+    <View style={styles.fill} testID="MainScreen">
+      <View style={[styles.fill, merchant && styles.hidden]}>
+        <ErrorView>
+          <RootScreen appState={appState} active={!merchant} />
+        </ErrorView>
+      </View>
+      {merchant ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ErrorView>
+            <MerchantHomePage appState={appState} />
+          </ErrorView>
+        </View>
+      ) : null}
+      <SnackBarHost scaffoldKey={mainScreenKey} />
+    </View>
+  );
+}
+
+function DevGalleryRoute() {
+  if (!__DEV__) {
+    return null;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of release bundles
+  const { GalleryScreen } = require('../dev/gallery-screen') as typeof Gallery;
+  return <GalleryScreen />;
+}
+
+const Stack = createStackNavigator<AppRouteParams>();
+
+/** In a development build for the web the gallery has its own address. */
+const webLinking: LinkingOptions<AppRouteParams> | undefined =
+  Platform.OS === 'web' && __DEV__
+    ? { prefixes: [], config: { screens: { MainScreen: '', devGallery: 'dev/gallery' } } }
+    : undefined;
+
+function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={appNavigationRef}
+      theme={DefaultTheme}
+      documentTitle={{ formatter: () => appTitle }}
+      linking={webLinking}
+    >
+      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MainScreen" component={MainScreen} />
+        {namedRoutes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+        ))}
+        {__DEV__ ? <Stack.Screen name="devGallery" component={DevGalleryRoute} options={SlideInPageRoute} /> : null}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+type OfflineRouteParams = { NoConnection: undefined; storedPurchases: undefined };
+const OfflineStack = createStackNavigator<OfflineRouteParams>();
+
+function NoConnectionRoute({ navigation }: StackScreenProps<OfflineRouteParams, 'NoConnection'>) {
+  return <NoConnectionScreen appState={useAppState()} onViewPurchases={() => navigation.push('storedPurchases')} />;
+}
+
+function StoredPurchasesRoute() {
+  return <PurchasesPage appState={useAppState()} option="active" offline />;
+}
+
+const NoConnectionPage = withErrorView(NoConnectionRoute);
+const StoredPurchasesPage = withErrorView(StoredPurchasesRoute);
+
+/** The separate app shown without a network: its home is the no-connection screen. */
+function OfflineApp() {
+  return (
+    <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => '' }}>
+      <OfflineStack.Navigator initialRouteName="NoConnection" screenOptions={platformPageRoute}>
+        <OfflineStack.Screen name="NoConnection" component={NoConnectionPage} />
+        <OfflineStack.Screen name="storedPurchases" component={StoredPurchasesPage} options={SlideInPageRoute} />
+      </OfflineStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/**
+ * The app below the root provider: the navigator with the home chosen by session state and the
+ * named routes, or, without a network, the separate no-connection app; the feedback layers on top.
+ */
+export function AppRootView() {
+  const appState = useAppState();
+  const kind = useNotifier(appState.connectivity);
+  return (
+    <View style={styles.fill}>
+      <ErrorView>{connectivityShell(kind) === 'offline' ? <OfflineApp /> : <AppNavigator />}</ErrorView>
+      <FeedbackHosts />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

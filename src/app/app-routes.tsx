@@ -1,0 +1,77 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { SlideInPageRoute } from '../navigation/slide-in-page-route';
+
+import { useAppState } from './app-state-scope';
+import { withErrorView } from './error-view';
+import {
+  ChangePasswordPage,
+  EditProfilePage,
+  LocationSearchPage,
+  ProfilePage,
+  ResetPasswordPage,
+  VerifyPhonePage,
+} from './placeholders/account-pages';
+import { LoginPage } from './placeholders/login-page';
+
+/** The app's named routes and what each takes. */
+export type AppRouteParams = {
+  MainScreen: undefined;
+  userProfile: undefined;
+  editProfile: undefined;
+  changePassword: undefined;
+  locationSearch: undefined;
+  verificationCodeForm: undefined;
+  resetPasswordForm: undefined;
+  login: undefined;
+  devGallery: undefined;
+};
+
+export type AppRouteName = keyof AppRouteParams;
+
+export interface AppRoute {
+  readonly name: AppRouteName;
+  readonly component: ComponentType;
+  readonly options: StackNavigationOptions;
+}
+
+/** A page opened like the platform's own pages: kept below the next one, not a full-screen dialog. */
+export const platformPageRoute: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card' });
+
+function UserProfileRoute() {
+  const appState = useAppState();
+  return <ProfilePage appState={appState} userId={appState.sessionManager.user.value?.userId} />;
+}
+
+function EditProfileRoute() {
+  return <EditProfilePage appState={useAppState()} />;
+}
+
+function LocationSearchRoute() {
+  return <LocationSearchPage appState={useAppState()} />;
+}
+
+function VerificationCodeRoute() {
+  return <VerifyPhonePage signUp phoneNumber={undefined} />;
+}
+
+function ResetPasswordRoute() {
+  return <ResetPasswordPage phoneNumber={undefined} />;
+}
+
+/** The named routes below the home; names are matched exactly. */
+export const namedRoutes: readonly AppRoute[] = [
+  { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
+  { name: 'editProfile', component: withErrorView(EditProfileRoute), options: SlideInPageRoute },
+  { name: 'changePassword', component: withErrorView(ChangePasswordPage), options: SlideInPageRoute },
+  { name: 'locationSearch', component: withErrorView(LocationSearchRoute), options: SlideInPageRoute },
+  { name: 'verificationCodeForm', component: withErrorView(VerificationCodeRoute), options: platformPageRoute },
+  { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
+  { name: 'login', component: withErrorView(LoginPage), options: SlideInPageRoute },
+];
+
+/** The route of `name`, or nothing for a name the app does not have. */
+export function buildRoute(name: string): AppRoute | undefined {
+  return namedRoutes.find((route) => route.name === name);
+}

@@ -1,0 +1,63 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
+
+import { setCrashReporter } from './error-reporter';
+import { ErrorView } from './error-view';
+import { Frame, frameBackend } from './frame-testing/frame-harness';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('./placeholders/categories-page', () => ({
+  CategoriesPage: () => {
+    throw new RangeError('categories failed to draw');
+  },
+}));
+
+const backend = frameBackend();
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function Failing(): never {
+  throw new TypeError('no such field');
+}
+
+test('a view that fails to draw shows "Error." and is reported with its stack; its neighbours stay', () => {
+  const crashes = new InMemoryCrashReporter();
+  setCrashReporter(crashes);
+  render(
+    <>
+      <Text>Neighbour</Text>
+      <ErrorView>
+        <Failing />
+      </ErrorView>
+    </>,
+  );
+  expect(screen.getByText('Error.')).toBeTruthy();
+  expect(screen.getByText('Neighbour')).toBeTruthy();
+  expect(crashes.recorded).toHaveLength(1);
+  const [record] = crashes.recorded;
+  expect(record?.error).toBeInstanceOf(TypeError);
+  expect(record?.stack).toContain('no such field');
+});
+
+test('a tab page that fails shows "Error." in its place; the tab bar stays', async () => {
+  const frame = await Frame.start(backend());
+  try {
+    await frame.sessionIs('guest');
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'Categories' }));
+    expect(await screen.findByText('Error.')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(frame.crashes.recorded.map((r) => String(r.error))).toEqual(['RangeError: categories failed to draw']);
+  } finally {
+    await frame.dispose();
+  }
+});

@@ -1,0 +1,265 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+
+import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server';
+import { InMemoryAnalyticsClient, type LoggedEvent } from '../../platform/analytics-client';
+import { systemClock } from '../../platform/clock';
+import { InMemoryConnectivity, type NetworkKind } from '../../platform/connectivity';
+import { InMemoryCrashReporter } from '../../platform/crash-reporter';
+import { InMemoryDeviceInfo } from '../../platform/device-info';
+import { InMemoryFirebaseApp } from '../../platform/firebase-app';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http-transport';
+import { InMemoryManifestReader } from '../../platform/manifest-reader';
+import { InMemoryOrientationLock } from '../../platform/orientation-lock';
+import { createInMemorySessionPorts } from '../../platform/session-ports';
+import { NodeSqlDatabaseOpener } from '../../platform/sql-database-node';
+import { InMemorySystemBars } from '../../platform/system-bars';
+import { InMemoryTokenChannel } from '../../platform/token-channel';
+import { InMemoryTrackingAuthorization, type TrackingStatus } from '../../platform/tracking-authorization';
+import type { AppPorts } from '../app-ports';
+import type { AppState } from '../app-state';
+import type { AppStateParts } from '../app-state-parts';
+import type { BuildSettings } from '../build-settings';
+import { RemoteConfigLoader } from '../remote-config';
+import { ServiceContainer } from '../service-registry';
+import { Startup } from '../startup';
+import { StartupHost } from '../startup-host';
+
+import { callJson, NodeHttpTransport } from './node-http-transport';
+
+// The whole app frame, started over in-memory ports against the local fake backend, for render tests.
+
+/** Answers a request in place of the backend; nothing lets it through. */
+export type Interceptor = (request: HttpRequest) => HttpResponse | Promise<HttpResponse> | undefined;
+
+/** Sends to the backend, keeping each request; an interceptor may answer first. */
+export class RecordingTransport implements HttpTransport {
+  readonly requests: HttpRequest[] = [];
+  intercept: Interceptor | undefined;
+
+  constructor(private readonly inner: HttpTransport = new NodeHttpTransport()) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    const answer = await this.intercept?.(request);
+    return answer ?? this.inner.send(request);
+  }
+
+  /** How many requests went to "/api/<path>". */
+  count(method: string, path: string): number {
+    return this.requests.filter((r) => r.method === method && new URL(r.url).pathname === `/api/${path}`).length;
+  }
+}
+
+class JournalTracking extends InMemoryTrackingAuthorization {
+  constructor(
+    private readonly journal: string[],
+    status: TrackingStatus,
+    answer: TrackingStatus,
+    failure?: Error,
+  ) {
+    super(status, answer, failure);
+  }
+
+  override status(): Promise<TrackingStatus> {
+    this.journal.push('tracking status');
+    return super.status();
+  }
+
+  override request(): Promise<TrackingStatus> {
+    this.journal.push('tracking request');
+    return super.request();
+  }
+}
+
+class JournalCrashReporter extends InMemoryCrashReporter {
+  constructor(private readonly journal: string[]) {
+    super();
+  }
+
+  override setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.journal.push(`crash collection ${enabled}`);
+    return super.setCollectionEnabled(enabled);
+  }
+
+  override installGlobalErrorHandler(): void {
+    this.journal.push('crash handler');
+    super.installGlobalErrorHandler();
+  }
+}
+
+class JournalAnalyticsClient extends InMemoryAnalyticsClient {
+  constructor(
+    private readonly journal: string[],
+    logged: LoggedEvent[],
+  ) {
+    super(logged);
+  }
+
+  override setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this.journal.push(`analytics collection ${enabled}`);
+    return super.setAnalyticsCollectionEnabled(enabled);
+  }
+}
+
+class JournalFirebaseApp extends InMemoryFirebaseApp {
+  constructor(
+    private readonly journal: string[],
+    failure?: Error,
+  ) {
+    super(failure);
+  }
+
+  override initialize(): Promise<void> {
+    this.journal.push('firebase');
+    return super.initialize();
+  }
+}
+
+class JournalSystemBars extends InMemorySystemBars {
+  constructor(private readonly journal: string[]) {
+    super();
+  }
+
+  override useTransparentBarsWithDarkIcons(): void {
+    this.journal.push('system bars');
+    super.useTransparentBarsWithDarkIcons();
+  }
+}
+
+export interface FrameOptions {
+  readonly tracking?: TrackingStatus;
+  /** The user's answer to the tracking prompt. */
+  readonly trackingAnswer?: TrackingStatus;
+  readonly trackingFailure?: Error;
+  readonly firebaseFailure?: Error;
+  readonly analyticsEnabled?: boolean;
+  /** Signs this user in before start-up. */
+  readonly userId?: number;
+  readonly network?: NetworkKind;
+  readonly intercept?: Interceptor;
+  readonly parts?: Partial<AppStateParts>;
+}
+
+/** The fake backend of one test file: started before its tests, reset before each, closed after. */
+export function frameBackend(): () => FakeBackend {
+  let backend: FakeBackend | undefined;
+  beforeAll(async () => {
+    backend = await startFakeBackend({ testControls: true });
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    if (backend !== undefined) {
+      await callJson(`${backend.url}/__test/reset`, 'POST');
+    }
+  });
+  return () => {
+    if (backend === undefined) {
+      throw new Error('The fake backend has not started');
+    }
+    return backend;
+  };
+}
+
+/** A started app frame: its ports, what they saw, and the rendered root. */
+export class Frame {
+  readonly journal: string[] = [];
+  readonly logged: LoggedEvent[] = [];
+  readonly crashes: JournalCrashReporter;
+  readonly connectivity: InMemoryConnectivity;
+  readonly transport: RecordingTransport;
+  readonly tokens: InMemoryTokenChannel;
+  readonly orientation = new InMemoryOrientationLock();
+  readonly startup: Startup;
+  readonly ports: AppPorts;
+  appState: AppState | undefined;
+  view: RenderResult | undefined;
+  private readonly directory = mkdtempSync(join(tmpdir(), 'frame-'));
+
+  constructor(
+    readonly backend: FakeBackend,
+    readonly options: FrameOptions = {},
+  ) {
+    this.crashes = new JournalCrashReporter(this.journal);
+    this.connectivity = new InMemoryConnectivity(options.network ?? 'wifi');
+    this.transport = new RecordingTransport();
+    this.transport.intercept = options.intercept;
+    this.tokens = new InMemoryTokenChannel();
+    const tracking = options.tracking ?? 'notSupported';
+    this.ports = {
+      api: { transport: this.transport, tokenChannel: this.tokens, deviceInfo: new InMemoryDeviceInfo('android'), clock: systemClock },
+      session: createInMemorySessionPorts(),
+      sqlDatabaseOpener: new NodeSqlDatabaseOpener(this.directory),
+      analyticsClient: () => new JournalAnalyticsClient(this.journal, this.logged),
+      crashReporter: this.crashes,
+      firebaseApp: new JournalFirebaseApp(this.journal, options.firebaseFailure),
+      tracking: new JournalTracking(this.journal, tracking, options.trackingAnswer ?? tracking, options.trackingFailure),
+      connectivity: this.connectivity,
+      orientation: this.orientation,
+      systemBars: new JournalSystemBars(this.journal),
+      manifestReader: new InMemoryManifestReader('version: 1.0.0+1\n'),
+      appleClientIds: { ios: 'app.quorbella.test', services: 'app.quorbella.test.web' },
+    };
+    this.startup = new Startup(this.ports, {
+      settings: this.settings(),
+      container: new ServiceContainer(),
+      remoteConfig: new RemoteConfigLoader(),
+      parts: options.parts,
+    });
+    this.startup.root.subscribe(() => this.journal.push('root view'));
+  }
+
+  /** Runs start-up and draws the root; resolves once the app state is made (or start-up gave up). */
+  static async start(backend: FakeBackend, options: FrameOptions = {}): Promise<Frame> {
+    const frame = new Frame(backend, options);
+    if (options.userId !== undefined) {
+      const { json } = await callJson(`${backend.url}/__test/sign-in`, 'POST', { userId: options.userId });
+      const tokens = json as { accessToken: string; refreshToken: string };
+      frame.tokens.accessToken = tokens.accessToken;
+      frame.tokens.refreshToken = tokens.refreshToken;
+    }
+    frame.startup.main();
+    frame.view = render(<StartupHost startup={frame.startup} onAppState={(state) => (frame.appState = state)} />);
+    await waitFor(() => expect(frame.appState !== undefined || frame.crashes.recorded.length > 0).toBe(true));
+    return frame;
+  }
+
+  /** The app state; fails when none was made. */
+  get state(): AppState {
+    if (this.appState === undefined) {
+      throw new Error('No app state was made');
+    }
+    return this.appState;
+  }
+
+  private settings(): BuildSettings {
+    return {
+      environment: 'development',
+      backendHost: `127.0.0.1:${this.backend.port}`,
+      imageHost: 'images.invalid',
+      analyticsEnabled: String(this.options.analyticsEnabled ?? true),
+      useRemoteConfigDefaults: 'false',
+      esewaClientId: undefined,
+      esewaSecretKey: undefined,
+      khaltiPublicKey: undefined,
+      esewaEnvironment: undefined,
+    };
+  }
+
+  /** Waits for the session to settle on `state` (a `UserSessionStates` name). */
+  async sessionIs(state: string): Promise<void> {
+    await waitFor(() => expect(this.state.sessionManager.sessionState.value.name).toBe(state), { timeout: 4000 });
+  }
+
+  async dispose(): Promise<void> {
+    this.view?.unmount();
+    this.startup.dispose();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    rmSync(this.directory, { recursive: true, force: true });
+  }
+}
