@@ -1,5 +1,7 @@
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { Main } from './src/app/main';
 
-registerRootComponent(App);
+registerRootComponent(Main);
