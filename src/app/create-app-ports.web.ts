@@ -5,23 +5,35 @@ import { createSessionPorts } from '../platform/native-ports';
 import { NetInfoConnectivity } from '../platform/netinfo-connectivity';
 import { InMemoryOrientationLock } from '../platform/orientation-lock';
 import { createPlatformServices } from '../platform/platform-services';
+import { InMemoryPreferencesStorage } from '../platform/preferences';
 import { readSignInSettings } from '../platform/sign-in-settings';
 import { createAppSqlDatabaseOpener } from '../platform/sql-database-app';
 import { InMemorySystemBars } from '../platform/system-bars';
+import { InMemoryTokenChannel } from '../platform/token-channel';
 import { InMemoryTrackingAuthorization } from '../platform/tracking-authorization';
+import { prefBusinessKey } from '../session/preferences-store';
 
 import type { AppPorts } from './app-ports';
+import { environmentFromSettings } from './build-settings';
+import { takeSessionSeed } from './seeded-session';
 
 /**
  * The web build: the real request path, a database in memory, the browser's network kind, and
  * in-memory stand-ins for the device services a browser does not have (analytics, crash reports,
- * tracking, orientation, system bars; sign-ins give the demo identity).
+ * tracking, orientation, system bars; sign-ins give the demo identity). A development build for
+ * a backend on this machine may start with a session seeded by the page (browser tests).
  */
 export function createAppPorts(): AppPorts {
   const signIn = readSignInSettings();
+  const seed = takeSessionSeed(environmentFromSettings());
+  const api = createPlatformServices();
+  const session = createSessionPorts(signIn);
   return {
-    api: createPlatformServices(),
-    session: createSessionPorts(signIn),
+    api: seed === undefined ? api : { ...api, tokenChannel: new InMemoryTokenChannel(seed) },
+    session:
+      seed?.businessId === undefined
+        ? session
+        : { ...session, preferences: new InMemoryPreferencesStorage({ [prefBusinessKey]: String(seed.businessId) }) },
     sqlDatabaseOpener: createAppSqlDatabaseOpener(),
     analyticsClient: () => new InMemoryAnalyticsClient(),
     crashReporter: new InMemoryCrashReporter(),

@@ -1,0 +1,41 @@
+import { isLoopbackHost, type Environment } from './environment';
+
+/** The page global a development web build takes its first stored session from (browser tests). */
+export const seededSessionGlobal = '__quorbellaSeededSession';
+
+/** The tokens, and the chosen business, the device holds when the app starts. */
+export interface SessionSeed {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly businessId: number | undefined;
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * Takes the seeded session out of `scope`, once: only a development build whose backend is on
+ * this machine accepts one, and only in its exact form. The global is removed either way.
+ */
+export function takeSessionSeed(environment: Environment, scope: object = globalThis): SessionSeed | undefined {
+  if (!(seededSessionGlobal in scope)) {
+    return undefined;
+  }
+  const value: unknown = Reflect.get(scope, seededSessionGlobal);
+  Reflect.deleteProperty(scope, seededSessionGlobal);
+  if (environment.kind !== 'development' || !isLoopbackHost(environment.backendHost)) {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) {
+    return undefined;
+  }
+  const { accessToken, refreshToken, businessId } = value as Record<string, unknown>;
+  if (!nonEmptyText(accessToken) || !nonEmptyText(refreshToken)) {
+    return undefined;
+  }
+  if (businessId !== undefined && !(typeof businessId === 'number' && Number.isSafeInteger(businessId))) {
+    return undefined;
+  }
+  return { accessToken, refreshToken, businessId };
+}
