@@ -43,7 +43,8 @@ export function buildWebExport(outputDir: string, settings: Record<string, strin
   return new Promise((done, fail) => {
     const child = spawn(
       process.execPath,
-      [require.resolve('expo/bin/cli', { paths: [projectRoot] }), 'export', '--platform', 'web', '--output-dir', outputDir],
+      // A clear cache: the bundler's cache keeps build settings inlined by an earlier export.
+      [require.resolve('expo/bin/cli', { paths: [projectRoot] }), 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
       { cwd: projectRoot, env: { ...process.env, ...settings }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     child.stdout.setEncoding('utf8').on('data', onOutput);

@@ -1,12 +1,13 @@
 import { mkdir } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { BackendClient } from '../../fake-backend/test-support';
 
 import { launchChromium } from './chromium';
-import { appUrl } from './run-state';
+import { appUrl, screenshotFolder } from './run-state';
+import { seedSession, type SeededSession } from './seeded-session';
 
 /** Kathmandu Durbar Square. */
 export const kathmandu = { latitude: 27.7043, longitude: 85.3074 } as const;
@@ -23,13 +24,16 @@ const phone = {
   permissions: ['geolocation'],
 } as const;
 
-export const screenshotFolder = resolve(__dirname, '../../artifacts/e2e');
+export interface OpenAppOptions {
+  /** A guest when absent. */
+  readonly session?: SeededSession;
+}
 
 export interface AppBrowser {
   /** The fake backend behind the app, with its test controls. */
   readonly backend: BackendClient;
   /** A new phone-sized browser context on the app's origin, the app loaded. */
-  openApp(): Promise<Page>;
+  openApp(options?: OpenAppOptions): Promise<Page>;
   /** Cuts the page's network (navigator reports offline) or gives it back. */
   setOnline(page: Page, online: boolean): Promise<void>;
 }
@@ -83,7 +87,7 @@ export function appBrowserForTests(): AppBrowser {
 
   return {
     backend,
-    async openApp() {
+    async openApp(options = {}) {
       if (browser === undefined) throw new Error('The browser has not started');
       const origin = new URL(appUrl()).origin;
       const context = await browser.newContext({ ...phone, permissions: [...phone.permissions] });
@@ -94,6 +98,7 @@ export function appBrowserForTests(): AppBrowser {
         (url) => url.origin !== origin,
         (route) => route.abort('blockedbyclient'),
       );
+      if (options.session !== undefined) await seedSession(context, backend, options.session);
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));

@@ -1,16 +1,18 @@
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startWebAppServer } from '../../scripts/web-app-server';
 
 import { findChromium } from './chromium';
-import { appUrlVariable, type RunState } from './run-state';
+import { appUrlVariable, screenshotFolder, type RunState } from './run-state';
 
 /** Once per run: the web export built and served with the fake backend (test controls on). */
 export default async function globalSetup(): Promise<void> {
   // Fail before the build when there is no browser to run the suite in.
   findChromium();
+  // Only this run's screenshots.
+  await rm(screenshotFolder, { recursive: true, force: true });
   const webRoot = await mkdtemp(join(tmpdir(), 'quorbella-e2e-web-'));
   let output = '';
   const started = Date.now();

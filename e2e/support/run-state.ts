@@ -1,4 +1,9 @@
+import { resolve } from 'node:path';
+
 import type { WebAppServer } from '../../scripts/web-app-server';
+
+/** Where each test's screenshot goes (git-ignored). */
+export const screenshotFolder = resolve(__dirname, '../../artifacts/e2e');
 
 /** The variable that gives the test files the served app's address. */
 export const appUrlVariable = 'QUORBELLA_E2E_APP_URL';
