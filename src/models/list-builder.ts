@@ -26,6 +26,11 @@ export class ListBuilder<E> {
     this.replace(initial);
   }
 
+  /** The test each element must pass; nothing when any present element will do. */
+  get elementCheck(): ElementCheck | undefined {
+    return this.check;
+  }
+
   get length(): number {
     return (this.items ?? this.source).length;
   }

@@ -559,12 +559,19 @@ export function newGenericBuilder(recordClass: AnyRecordClass, payloadType: Full
 // ---------------------------------------------------------------------------------------------
 // The standard record serializer
 
+const fieldTableSerializers = new WeakSet<Serializer>();
+
+/** True for a serializer made by `recordSerializer`: it reads and writes by the field table alone. */
+export function isFieldTableSerializer(serializer: Serializer): boolean {
+  return fieldTableSerializers.has(serializer);
+}
+
 /** Writes required fields in declaration order, then the present optional ones. */
 export function recordSerializer(recordClass: AnyRecordClass): Serializer {
   const meta = recordClass.meta;
   const required = meta.fields.filter((f) => f.required);
   const optional = meta.fields.filter((f) => !f.required);
-  return {
+  const serializer: Serializer = {
     kinds: [recordClass],
     wireName: meta.wireName,
     structured: true,
@@ -614,4 +621,6 @@ export function recordSerializer(recordClass: AnyRecordClass): Serializer {
       return builder.build();
     },
   };
+  fieldTableSerializers.add(serializer);
+  return serializer;
 }

@@ -1,5 +1,6 @@
 import { DateTime } from './date-time';
 import { ArgumentError, DeserializationError, RegistryStateError, ValueTypeError, isErrorKind } from './errors';
+import { FastReaders, notRead } from './fast-read';
 import { FullType, Kinds, type Kind } from './full-type';
 import { type ListBuilder } from './list-builder';
 import { META, RecordValueBase } from './record';
@@ -17,12 +18,32 @@ type BuilderFactory = () => unknown;
 
 /** The registry of serializers, builder factories and plugins. Immutable once built. */
 export class Serializers implements SerializerRegistry {
+  /** Above 0 while the standard path reads, so that its inner reads stay on it. */
+  private standardDepth = 0;
+  private fastReaders: FastReaders | null | undefined;
+
   constructor(
     private readonly byKind: ReadonlyMap<Kind, Serializer>,
     private readonly byWireName: ReadonlyMap<string, Serializer>,
     private readonly factories: ReadonlyMap<string, BuilderFactory>,
     readonly plugins: readonly SerializerPlugin[],
+    private readonly fastRead = true,
   ) {}
+
+  /** The same registry, reading on the standard path only. */
+  withoutFastRead(): Serializers {
+    return new Serializers(this.byKind, this.byWireName, this.factories, this.plugins, false);
+  }
+
+  /** Readers that skip the builders, for a registry with the standard JSON plugins only. */
+  private fastReadersOf(): FastReaders | null {
+    if (this.fastReaders === undefined) {
+      const [json, dateTime, ...others] = this.plugins;
+      const eligible = this.fastRead && json instanceof StandardJsonPlugin && dateTime === DateTimeTextPlugin && others.length === 0;
+      this.fastReaders = eligible ? new FastReaders(this, standardSerializers) : null;
+    }
+    return this.fastReaders;
+  }
 
   get serializerList(): readonly Serializer[] {
     return [...new Set(this.byKind.values())];
@@ -59,15 +80,36 @@ export class Serializers implements SerializerRegistry {
   }
 
   deserialize(serialized: unknown, specifiedType: FullType = FullType.unspecified): unknown {
-    let v = serialized;
-    for (const p of this.plugins) {
-      v = p.beforeDeserialize(v, specifiedType);
+    if (this.standardDepth === 0 && !specifiedType.isUnspecified) {
+      // The fast path makes a value only where the standard one would make an equal one; on
+      // anything else it gives up and the standard path reads, failing as it always does.
+      const fast = this.fastReadersOf()?.readerFor(specifiedType);
+      if (fast !== undefined) {
+        let value: unknown = notRead;
+        try {
+          value = fast(serialized);
+        } catch {
+          value = notRead;
+        }
+        if (value !== notRead) {
+          return value;
+        }
+      }
     }
-    let result = this.deserializeValue(v, specifiedType);
-    for (const p of this.plugins) {
-      result = p.afterDeserialize(result, specifiedType);
+    this.standardDepth++;
+    try {
+      let v = serialized;
+      for (const p of this.plugins) {
+        v = p.beforeDeserialize(v, specifiedType);
+      }
+      let result = this.deserializeValue(v, specifiedType);
+      for (const p of this.plugins) {
+        result = p.afterDeserialize(result, specifiedType);
+      }
+      return result;
+    } finally {
+      this.standardDepth--;
     }
-    return result;
   }
 
   /** Reads with the full type of the serializer's kind. */
