@@ -4,7 +4,7 @@ import { type FullType } from '../src/models/full-type';
 import { jsonSerializers } from '../src/models/registry';
 import { activeCouponsReply, nearYouPageReply } from './fixtures/deal-replies';
 import { activeCouponsReplySchema, nearYouPageReplySchema } from './fixtures/deal-schemas';
-import { formatMs, medians, ratioLine, type BenchSuite } from './harness';
+import { formatMs, ratioLine, timings, type BenchSuite } from './harness';
 
 interface Case {
   readonly name: string;
@@ -37,17 +37,20 @@ export const suite: BenchSuite = {
       // Both readers must accept the reply before they are timed.
       registry.deserialize(JSON.parse(c.text), c.type);
       c.schema.parse(JSON.parse(c.text));
-      const times = await medians({
+      const times = await timings({
         'JSON.parse': () => JSON.parse(c.text),
         jsonSerializers: () => registry.deserialize(JSON.parse(c.text), c.type),
         zod: () => c.schema.parse(JSON.parse(c.text)),
       });
-      const [parse, read, zod] = [times['JSON.parse'] ?? NaN, times.jsonSerializers ?? NaN, times.zod ?? NaN];
+      const [parse, read, zod] = [times['JSON.parse'], times.jsonSerializers, times.zod];
+      if (parse === undefined || read === undefined || zod === undefined) {
+        throw new Error('a task was not timed');
+      }
       lines.push(
-        `${c.name}, ${(c.text.length / 1024).toFixed(0)} KiB:`,
-        `  JSON.parse ${formatMs(parse)}, jsonSerializers ${formatMs(read)}, zod ${formatMs(zod)}`,
-        `  ${ratioLine('jsonSerializers', read, parse, 'JSON.parse')} (target at most 4x)`,
-        `  ${ratioLine('jsonSerializers', read, zod, 'zod')} (target at most 1x)`,
+        `${c.name}, ${(c.text.length / 1024).toFixed(0)} KiB, mean (median):`,
+        `  JSON.parse ${formatMs(parse.mean)} (${formatMs(parse.median)}), jsonSerializers ${formatMs(read.mean)} (${formatMs(read.median)}), zod ${formatMs(zod.mean)} (${formatMs(zod.median)})`,
+        `  ${ratioLine('jsonSerializers', read.mean, parse.mean, 'JSON.parse')} (${(read.median / parse.median).toFixed(2)}x), target at most 4x`,
+        `  ${ratioLine('jsonSerializers', read.mean, zod.mean, 'zod')} (${(read.median / zod.median).toFixed(2)}x), target at most 1x`,
       );
     }
     return lines;

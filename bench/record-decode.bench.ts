@@ -2,7 +2,7 @@ import { ApiCallResponse } from '../src/models/api-call-response';
 import { EventCampaignPaginatedView } from '../src/models/deals';
 import { jsonSerializers } from '../src/models/registry';
 import { eventPageReply } from './fixtures/deal-replies';
-import { formatMs, medians, ratioLine, type BenchSuite } from './harness';
+import { formatMs, ratioLine, timings, type BenchSuite } from './harness';
 
 const text = eventPageReply();
 const type = ApiCallResponse.of(EventCampaignPaginatedView.fullType);
@@ -18,16 +18,18 @@ export const suite: BenchSuite = {
   name: 'Reply decode: an event page through jsonSerializers',
   async run() {
     const registry = jsonSerializers();
-    const times = await medians({
+    const times = await timings({
       'JSON.parse': () => JSON.parse(text),
       jsonSerializers: () => registry.read(JSON.parse(text), type),
     });
-    const parse = times['JSON.parse'] ?? NaN;
-    const read = times.jsonSerializers ?? NaN;
+    const [parse, read] = [times['JSON.parse'], times.jsonSerializers];
+    if (parse === undefined || read === undefined) {
+      throw new Error('a task was not timed');
+    }
     return [
-      `${recordCount()} records, ${(text.length / 1024).toFixed(0)} KiB of JSON`,
-      `JSON.parse ${formatMs(parse)}, jsonSerializers ${formatMs(read)}`,
-      ratioLine('jsonSerializers', read, parse, 'JSON.parse'),
+      `${recordCount()} records, ${(text.length / 1024).toFixed(0)} KiB of JSON, mean (median):`,
+      `JSON.parse ${formatMs(parse.mean)} (${formatMs(parse.median)}), jsonSerializers ${formatMs(read.mean)} (${formatMs(read.median)})`,
+      `${ratioLine('jsonSerializers', read.mean, parse.mean, 'JSON.parse')} (${(read.median / parse.median).toFixed(2)}x)`,
     ];
   },
 };
