@@ -39,7 +39,8 @@ export class Serializers implements SerializerRegistry {
   private fastReadersOf(): FastReaders | null {
     if (this.fastReaders === undefined) {
       const [json, dateTime, ...others] = this.plugins;
-      const eligible = this.fastRead && json instanceof StandardJsonPlugin && dateTime === DateTimeTextPlugin && others.length === 0;
+      const eligible =
+        this.fastRead && json?.constructor === StandardJsonPlugin && dateTime === DateTimeTextPlugin && others.length === 0;
       this.fastReaders = eligible ? new FastReaders(this, standardSerializers) : null;
     }
     return this.fastReaders;
