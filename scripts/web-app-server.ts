@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 
 import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
 
+import { writeDemoSignInPages } from './demo-sign-in-pages';
+
 const projectRoot = resolve(__dirname, '..');
 
 /** Where pictures of the seeded world point; the host does not resolve. */
@@ -63,7 +65,7 @@ export function buildWebExport(outputDir: string, settings: Record<string, strin
 /**
  * Starts the fake backend on 127.0.0.1, then builds the web export into the folder it serves,
  * with the backend's own address as the app's backend: the page and its `/api/` share one origin.
- * The address is given out only once the export is complete.
+ * The address is given out only once the export and its demo sign-in pages are complete.
  */
 export async function startWebAppServer(options: WebAppServerOptions): Promise<WebAppServer> {
   const webRoot = resolve(options.webRoot);
@@ -75,6 +77,7 @@ export async function startWebAppServer(options: WebAppServerOptions): Promise<W
   });
   try {
     await buildWebExport(webRoot, webExportSettings(`127.0.0.1:${backend.port}`), options.onBuildOutput ?? ((chunk) => process.stdout.write(chunk)));
+    await writeDemoSignInPages(webRoot);
   } catch (error) {
     await backend.close();
     throw error;

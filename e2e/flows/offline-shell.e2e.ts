@@ -1,22 +1,29 @@
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appBrowserForTests } from '../support/app-browser';
+import { settled } from '../support/eventually';
+import { sessionLoadedFor } from '../support/request-log';
 
 const app = appBrowserForTests();
 
 test('with the network cut, a signed-in user sees "No Internet Connection" and opens the purchases stored on the device', async () => {
   const page = await app.openApp({ session: { userId: demoUser.userId } });
-  // The user root: only a signed-in user has the menu.
+  await sessionLoadedFor(app.backend, demoUser.userId);
   await page.getByTestId('drawer-btn').waitFor({ state: 'attached' });
   await app.setOnline(page, false);
 
   await page.getByText('No Internet Connection', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'View Your Purchases' }).click();
-  await page.getByTestId('stored-purchases').waitFor();
+  const purchases = page.getByTestId('stored-purchases');
+  await purchases.waitFor();
+  await settled(purchases);
+  expect(await purchases.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 });
 
 test('with the network cut, a guest sees only "No Internet Connection"', async () => {
   const page = await app.openApp();
+  // A guest has no menu once the session has loaded.
   await page.getByTestId('root-screen').waitFor();
+  await page.getByTestId('drawer-btn').waitFor({ state: 'detached' });
   await app.setOnline(page, false);
 
   await page.getByText('No Internet Connection', { exact: true }).waitFor();

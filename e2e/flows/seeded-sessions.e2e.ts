@@ -1,28 +1,16 @@
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appBrowserForTests } from '../support/app-browser';
-import { eventually } from '../support/eventually';
+import { sessionLoadedFor } from '../support/request-log';
 
 const app = appBrowserForTests();
 
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly userId?: number;
-}
-
-async function requestsOf(userId: number): Promise<LoggedRequest[]> {
-  const { requests } = (await app.backend.control('GET', 'requests')) as { requests: LoggedRequest[] };
-  return requests.filter((r) => r.userId === userId);
-}
-
 test('a stored user session reaches the user root with its tabs and a menu', async () => {
   const page = await app.openApp({ session: { userId: demoUser.userId } });
+  await sessionLoadedFor(app.backend, demoUser.userId);
   for (const tab of ['Home', 'Categories', 'Events', 'Purchases']) {
     await page.getByRole('tab', { name: tab }).waitFor();
   }
   await page.getByTestId('drawer-btn').waitFor({ state: 'attached' });
-  // The app asked the backend as the stored user.
-  await eventually(() => requestsOf(demoUser.userId), (requests) => requests.length > 0);
   expect(await page.getByTestId('merchant-home').count()).toBe(0);
 });
 
@@ -30,4 +18,23 @@ test('a stored business session reaches the merchant home', async () => {
   const page = await app.openApp({ session: { userId: demoUser.userId, businessId: demoUser.ownedBusinessId } });
   await page.getByTestId('merchant-home').waitFor();
   await page.getByText('Merchant Home', { exact: true }).waitFor();
+});
+
+test('a stored business the user no longer belongs to ends in the user root', async () => {
+  const page = await app.openApp({ session: { userId: demoUser.userId, businessId: 999_999 } });
+  await sessionLoadedFor(app.backend, demoUser.userId);
+  await page.getByTestId('drawer-btn').waitFor({ state: 'attached' });
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  expect(await page.getByTestId('merchant-home').count()).toBe(0);
+});
+
+test.each([
+  ['/demo-user/', 'drawer-btn'],
+  ['/demo-business/', 'merchant-home'],
+])('the demo page %s signs the demo user in through the backend', async (path, shown) => {
+  const page = await app.openApp({ path });
+  const log = await sessionLoadedFor(app.backend, demoUser.userId);
+  expect(log.filter((r) => r.path === '/api/account/google').map((r) => r.status)).toEqual([200]);
+  await page.getByTestId(shown).waitFor({ state: 'attached' });
+  expect(new URL(page.url()).pathname).toBe('/');
 });

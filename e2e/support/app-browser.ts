@@ -12,11 +12,15 @@ import { seedSession, type SeededSession } from './seeded-session';
 /** Kathmandu Durbar Square. */
 export const kathmandu = { latitude: 27.7043, longitude: 85.3074 } as const;
 
-/** A phone: the viewport of a 390 by 844 screen, touch, the users' zone and the app's locale. */
+/**
+ * A phone: the viewport of a 390 by 844 screen, touch, the users' zone and the app's locale. Not
+ * Chromium's mobile emulation: it zooms out to fit a page that is sliding in from the side, and
+ * the stack's viewport-height rule then doubles the page's height.
+ */
 const phone = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
-  isMobile: true,
+  isMobile: false,
   hasTouch: true,
   timezoneId: 'Asia/Kathmandu',
   locale: 'en-US',
@@ -27,6 +31,8 @@ const phone = {
 export interface OpenAppOptions {
   /** A guest when absent. */
   readonly session?: SeededSession;
+  /** The page's path on the app's origin; "/" when absent. */
+  readonly path?: string;
 }
 
 export interface AppBrowser {
@@ -103,7 +109,7 @@ export function appBrowserForTests(): AppBrowser {
       page.setDefaultTimeout(15_000);
       page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
       lastPage = page;
-      await page.goto(appUrl());
+      await page.goto(new URL(options.path ?? '/', appUrl()).href);
       return page;
     },
     async setOnline(page, online) {

@@ -8,3 +8,17 @@ export async function eventually<T>(probe: () => Promise<T>, accept: (value: T) 
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Waits until `locator`'s box stays put between two looks 100 ms apart (a page has slid in). */
+export async function settled(locator: { boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null> }): Promise<void> {
+  let last = '';
+  await eventually(
+    async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const still = box === last && box !== 'null';
+      last = box;
+      return still;
+    },
+    (still) => still,
+  );
+}
