@@ -1,0 +1,127 @@
+import { StackActions, useNavigation, useRoute, type NavigationContainerRefWithCurrent, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import type { CouponCampaignBusinessView, CouponUserView, EventCampaignBusinessView } from '../../models/deals';
+import { SlideInPageRoute } from '../../navigation/slide-in-page-route';
+import { useAppState } from '../app-state-scope';
+import { withErrorView } from '../error-view';
+import { IntroStepsPage } from '../intro-steps/intro-steps-page';
+
+import { PageArguments } from './page-arguments';
+import { PendingPage } from './placeholder-pages';
+
+/** The pages the drawer and the push banner open; each takes the key of its arguments. */
+export type DrawerRouteParams = {
+  profileHeader: undefined;
+  introSteps: { readonly key: string };
+  businessMembers: undefined;
+  businessCampaigns: { readonly key: string };
+  businessEvents: { readonly key: string };
+  userCouponDetail: { readonly key: string };
+};
+
+export type DrawerRouteName = keyof DrawerRouteParams;
+
+export interface IntroStepsArguments {
+  /** Run after "Got it, Thanks"; absent when there is nothing to mark. */
+  readonly onDone?: () => void;
+}
+
+export const introStepsArguments = new PageArguments<IntroStepsArguments>();
+export const businessCampaignsArguments = new PageArguments<CouponCampaignBusinessView>();
+export const businessEventsArguments = new PageArguments<EventCampaignBusinessView>();
+export const couponDetailArguments = new PageArguments<CouponUserView>();
+
+/** An ordinary page: kept below the next one, not a full-screen dialog. */
+const ordinaryPage: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card' });
+
+/** The arguments of the route's key, taken when the page is first drawn and released when it goes. */
+function useArguments<T>(store: PageArguments<T>, key: string | undefined): T | undefined {
+  const [value] = useState(() => store.get(key));
+  useEffect(() => () => store.release(key), [store, key]);
+  return value;
+}
+
+/** The key of the shown route's arguments. */
+function useRouteKey(): string | undefined {
+  const params: unknown = useRoute<RouteProp<ParamListBase>>().params;
+  const key: unknown = typeof params === 'object' && params !== null ? (params as { key?: unknown }).key : undefined;
+  return typeof key === 'string' ? key : undefined;
+}
+
+/** Closes the shown page. */
+function useGoBack(): () => void {
+  const navigation = useNavigation();
+  return () => navigation.goBack();
+}
+
+function IntroStepsRoute() {
+  const goBack = useGoBack();
+  const appState = useAppState();
+  const args = useArguments(introStepsArguments, useRouteKey());
+  const [steps] = useState(() => appState.remoteConfig.value?.stepsToUse);
+  return <IntroStepsPage steps={steps} onClose={goBack} onDone={args?.onDone} />;
+}
+
+function ProfileHeaderRoute() {
+  const goBack = useGoBack();
+  const appState = useAppState();
+  const userId = appState.sessionManager.user.value?.userId;
+  return <PendingPage title="Profile" testID={`profile-header:${userId ?? 'none'}`} onBack={goBack} />;
+}
+
+function BusinessMembersRoute() {
+  const goBack = useGoBack();
+  const appState = useAppState();
+  const businessId = appState.sessionManager.business.value?.id;
+  return <PendingPage title="Business Members" testID={`business-members:${businessId ?? 'none'}`} onBack={goBack} />;
+}
+
+function BusinessCampaignsRoute() {
+  const goBack = useGoBack();
+  const page = useArguments(businessCampaignsArguments, useRouteKey());
+  const id = page === undefined ? 'none' : `${page.business.id}:${page.coupons.length}`;
+  return <PendingPage title="Coupon Campaign" testID={`business-campaigns:${id}`} onBack={goBack} />;
+}
+
+function BusinessEventsRoute() {
+  const goBack = useGoBack();
+  const page = useArguments(businessEventsArguments, useRouteKey());
+  const id = page === undefined ? 'none' : `${page.business.id}:${page.events.length}`;
+  return <PendingPage title="Events" testID={`business-events:${id}`} onBack={goBack} />;
+}
+
+function UserCouponDetailRoute() {
+  const goBack = useGoBack();
+  const purchase = useArguments(couponDetailArguments, useRouteKey());
+  const id = purchase?.coupons.map((c) => c.couponId).join(',') ?? 'none';
+  return <PendingPage title="Coupon" testID={`user-coupon-detail:${id}`} onBack={goBack} />;
+}
+
+export interface DrawerRoute {
+  readonly name: DrawerRouteName;
+  readonly component: ComponentType;
+  readonly options: StackNavigationOptions;
+}
+
+/** The routes to register in the app's stack. */
+export const drawerRoutes: readonly DrawerRoute[] = [
+  { name: 'profileHeader', component: withErrorView(ProfileHeaderRoute), options: ordinaryPage },
+  { name: 'introSteps', component: withErrorView(IntroStepsRoute), options: ordinaryPage },
+  { name: 'businessMembers', component: withErrorView(BusinessMembersRoute), options: SlideInPageRoute },
+  { name: 'businessCampaigns', component: withErrorView(BusinessCampaignsRoute), options: SlideInPageRoute },
+  { name: 'businessEvents', component: withErrorView(BusinessEventsRoute), options: SlideInPageRoute },
+  { name: 'userCouponDetail', component: withErrorView(UserCouponDetailRoute), options: SlideInPageRoute },
+];
+
+/** What the drawer pushes pages on. */
+export type DrawerNavigation = Pick<StackNavigationProp<DrawerRouteParams>, 'push'>;
+
+/** Opens the user coupon detail of `purchase` from outside a screen; nothing while the navigator is not ready. */
+export function openCouponDetail(navigator: NavigationContainerRefWithCurrent<ParamListBase>, purchase: CouponUserView): void {
+  if (!navigator.isReady()) {
+    return;
+  }
+  navigator.dispatch(StackActions.push('userCouponDetail', { key: couponDetailArguments.put(purchase) }));
+}

@@ -1,0 +1,18 @@
+import { PageArguments } from './page-arguments';
+
+describe('PageArguments', () => {
+  test('each value gets its own key until it is released', () => {
+    const store = new PageArguments<{ readonly id: number }>();
+    const first = { id: 1 };
+    const a = store.put(first);
+    const b = store.put({ id: 2 });
+    expect(a).not.toBe(b);
+    expect(store.get(a)).toBe(first);
+    store.release(a);
+    expect(store.get(a)).toBeUndefined();
+    expect(store.get(b)).toEqual({ id: 2 });
+    expect(store.get(undefined)).toBeUndefined();
+    expect(store.get('unknown')).toBeUndefined();
+    expect(store.size).toBe(1);
+  });
+});
