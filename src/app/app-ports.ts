@@ -4,6 +4,7 @@ import type { Connectivity } from '../platform/connectivity';
 import type { CrashReporter } from '../platform/crash-reporter';
 import type { FirebaseApp } from '../platform/firebase-app';
 import type { ManifestReader } from '../platform/manifest-reader';
+import type { MessagePorts } from '../platform/message-ports-types';
 import type { OrientationLock } from '../platform/orientation-lock';
 import type { SessionPorts } from '../platform/session-ports';
 import type { SqlDatabaseOpener } from '../platform/sql-database';
@@ -28,4 +29,6 @@ export interface AppPorts {
   readonly manifestReader?: ManifestReader;
   /** Sign in with Apple's client ids: the app's own on iOS, the services id elsewhere. */
   readonly appleClientIds: { readonly ios: string; readonly services: string };
+  /** Push messages, the e-mail composer and the link opener; in-memory ones when absent. */
+  readonly messages?: MessagePorts;
 }

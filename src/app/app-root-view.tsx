@@ -1,22 +1,26 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type * as Gallery from '../dev/gallery-screen';
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
+import { useToastAnchor } from '../components/feedback/toast-host';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import type { NetworkKind } from '../platform/connectivity';
 import { UserSessionStates } from '../session/user-session-states';
 import { useNotifier } from '../utils/use-notifier';
 
 import { namedRoutes, platformPageRoute, type AppRouteParams } from './app-routes';
+import { openCouponDetail } from './drawer/drawer-routes';
 import { useAppState } from './app-state-scope';
 import { ErrorView, withErrorView } from './error-view';
 import { NoConnectionScreen } from './no-connection-screen';
 import { MerchantHomePage } from './placeholders/merchant-home-page';
 import { PurchasesPage } from './placeholders/purchases-page';
+import { NotificationBannerHost } from './push/notification-banner';
 import { RootScreen } from './root-screen';
 
 /** Names the home's screen area; overlays of the main screen find it through this key. */
@@ -49,6 +53,7 @@ function MainScreen() {
   const appState = useAppState();
   const session = useNotifier(appState.sessionManager.sessionState);
   const merchant = homeBySessionState(session) === 'merchantHome';
+  useToastAnchor();
   return (
     <View style={styles.fill} testID="MainScreen">
       <View style={[styles.fill, merchant && styles.hidden]}>
@@ -64,6 +69,7 @@ function MainScreen() {
         </View>
       ) : null}
       <SnackBarHost scaffoldKey={mainScreenKey} />
+      <NotificationBannerHost banners={appState.notificationBanners} />
     </View>
   );
 }
@@ -86,6 +92,8 @@ const webLinking: LinkingOptions<AppRouteParams> | undefined =
     : undefined;
 
 function AppNavigator() {
+  const appState = useAppState();
+  useEffect(() => appState.couponDetailOpener.attach((purchase) => openCouponDetail(appNavigationRef, purchase)), [appState]);
   return (
     <NavigationContainer
       ref={appNavigationRef}

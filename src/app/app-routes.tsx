@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 
 import { useAppState } from './app-state-scope';
+import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
 import {
   ChangePasswordPage,
@@ -26,7 +27,7 @@ export type AppRouteParams = {
   resetPasswordForm: undefined;
   login: undefined;
   devGallery: undefined;
-};
+} & DrawerRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
 
@@ -69,6 +70,7 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'verificationCodeForm', component: withErrorView(VerificationCodeRoute), options: platformPageRoute },
   { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
   { name: 'login', component: withErrorView(LoginPage), options: SlideInPageRoute },
+  ...drawerRoutes,
 ];
 
 /** The route of `name`, or nothing for a name the app does not have. */

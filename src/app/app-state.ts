@@ -21,6 +21,7 @@ import type { RootPages } from '../navigation/root-pages';
 import type { Connectivity, NetworkKind } from '../platform/connectivity';
 import type { DevicePlatform } from '../platform/device-info';
 import type { ManifestReader } from '../platform/manifest-reader';
+import { createInMemoryMessagePorts, type MessagePorts } from '../platform/message-ports-types';
 import type { SessionPorts } from '../platform/session-ports';
 import { AppleSignInAvailability } from '../session/apple-sign-in-availability';
 import { PreferencesStore } from '../session/preferences-store';
@@ -38,6 +39,9 @@ import {
 } from './app-state-parts';
 import { reportError } from './error-reporter';
 import { IntroStepsPrefs } from './intro-steps/intro-steps-prefs';
+import { CouponDetailOpener } from './push/coupon-detail-opener';
+import { CouponNotificationPresenter, NotificationBanners } from './push/notification-banners';
+import { PushSetup } from './push/push-setup';
 import { remoteConfigLoader, type RemoteConfig, type RemoteConfigLoader } from './remote-config';
 import type { ServiceRegistry } from './service-registry';
 
@@ -53,6 +57,8 @@ export interface AppStateEnvironment {
   readonly manifestReader?: ManifestReader;
   /** The remote config of the run when absent. */
   readonly remoteConfig?: RemoteConfigLoader;
+  /** Push messages, the e-mail composer and the link opener; in-memory ones when absent. */
+  readonly messagePorts?: MessagePorts;
   readonly parts?: Partial<AppStateParts>;
 }
 
@@ -95,6 +101,11 @@ export class AppState {
   businessRepository: BusinessRepository | undefined = undefined;
   emailLinkForm: object | undefined = undefined;
   readonly eventStore: EventStoreHandle;
+  readonly messagePorts: MessagePorts;
+  /** The in-app banners over the main screen. */
+  readonly notificationBanners = new NotificationBanners();
+  /** Opens a purchase's detail page once the root view has attached the navigator. */
+  readonly couponDetailOpener = new CouponDetailOpener();
 
   readonly #parts: AppStateParts;
   readonly #remoteConfigLoader: RemoteConfigLoader;
@@ -102,7 +113,18 @@ export class AppState {
   #init: Promise<void> | undefined;
 
   constructor(registry: ServiceRegistry, startPage: RootPages, environment: AppStateEnvironment) {
-    this.#parts = { ...placeholderParts, ...environment.parts };
+    this.#parts = {
+      ...placeholderParts,
+      pushSetup: (_session, couponStore, eventStore) =>
+        new PushSetup(
+          this.messagePorts.pushMessages,
+          couponStore,
+          eventStore,
+          new CouponNotificationPresenter(this.notificationBanners, (purchase) => this.couponDetailOpener.open(purchase)),
+        ),
+      ...environment.parts,
+    };
+    this.messagePorts = environment.messagePorts ?? createInMemoryMessagePorts();
     this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
     const api = environment.apiServices;
 

@@ -4,6 +4,7 @@ import { ExpoSystemBars } from '../platform/expo-system-bars';
 import { ExpoTrackingAuthorization } from '../platform/expo-tracking-authorization';
 import { FirebaseCrashReporter } from '../platform/firebase-crash-reporter';
 import { NativeFirebaseApp } from '../platform/native-firebase-app';
+import { createMessagePorts } from '../platform/message-ports';
 import { createSessionPorts } from '../platform/native-ports';
 import { NetInfoConnectivity } from '../platform/netinfo-connectivity';
 import { createPlatformServices } from '../platform/platform-services';
@@ -27,5 +28,6 @@ export function createAppPorts(): AppPorts {
     orientation: new ExpoScreenOrientationLock(),
     systemBars: new ExpoSystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
+    messages: createMessagePorts(),
   };
 }

@@ -1,6 +1,7 @@
 import { InMemoryAnalyticsClient } from '../platform/analytics-client';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { InMemoryFirebaseApp } from '../platform/firebase-app';
+import { createMessagePorts } from '../platform/message-ports';
 import { createSessionPorts } from '../platform/native-ports';
 import { NetInfoConnectivity } from '../platform/netinfo-connectivity';
 import { InMemoryOrientationLock } from '../platform/orientation-lock';
@@ -43,5 +44,6 @@ export function createAppPorts(): AppPorts {
     orientation: new InMemoryOrientationLock(),
     systemBars: new InMemorySystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
+    messages: createMessagePorts(),
   };
 }

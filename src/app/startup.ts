@@ -163,6 +163,7 @@ export class Startup {
       platform: this.ports.api.deviceInfo.platform,
       appleClientIds: this.ports.appleClientIds,
       manifestReader: this.ports.manifestReader,
+      messagePorts: this.ports.messages,
       remoteConfig: this.options.remoteConfig,
       parts: this.options.parts,
     };
