@@ -1,5 +1,5 @@
 import { Inner } from './test-records';
-import { updateBuilder } from './update-builder';
+import { rebuildWith, updateBuilder } from './update-builder';
 
 describe('updateBuilder', () => {
   test('calls the update once with the builder, which it changes in place', () => {
@@ -27,5 +27,21 @@ describe('updateBuilder', () => {
         throw failure;
       }),
     ).toThrow(failure);
+  });
+});
+
+describe('rebuildWith', () => {
+  const value = Inner.fromUpdates((b) => (b.code = 'a'));
+
+  test('without an update, or with one that changes nothing, gives the value itself', () => {
+    expect(rebuildWith(value)).toBe(value);
+    expect(rebuildWith(value, () => undefined)).toBe(value);
+  });
+
+  test('with an update gives a changed value and leaves the held one as it was', () => {
+    const changed = rebuildWith(value, (b) => (b.count = 4));
+    expect(changed.count).toBe(4);
+    expect(changed.code).toBe('a');
+    expect(value.count).toBeUndefined();
   });
 });

@@ -7,3 +7,14 @@ export function updateBuilder<B>(builder: B, update?: (builder: B) => void): voi
     update(builder);
   }
 }
+
+/**
+ * A held value changed by an update that may be absent: a builder holding the value, the update
+ * through `updateBuilder`, then build. Without an update, or with one that changes nothing,
+ * the value itself.
+ */
+export function rebuildWith<V extends { toBuilder(): B }, B extends { build(): V }>(value: V, update?: (builder: B) => void): V {
+  const builder = value.toBuilder();
+  updateBuilder(builder, update);
+  return builder.build();
+}

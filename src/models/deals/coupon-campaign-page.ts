@@ -1,6 +1,6 @@
 import { GeoLocationView } from '../core';
 import { defineRecord, opt, req, t, type BuilderOf, type RecordBuilder, type RecordValue, type ValueOf } from '../record';
-import { updateBuilder } from '../update-builder';
+import { rebuildWith } from '../update-builder';
 import { CouponBusinessView, CouponCampaignView } from './coupon-campaign';
 import { sumWithoutStart } from './sum-without-start';
 
@@ -32,9 +32,7 @@ export const CouponCampaignPaginatedView = defineRecord<typeof pageFields, PageO
       return sumWithoutStart(this.results.map((group) => group.coupons.length));
     },
     rebuild(update) {
-      const builder = this.toBuilder();
-      updateBuilder(builder, update);
-      return builder.build();
+      return rebuildWith(this, update);
     },
   },
 });

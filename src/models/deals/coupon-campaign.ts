@@ -57,8 +57,8 @@ export function offersPurchase(campaign: CouponCampaignView): boolean {
   return campaign.usage?.isPurchasable === true;
 }
 
-/** A business shown with its coupon campaigns. */
-export const CouponBusinessView = defineRecord('CouponBusinessView', {
+/** The fields of a business as shown with its campaigns, coupons or events alike. */
+export const businessFields = {
   id: req(t.int),
   name: req(t.string),
   logoUrl: req(t.string),
@@ -71,6 +71,9 @@ export const CouponBusinessView = defineRecord('CouponBusinessView', {
   openingTime: req(t.string),
   closingTime: req(t.string),
   openingDays: req(t.string),
-});
+};
+
+/** A business shown with its coupon campaigns. */
+export const CouponBusinessView = defineRecord('CouponBusinessView', businessFields);
 export type CouponBusinessView = ValueOf<typeof CouponBusinessView>;
 export type CouponBusinessViewBuilder = BuilderOf<typeof CouponBusinessView>;

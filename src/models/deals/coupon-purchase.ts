@@ -1,5 +1,5 @@
 import { defineRecord, opt, req, t, type BuilderOf, type RecordBuilder, type RecordValue, type ValueOf } from '../record';
-import { updateBuilder } from '../update-builder';
+import { rebuildWith } from '../update-builder';
 import { CouponBusinessView, CouponCampaignView } from './coupon-campaign';
 
 /** One bought coupon. */
@@ -40,9 +40,7 @@ interface PageOps {
 export const UserCouponsView = defineRecord<typeof pageFields, PageOps>('UserCouponsView', pageFields, {
   methods: {
     rebuild(update) {
-      const builder = this.toBuilder();
-      updateBuilder(builder, update);
-      return builder.build();
+      return rebuildWith(this, update);
     },
   },
 });

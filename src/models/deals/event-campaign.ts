@@ -1,4 +1,5 @@
-import { defineRecord, opt, req, t, type BuilderOf, type ValueOf } from '../record';
+import { defineRecord, req, t, type BuilderOf, type ValueOf } from '../record';
+import { businessFields } from './coupon-campaign';
 
 /** One kind of ticket of an event campaign; prices in NPR. */
 export const TicketTypeView = defineRecord('TicketTypeView', {
@@ -43,19 +44,6 @@ export type EventCampaignView = ValueOf<typeof EventCampaignView>;
 export type EventCampaignViewBuilder = BuilderOf<typeof EventCampaignView>;
 
 /** A business as shown with its events. */
-export const EventBusinessView = defineRecord('EventBusinessView', {
-  id: req(t.int),
-  name: req(t.string),
-  logoUrl: req(t.string),
-  locationName: req(t.string),
-  locationUrl: opt(t.string),
-  isVerified: req(t.bool),
-  followsCovidSafetyStandard: opt(t.bool),
-  defaultImageUrl: req(t.string),
-  imageUrls: req(t.list(t.string)),
-  openingTime: req(t.string),
-  closingTime: req(t.string),
-  openingDays: req(t.string),
-});
+export const EventBusinessView = defineRecord('EventBusinessView', businessFields);
 export type EventBusinessView = ValueOf<typeof EventBusinessView>;
 export type EventBusinessViewBuilder = BuilderOf<typeof EventBusinessView>;

@@ -1,5 +1,5 @@
 import { defineRecord, opt, req, t, type BuilderOf, type RecordBuilder, type RecordValue, type ValueOf } from '../record';
-import { updateBuilder } from '../update-builder';
+import { rebuildWith } from '../update-builder';
 import { EventBusinessView, EventCampaignView, TicketTypeView } from './event-campaign';
 
 /** One bought ticket. */
@@ -44,9 +44,7 @@ interface PageOps {
 export const UserTicketsView = defineRecord<typeof pageFields, PageOps>('UserTicketsView', pageFields, {
   methods: {
     rebuild(update) {
-      const builder = this.toBuilder();
-      updateBuilder(builder, update);
-      return builder.build();
+      return rebuildWith(this, update);
     },
   },
 });
