@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app-text';
 import { SvgIcon } from '../../components/icons/svg-icon';
@@ -58,13 +60,14 @@ export function NotificationBanner({ onView, onDismiss }: NotificationBannerProp
   );
 }
 
-/** Draws the banners of `banners` over the main screen, the newest on top. */
+/** Draws the banners of `banners` over the main screen below the status bar, the newest on top. */
 export function NotificationBannerHost({ banners }: { readonly banners: NotificationBanners }) {
   const entries = useNotifier(banners.entries);
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <>
       {entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View key={entry.id} style={[StyleSheet.absoluteFill, { paddingTop: top }]} pointerEvents="box-none">
           <NotificationBanner onView={entry.onView} onDismiss={entry.dismiss} />
         </View>
       ))}
