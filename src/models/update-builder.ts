@@ -13,8 +13,11 @@ export function updateBuilder<B>(builder: B, update?: (builder: B) => void): voi
  * through `updateBuilder`, then build. Without an update, or with one that changes nothing,
  * the value itself.
  */
-export function rebuildWith<V extends { toBuilder(): B }, B extends { build(): V }>(value: V, update?: (builder: B) => void): V {
-  const builder = value.toBuilder();
+export function rebuildWith<V extends { toBuilder(): { build(): V } }>(
+  value: V,
+  update?: (builder: ReturnType<V['toBuilder']>) => void,
+): V {
+  const builder = value.toBuilder() as ReturnType<V['toBuilder']>;
   updateBuilder(builder, update);
   return builder.build();
 }
