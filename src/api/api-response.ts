@@ -2,6 +2,7 @@ import { ApiCallResponse } from '../models/api-call-response';
 import { FormatException } from '../models/errors';
 import { FullType } from '../models/full-type';
 import { jsonSerializers } from '../models/registry';
+import { rebuildWith } from '../models/update-builder';
 import type { HttpResponse } from '../platform/http-transport';
 
 /** The status of the reply made up when there is no network. */
@@ -45,19 +46,12 @@ export function decodeUploadResponse<T>(reply: UploadReply, payloadType: FullTyp
   });
 }
 
-/** Calls `update` on the builder when there is one. */
-export function updateBuilder<B>(builder: B, update?: (builder: B) => void): void {
-  update?.(builder);
-}
-
 /** A builder holding `response`, changed by `update`, built. */
 export function rebuild<T>(
   response: ApiCallResponse<T>,
   update?: (builder: ReturnType<ApiCallResponse<T>['toBuilder']>) => void,
 ): ApiCallResponse<T> {
-  const builder = response.toBuilder();
-  updateBuilder(builder, update);
-  return builder.build();
+  return rebuildWith(response, update);
 }
 
 /** An envelope with none of its fields set. */
