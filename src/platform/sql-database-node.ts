@@ -4,6 +4,23 @@ import { dirname } from 'node:path';
 import type { SqlDatabase, SqlDatabaseOpener, SqlParams, SqlRow, SqlRunResult } from './sql-database';
 import { SerialSqlDatabase, type SqlConnection } from './sql-database-serial';
 
+/**
+ * better-sqlite3 raises its errors through the error class of the first copy of its script that
+ * was loaded; where several module registries share the process (Jest), that class may come
+ * from another realm. Such a failure is raised again as an `Error` of this realm.
+ */
+function sameRealm<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Error || typeof error !== 'object' || error === null) {
+      throw error;
+    }
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message)), { code });
+  }
+}
+
 /** Prepared statements kept per connection, by SQL text. */
 const statementCacheSize = 64;
 
@@ -28,17 +45,21 @@ class BetterSqliteConnection implements SqlConnection {
   }
 
   run(sql: string, params: SqlParams): SqlRunResult {
-    const info = this.prepare(sql).run(...params);
-    return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
+    return sameRealm(() => {
+      const info = this.prepare(sql).run(...params);
+      return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
+    });
   }
 
   all(sql: string, params: SqlParams): SqlRow[] {
-    const statement = this.prepare(sql);
-    if (!statement.reader) {
-      statement.run(...params);
-      return [];
-    }
-    return statement.all(...params) as SqlRow[];
+    return sameRealm(() => {
+      const statement = this.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...params);
+        return [];
+      }
+      return statement.all(...params) as SqlRow[];
+    });
   }
 
   close(): void {
