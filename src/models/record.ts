@@ -449,15 +449,15 @@ export function defineRecord<F extends FieldMap, M extends object = object, S ex
   fields: F,
   options: RecordOptions<M & ThisType<RecordValue<F, M>>, S> = {},
 ): RecordClass<RecordValue<F, M>, RecordBuilder<F, M>> & S {
-  const metas: FieldMeta[] = Object.entries(fields).map(([name, spec], index) => ({
+  const metas: FieldMeta[] = Object.entries(fields).map(([name, declared], index) => ({
     name,
-    wireKey: spec.wireKey ?? name,
+    wireKey: declared.wireKey ?? name,
     index,
-    shape: spec.type.shape,
-    required: spec.required,
-    secret: spec.secret,
-    isReal: spec.type.isReal,
-    type: spec.type,
+    shape: declared.type.shape,
+    required: declared.required,
+    secret: declared.secret,
+    isReal: declared.type.isReal,
+    type: declared.type,
   }));
   const generic = options.generic ?? false;
   const requiredPlain = metas.filter((f) => f.required && f.shape === 'plain');

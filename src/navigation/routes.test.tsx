@@ -33,9 +33,9 @@ function translation(style: ReturnType<typeof forSlideInPage>): { x: number; y: 
 
 describe('SlideInPageRoute', () => {
   test('comes in over 200 ms and goes back over 300 ms', () => {
-    const spec = SlideInPageRoute.transitionSpec;
-    expect(spec?.open).toMatchObject({ animation: 'timing', config: { duration: 200 } });
-    expect(spec?.close).toMatchObject({ animation: 'timing', config: { duration: 300 } });
+    const transition = SlideInPageRoute.transitionSpec;
+    expect(transition?.open).toMatchObject({ animation: 'timing', config: { duration: 200 } });
+    expect(transition?.close).toMatchObject({ animation: 'timing', config: { duration: 300 } });
     expect(SlideInPageRoute.animation).toBe('default');
   });
 
