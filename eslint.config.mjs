@@ -17,6 +17,33 @@ export default tseslint.config(
     },
   },
   {
+    // Imports run downward: only src/app wires the features together. A feature reaches the
+    // run's stores and ports through the app state's hook (and its type), never the app's wiring.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/dev/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          group: ['**/app/*', '!**/app/app-state-scope', '!**/app/app-state'],
+          message: 'Only src/app imports the app wiring; use the app state hook or a folder below it.',
+        }],
+      }],
+    },
+  },
+  {
+    // The lowest layers import no feature, store or screen.
+    files: ['src/{core,models,platform,utils,themes}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          group: ['**/app/*', '**/coupons/*', '**/events/*', '**/accounts/*', '**/business/*', '**/payments/*', '**/database/*', '**/session/*', '**/components/*', '**/home/*', '**/location/*', '**/merchant/*'],
+          message: 'core, models, platform, utils and themes sit below every feature.',
+        }],
+      }],
+    },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

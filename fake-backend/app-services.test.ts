@@ -5,7 +5,7 @@ import { AccountService } from '../src/api/services/account-service';
 import { BusinessService } from '../src/api/services/business-service';
 import { CouponService } from '../src/api/services/coupon-service';
 import { LocationService } from '../src/api/services/location-service';
-import { AppConfig } from '../src/app/app-config';
+import { AppConfig } from '../src/core/app-config';
 import { GoogleSignInData } from '../src/models/core/account-requests';
 import type { DateTime } from '../src/models/date-time';
 import { GetCouponCampaignsNearYouData } from '../src/models/deals/coupon-campaign-page';

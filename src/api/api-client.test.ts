@@ -1,5 +1,5 @@
-import { AppConfig } from '../app/app-config';
-import { setCrashReporter } from '../app/error-reporter';
+import { AppConfig } from '../core/app-config';
+import { setCrashReporter } from '../core/error-reporter';
 import { ArgumentError } from '../models/errors';
 import { ManualClock } from '../platform/clock';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';

@@ -1,8 +1,8 @@
 import { types } from '../models/full-type';
 import { ArgumentError } from '../models/errors';
 import { RenewTokenData } from '../models/renew-token-data';
-import { AppConfig } from '../app/app-config';
-import { fireAndForget } from '../app/fire-and-forget';
+import { AppConfig } from '../core/app-config';
+import { fireAndForget } from '../core/fire-and-forget';
 import { HttpException, SocketException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
 
 import { apiServices, type ApiServices } from './api-services';

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { ApiCallResponse } from '../models/api-call-response';
 import { ManualClock } from '../platform/clock';
 import { InMemoryDeviceInfo } from '../platform/device-info';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import type { ApiCallResponse } from '../models/api-call-response';
 import { types } from '../models/full-type';
 import type { DevicePlatform } from '../platform/device-info';

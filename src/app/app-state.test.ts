@@ -22,11 +22,11 @@ import { NodeSqlDatabaseOpener } from '../platform/sql-database-node';
 import { InMemoryTokenChannel } from '../platform/token-channel';
 import { localEnvironment } from '../testing/environments';
 
-import { AppConfig } from './app-config';
+import { AppConfig } from '../core/app-config';
 import { AppState } from './app-state';
 import { PlaceholderLocationStore, type AppStateParts } from './app-state-parts';
-import { setCrashReporter } from './error-reporter';
-import { fetchRemoteConfig, RemoteConfigLoader } from './remote-config';
+import { setCrashReporter } from '../core/error-reporter';
+import { fetchRemoteConfig, RemoteConfigLoader } from '../remote-config/remote-config';
 import { ServiceContainer, ServiceRegistry } from './service-registry';
 
 const { client, host } = fakeBackendForTests();

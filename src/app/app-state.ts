@@ -28,8 +28,8 @@ import { PreferencesStore } from '../session/preferences-store';
 import { SessionManager } from '../session/session-manager';
 import { ValueNotifier } from '../utils/value-notifier';
 
-import { Analytics } from './analytics';
-import { AppVersionLoader } from './app-version/app-version-loader';
+import { Analytics } from '../core/analytics';
+import { AppVersionLoader } from '../app-version/app-version-loader';
 import {
   placeholderParts,
   type AppStateParts,
@@ -37,12 +37,12 @@ import {
   type LocationStoreHandle,
   type PushSetupHandle,
 } from './app-state-parts';
-import { reportError } from './error-reporter';
-import { IntroStepsPrefs } from './intro-steps/intro-steps-prefs';
+import { reportError } from '../core/error-reporter';
+import { IntroStepsPrefs } from '../intro-steps/intro-steps-prefs';
 import { CouponDetailOpener } from './push/coupon-detail-opener';
 import { CouponNotificationPresenter, NotificationBanners } from './push/notification-banners';
 import { PushSetup } from './push/push-setup';
-import { remoteConfigLoader, type RemoteConfig, type RemoteConfigLoader } from './remote-config';
+import { remoteConfigLoader, type RemoteConfig, type RemoteConfigLoader } from '../remote-config/remote-config';
 import type { ServiceRegistry } from './service-registry';
 
 /** What the app state is made over besides the registry. */

@@ -15,7 +15,7 @@ import { InMemoryTrackingAuthorization } from '../platform/tracking-authorizatio
 import { prefBusinessKey } from '../session/preferences-store';
 
 import type { AppPorts } from './app-ports';
-import { environmentFromSettings } from './build-settings';
+import { environmentFromSettings } from '../core/build-settings';
 import { takeSessionSeed } from './seeded-session';
 
 /**

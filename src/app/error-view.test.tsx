@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 
-import { setCrashReporter } from './error-reporter';
+import { setCrashReporter } from '../core/error-reporter';
 import { ErrorView } from './error-view';
 import { Frame, frameBackend } from './frame-testing/frame-harness';
 

@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportError } from './error-reporter';
+import { reportError } from '../core/error-reporter';
 
 interface ErrorViewState {
   readonly failed: boolean;

@@ -11,7 +11,7 @@ import { ThemeScope } from '../themes/theme-scope';
 import { AppRootView } from './app-root-view';
 import { AppState, type AppStateEnvironment } from './app-state';
 import { AppStateScope } from './app-state-scope';
-import { fireAndForget } from './fire-and-forget';
+import { fireAndForget } from '../core/fire-and-forget';
 import type { ServiceRegistry } from './service-registry';
 
 export interface RootProviderProps {

@@ -13,10 +13,10 @@ import { useNotifier } from '../utils/use-notifier';
 
 import type { AppState } from './app-state';
 import { AppDrawer } from './drawer/app-drawer';
-import { DrawerSlot, RootDrawerScope, type RootDrawer } from './drawer-slot';
+import { DrawerSlot, RootDrawerScope, type RootDrawer } from '../navigation/drawer-slot';
 import { ErrorView } from './error-view';
 import { EventsTab } from './events-tab';
-import { fireAndForget } from './fire-and-forget';
+import { fireAndForget } from '../core/fire-and-forget';
 import { CategoriesPage } from './placeholders/categories-page';
 import { HomeController } from './placeholders/home-controller';
 import { HomePage } from './placeholders/home-page';

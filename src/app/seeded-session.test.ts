@@ -1,6 +1,6 @@
 import { localEnvironment } from '../testing/environments';
 
-import { DevelopmentEnvironment, ProductionEnvironment, StagingEnvironment, type Environment } from './environment';
+import { DevelopmentEnvironment, ProductionEnvironment, StagingEnvironment, type Environment } from '../core/environment';
 import { seededSessionGlobal, takeSessionSeed } from './seeded-session';
 
 const settings = {

@@ -1,4 +1,4 @@
-import { isLoopbackHost, type Environment } from './environment';
+import { isLoopbackHost, type Environment } from '../core/environment';
 
 /** The page global a development web build takes its first stored session from (browser tests). */
 export const seededSessionGlobal = '__quorbellaSeededSession';

@@ -13,7 +13,7 @@ import { InMemoryAppleSignIn } from '../platform/apple-sign-in';
 import { NodeSqlDatabaseOpener } from '../platform/sql-database-node';
 import { AppleSignInAvailability } from '../session/apple-sign-in-availability';
 
-import { Analytics } from './analytics';
+import { Analytics } from '../core/analytics';
 import { ServiceContainer, ServiceRegistry, ServiceToken, type RegistryPorts } from './service-registry';
 
 let directory: string;

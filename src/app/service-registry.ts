@@ -10,7 +10,7 @@ import type { AppleSignIn } from '../platform/apple-sign-in';
 import type { SqlDatabaseOpener } from '../platform/sql-database';
 import { AppleSignInAvailability } from '../session/apple-sign-in-availability';
 
-import { Analytics } from './analytics';
+import { Analytics } from '../core/analytics';
 
 /** Names a registered type that has no class of its own to be looked up by. */
 export class ServiceToken<T> {

@@ -7,7 +7,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 import { PlatformException } from '../platform/platform-exception';
 import type { TrackingStatus } from '../platform/tracking-authorization';
 
-import { AppConfig } from './app-config';
+import { AppConfig } from '../core/app-config';
 import { Frame, frameBackend, type FrameOptions } from './frame-testing/frame-harness';
 
 const backend = frameBackend();

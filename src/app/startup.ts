@@ -4,17 +4,17 @@ import type { SystemBars } from '../platform/system-bars';
 import type { TrackingStatus } from '../platform/tracking-authorization';
 import { ValueNotifier } from '../utils/value-notifier';
 
-import { Analytics } from './analytics';
-import { AppConfig } from './app-config';
+import { Analytics } from '../core/analytics';
+import { AppConfig } from '../core/app-config';
 import type { AppPorts } from './app-ports';
 import type { AppStateEnvironment } from './app-state';
 import type { AppStateParts } from './app-state-parts';
-import { environmentFromSettings, type BuildSettings } from './build-settings';
-import { reportError, setCrashReporter } from './error-reporter';
-import { fireAndForget } from './fire-and-forget';
-import { FirebaseEvent } from './firebase-event';
+import { environmentFromSettings, type BuildSettings } from '../core/build-settings';
+import { reportError, setCrashReporter } from '../core/error-reporter';
+import { fireAndForget } from '../core/fire-and-forget';
+import { FirebaseEvent } from '../core/firebase-event';
 import { installGlobalErrorHooks } from './global-error-hooks';
-import type { RemoteConfigLoader } from './remote-config';
+import type { RemoteConfigLoader } from '../remote-config/remote-config';
 import { ServiceRegistry, type ServiceContainer } from './service-registry';
 
 /** Marks that start-up has begun. */

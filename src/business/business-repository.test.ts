@@ -1,7 +1,7 @@
 import { NotFoundException, UnauthorizedException } from '../api/app-exception';
 import type { ApiServices } from '../api/api-services';
 import { BusinessService } from '../api/services/business-service';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { DisableMemberData } from '../models/core/business-members';
 import { userMemberJson } from '../models/core/record-fixtures';
 import { UserMemberView } from '../models/core/member-lists';

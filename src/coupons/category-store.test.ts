@@ -1,6 +1,6 @@
 import { CategoryService } from '../api/services/category-service';
-import { AppConfig } from '../app/app-config';
-import { setCrashReporter, textOf } from '../app/error-reporter';
+import { AppConfig } from '../core/app-config';
+import { setCrashReporter, textOf } from '../core/error-reporter';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { localEnvironment } from '../testing/environments';
 import { closedPort, jsonReply } from '../testing/http-fixture';

@@ -1,5 +1,5 @@
 import type { CategoryService } from '../api/services/category-service';
-import { fireAndForget } from '../app/fire-and-forget';
+import { fireAndForget } from '../core/fire-and-forget';
 import type { CategoryList, CategoryMinView } from '../models/deals';
 import { ValueNotifier } from '../utils/value-notifier';
 

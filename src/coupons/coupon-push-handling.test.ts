@@ -1,8 +1,8 @@
 import { NotFoundException } from '../api/app-exception';
 import { CouponService } from '../api/services/coupon-service';
-import { setCrashReporter } from '../app/error-reporter';
-import { NotificationHandles } from '../app/push/notification-handles';
-import { RecordingCouponUi } from '../app/push/recording-coupon-ui';
+import { setCrashReporter } from '../core/error-reporter';
+import { NotificationHandles } from '../core/notification-handles';
+import { RecordingCouponUi } from '../testing/recording-coupon-ui';
 import { CouponPurchasesDao } from '../database/coupon-purchases-dao';
 import { openTestDatabase, type TestDatabase } from '../database/test-database';
 import { coupon, couponPurchase } from '../database/purchase-fixtures';

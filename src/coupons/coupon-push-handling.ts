@@ -1,4 +1,4 @@
-import { NotificationHandles } from '../app/push/notification-handles';
+import { NotificationHandles } from '../core/notification-handles';
 import { CouponUserView, UserCouponsView, type CouponQRView, type CouponUserItemView } from '../models/deals';
 
 import type { CouponStore } from './coupon-store';

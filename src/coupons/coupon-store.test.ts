@@ -1,5 +1,5 @@
 import { CouponService } from '../api/services/coupon-service';
-import { setCrashReporter } from '../app/error-reporter';
+import { setCrashReporter } from '../core/error-reporter';
 import { CouponPurchasesDao } from '../database/coupon-purchases-dao';
 import { couponPurchase } from '../database/purchase-fixtures';
 import { AppDatabase } from '../database/local-database';
@@ -14,7 +14,7 @@ import { jsonSerializers } from '../models/registry';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { closedPort } from '../testing/http-fixture';
 import { localEnvironment, settle } from '../testing/environments';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import type { SessionManager } from '../session/session-manager';
 import { ValueNotifier } from '../utils/value-notifier';
 

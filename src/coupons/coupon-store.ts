@@ -1,6 +1,6 @@
 import type { CouponService } from '../api/services/coupon-service';
-import { reportError } from '../app/error-reporter';
-import { fireAndForget } from '../app/fire-and-forget';
+import { reportError } from '../core/error-reporter';
+import { fireAndForget } from '../core/fire-and-forget';
 import type { CouponPurchasesDaoBase } from '../database/coupon-purchases-dao';
 import type { ApiCallResponse } from '../models/api-call-response';
 import type { GeoLocationView, PlaceDetail } from '../models/core';

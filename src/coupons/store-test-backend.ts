@@ -1,5 +1,5 @@
 import type { ApiServices } from '../api/api-services';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { DateTime } from '../models/date-time';
 import { CouponCampaignBusinessView, CouponCampaignPaginatedView, UserCouponsView, type CouponUserView } from '../models/deals';
 import { jsonSerializers } from '../models/registry';

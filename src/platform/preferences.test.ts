@@ -1,4 +1,4 @@
-import { setCrashReporter } from '../app/error-reporter';
+import { setCrashReporter } from '../core/error-reporter';
 import { PreferencesStore, prefBusinessKey } from '../session/preferences-store';
 import { settle } from '../testing/environments';
 

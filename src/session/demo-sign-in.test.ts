@@ -1,7 +1,7 @@
 import { demoUser } from '../../fake-backend/demo-identities';
 import { fakeBackendForTests } from '../../fake-backend/test-support';
-import { AppConfig } from '../app/app-config';
-import { setCrashReporter } from '../app/error-reporter';
+import { AppConfig } from '../core/app-config';
+import { setCrashReporter } from '../core/error-reporter';
 import { SignupData } from '../models/core/account-requests';
 import { PreferredGender } from '../models/enums';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';

@@ -1,4 +1,4 @@
-import { fireAndForget } from '../app/fire-and-forget';
+import { fireAndForget } from '../core/fire-and-forget';
 
 import { sharedPreferences, type PreferencesStorage } from '../platform/preferences';
 

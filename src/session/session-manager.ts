@@ -1,8 +1,8 @@
 import { AppException } from '../api/app-exception';
 import { InvalidCookieException, parseCookies } from '../api/cookie-parser';
-import { AppConfig } from '../app/app-config';
-import { textOf } from '../app/error-reporter';
-import { fireAndForget } from '../app/fire-and-forget';
+import { AppConfig } from '../core/app-config';
+import { textOf } from '../core/error-reporter';
+import { fireAndForget } from '../core/fire-and-forget';
 import type { ApiCallResponse } from '../models/api-call-response';
 import {
   AppleAuthData,

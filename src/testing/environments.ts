@@ -1,4 +1,4 @@
-import { DevelopmentEnvironment } from '../app/environment';
+import { DevelopmentEnvironment } from '../core/environment';
 
 /** A development environment whose backend is `host` (a local fixture). */
 export function localEnvironment(host: string): DevelopmentEnvironment {

@@ -1,5 +1,5 @@
-import { AppConfig } from '../app/app-config';
-import { environmentFromSettings, readBuildSettings } from '../app/build-settings';
+import { AppConfig } from '../core/app-config';
+import { environmentFromSettings, readBuildSettings } from '../core/build-settings';
 import { FormatException } from '../models/errors';
 
 import { ImageFor, ImageSize, imageUrlFor } from './image-url';

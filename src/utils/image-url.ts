@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 
 import { parseUri } from './parse-uri';
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/app-config';
+import { AppConfig } from '../../core/app-config';
 import { placeDetailJson } from '../../models/core/record-fixtures';
 import { NoElementError } from '../../models/deals/sum-without-start';
 import { FormatException } from '../../models/errors';

@@ -8,10 +8,10 @@ import { runWithLoadingOverlay } from '../../components/feedback/loading-overlay
 import type { BusinessMemberView } from '../../models/core';
 import { UserSessionStates } from '../../session/user-session-states';
 import { useNotifier } from '../../utils/use-notifier';
-import { AppConfig } from '../app-config';
+import { AppConfig } from '../../core/app-config';
 import type { AppState } from '../app-state';
-import { useRootDrawer, type RootDrawer } from '../drawer-slot';
-import { fireAndForget } from '../fire-and-forget';
+import { useRootDrawer, type RootDrawer } from '../../navigation/drawer-slot';
+import { fireAndForget } from '../../core/fire-and-forget';
 
 import { AccountRail } from './account-rail';
 import { confirmLogout } from './confirm-logout';

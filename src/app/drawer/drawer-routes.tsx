@@ -8,8 +8,8 @@ import { useAppState } from '../app-state-scope';
 import { withErrorView } from '../error-view';
 import { IntroStepsPage } from '../intro-steps/intro-steps-page';
 
-import { PageArguments } from './page-arguments';
-import { PendingPage } from './placeholder-pages';
+import { PageArguments } from '../../navigation/page-arguments';
+import { PendingPage } from '../../components/shared/pending-page';
 
 /** The pages the drawer and the push banner open; each takes the key of its arguments. */
 export type DrawerRouteParams = {

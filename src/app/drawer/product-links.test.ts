@@ -1,4 +1,4 @@
-import { ProductionEnvironment } from '../environment';
+import { ProductionEnvironment } from '../../core/environment';
 import { localEnvironment } from '../../testing/environments';
 
 import { productPageAddress, supportEmailAddress } from './product-links';

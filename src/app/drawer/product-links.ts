@@ -1,5 +1,5 @@
 import type { MailDraft } from '../../platform/mail-composer';
-import type { Environment } from '../environment';
+import type { Environment } from '../../core/environment';
 
 /** The product's pages on its web domain (the backend host), over the environment's scheme. */
 export function productPageAddress(environment: Environment, path: '/about-us' | '/contact-us'): string {

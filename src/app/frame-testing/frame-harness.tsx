@@ -22,8 +22,8 @@ import { InMemoryTrackingAuthorization, type TrackingStatus } from '../../platfo
 import type { AppPorts } from '../app-ports';
 import type { AppState } from '../app-state';
 import type { AppStateParts } from '../app-state-parts';
-import type { BuildSettings } from '../build-settings';
-import { RemoteConfigLoader } from '../remote-config';
+import type { BuildSettings } from '../../core/build-settings';
+import { RemoteConfigLoader } from '../../remote-config/remote-config';
 import { ServiceContainer } from '../service-registry';
 import { Startup } from '../startup';
 import { StartupHost } from '../startup-host';

@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 
 import { TestThemeScope } from '../../components/shared/test-theme-scope';
 import type { StepsToUseQuorbella } from '../../models/core/remote-config';
-import { remoteConfigOf } from '../app-version/remote-config-fixture';
+import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
 
 import { IntroStepsPage, nextPageMs } from './intro-steps-page';
 

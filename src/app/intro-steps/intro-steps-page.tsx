@@ -25,7 +25,7 @@ import { scaleHeight, scaleWidth, type Size } from '../../themes/screen-size';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 
-import { barContentFor, luminanceOf } from './bar-contrast';
+import { barContentFor, luminanceOf } from '../../themes/bar-contrast';
 
 /** How long "NEXT" takes to bring the next page in, and along which curve. */
 export const nextPageMs = 400;

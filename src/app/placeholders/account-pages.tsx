@@ -1,6 +1,6 @@
 import type { AppState } from '../app-state';
 
-import { PlaceholderPage } from './placeholder-page';
+import { PlaceholderPage } from '../../components/shared/placeholder-page';
 
 // The account pages of the named routes, until they are built.
 

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from './placeholder-page';
+import { PlaceholderPage } from '../../components/shared/placeholder-page';
 
 /** The categories tab, until it is built. */
 export function CategoriesPage() {

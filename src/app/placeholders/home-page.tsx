@@ -1,6 +1,6 @@
 import type { AppState } from '../app-state';
 
-import { PlaceholderPage } from './placeholder-page';
+import { PlaceholderPage } from '../../components/shared/placeholder-page';
 
 export interface HomePageProps {
   readonly appState: AppState;

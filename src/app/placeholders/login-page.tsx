@@ -1,4 +1,4 @@
-import { PlaceholderPage } from './placeholder-page';
+import { PlaceholderPage } from '../../components/shared/placeholder-page';
 
 /** The sign-in options, until they are built. */
 export function LoginPage() {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import type { AppState } from '../app-state';
-import { fireAndForget } from '../fire-and-forget';
+import { fireAndForget } from '../../core/fire-and-forget';
 
-import { PlaceholderPage } from './placeholder-page';
+import { PlaceholderPage } from '../../components/shared/placeholder-page';
 
 /**
  * The home of a business session, until it is built. Made, it gives the merchant screens a new

@@ -10,7 +10,7 @@ import { ApiCallResponse } from '../../models/api-call-response';
 import { CouponQRView, UserCouponsView, type CouponUserView } from '../../models/deals';
 import { ValueNotifier } from '../../utils/value-notifier';
 
-import { NotificationHandles } from './notification-handles';
+import { NotificationHandles } from '../../core/notification-handles';
 import { NotificationBannerHost } from './notification-banner';
 import { CouponNotificationPresenter, NotificationBanners } from './notification-banners';
 

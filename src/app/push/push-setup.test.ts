@@ -9,11 +9,11 @@ import { jsonSerializers } from '../../models/registry';
 import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { InMemoryPushMessages, type PushMessage } from '../../platform/push-messages';
 import { ValueNotifier } from '../../utils/value-notifier';
-import { setCrashReporter } from '../error-reporter';
+import { setCrashReporter } from '../../core/error-reporter';
 
-import { NotificationHandles } from './notification-handles';
+import { NotificationHandles } from '../../core/notification-handles';
 import { PushSetup, type PushEventStore } from './push-setup';
-import { RecordingCouponUi } from './recording-coupon-ui';
+import { RecordingCouponUi } from '../../testing/recording-coupon-ui';
 
 let backend: StoreBackend;
 let database: TestDatabase;

@@ -1,8 +1,8 @@
 import { handleCouponNotification, type CouponNotificationUi, type CouponPushStore } from '../../coupons/coupon-push-handling';
 import type { PushMessage, PushMessages } from '../../platform/push-messages';
-import { fireAndForget } from '../fire-and-forget';
+import { fireAndForget } from '../../core/fire-and-forget';
 
-import { NotificationHandles } from './notification-handles';
+import { NotificationHandles } from '../../core/notification-handles';
 
 /** The topic every device listens to. */
 export const allDevicesTopic = 'all';

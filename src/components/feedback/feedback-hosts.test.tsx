@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { BadRequestException } from '../../api/app-exception';
-import { setCrashReporter } from '../../app/error-reporter';
+import { setCrashReporter } from '../../core/error-reporter';
 import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { AppTheme } from '../../themes/app-theme';
 import { ThemeScope } from '../../themes/theme-scope';

@@ -1,5 +1,5 @@
 import { BadRequestException } from '../../api/app-exception';
-import { setCrashReporter } from '../../app/error-reporter';
+import { setCrashReporter } from '../../core/error-reporter';
 import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 
 import {

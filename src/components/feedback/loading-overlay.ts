@@ -1,4 +1,4 @@
-import { reportError, textOf } from '../../app/error-reporter';
+import { reportError, textOf } from '../../core/error-reporter';
 import { ValueNotifier } from '../../utils/value-notifier';
 
 /** Whether the app-wide loading overlay is shown. */

@@ -1,4 +1,4 @@
-import { fireAndForget } from '../../app/fire-and-forget';
+import { fireAndForget } from '../../core/fire-and-forget';
 import { Loading } from './loading';
 
 /** Lists of this many items or more never ask for more. */

@@ -2,7 +2,7 @@ import { Image, type ImageErrorEventData, type ImageStyle } from 'expo-image';
 import { useMemo } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { reportError } from '../../app/error-reporter';
+import { reportError } from '../../core/error-reporter';
 import { ImageFor, ImageSize, imageUrlFor } from '../../utils/image-url';
 
 export interface PostImageProps {

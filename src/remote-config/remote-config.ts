@@ -11,8 +11,8 @@ import {
 } from '../models/core/remote-config';
 import { jsonSerializers } from '../models/registry';
 
-import { AppConfig } from './app-config';
-import { reportError } from './error-reporter';
+import { AppConfig } from '../core/app-config';
+import { reportError } from '../core/error-reporter';
 
 /** The keys the app reads. */
 export const RemoteConfigKeys = Object.freeze({

@@ -1,5 +1,5 @@
-import { RemoteConfigView } from '../../models/core/remote-config';
-import { RemoteConfig, RemoteConfigValues } from '../remote-config';
+import { RemoteConfigView } from '../models/core/remote-config';
+import { RemoteConfig, RemoteConfigValues } from './remote-config';
 
 // A loaded remote configuration with the given entries, for tests.
 

@@ -8,8 +8,8 @@ import { InMemoryTokenChannel } from '../platform/token-channel';
 import { localEnvironment } from '../testing/environments';
 import { HttpFixture, jsonReply, type FixtureReply } from '../testing/http-fixture';
 
-import { AppConfig } from './app-config';
-import { setCrashReporter } from './error-reporter';
+import { AppConfig } from '../core/app-config';
+import { setCrashReporter } from '../core/error-reporter';
 import {
   RemoteConfig,
   RemoteConfigLoader,

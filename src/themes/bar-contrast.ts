@@ -1,4 +1,4 @@
-import type { Color } from '../../themes/color';
+import type { Color } from './color';
 
 function linear(channel: number): number {
   const c = channel / 255;

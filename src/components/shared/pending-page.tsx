@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SvgIcon } from '../../components/icons/svg-icon';
+import { SvgIcon } from '../icons/svg-icon';
 import { useAppTheme } from '../../themes/theme-scope';
-import { PlaceholderPage } from '../placeholders/placeholder-page';
+import { PlaceholderPage } from './placeholder-page';
 
 // The pages the drawer and the push banner open, until they are built: a back arrow and the title.
 

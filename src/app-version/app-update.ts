@@ -1,5 +1,5 @@
-import type { AppVersionModel, AppVersionTypeModel } from '../../models/core/remote-config';
-import { latestAppVersions, type RemoteConfig } from '../remote-config';
+import type { AppVersionModel, AppVersionTypeModel } from '../models/core/remote-config';
+import { latestAppVersions, type RemoteConfig } from '../remote-config/remote-config';
 
 import { isNewerVersion } from './version-compare';
 

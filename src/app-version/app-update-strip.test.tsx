@@ -1,15 +1,15 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { TestThemeScope } from '../../components/shared/test-theme-scope';
-import { InMemoryCrashReporter } from '../../platform/crash-reporter';
-import { InMemoryLinkOpener, RefusedLinkError } from '../../platform/link-opener';
-import { InMemoryManifestReader } from '../../platform/manifest-reader';
-import { setCrashReporter } from '../error-reporter';
-import type { RemoteConfig } from '../remote-config';
+import { TestThemeScope } from '../components/shared/test-theme-scope';
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
+import { InMemoryLinkOpener, RefusedLinkError } from '../platform/link-opener';
+import { InMemoryManifestReader } from '../platform/manifest-reader';
+import { setCrashReporter } from '../core/error-reporter';
+import type { RemoteConfig } from '../remote-config/remote-config';
 
 import { CheckForAppUpdate } from './app-update-strip';
 import { AppVersionLoader } from './app-version-loader';
-import { latestVersionsText, remoteConfigOf } from './remote-config-fixture';
+import { latestVersionsText, remoteConfigOf } from '../remote-config/remote-config-fixture';
 
 let crashes: InMemoryCrashReporter;
 

@@ -1,5 +1,5 @@
-import type { CouponNotificationUi } from '../../coupons/coupon-push-handling';
-import type { CouponUserView } from '../../models/deals';
+import type { CouponNotificationUi } from '../coupons/coupon-push-handling';
+import type { CouponUserView } from '../models/deals';
 
 /** Records what the coupon push handling shows, for tests; `view` presses "View" on the newest banner. */
 export class RecordingCouponUi implements CouponNotificationUi {

@@ -1,4 +1,4 @@
-import { argb } from '../../themes/color';
+import { argb } from './color';
 
 import { barContentFor, luminanceOf } from './bar-contrast';
 

@@ -1,14 +1,14 @@
-import type { ManifestReader } from '../../platform/manifest-reader';
-import { ValueNotifier } from '../../utils/value-notifier';
-import { AppConfig, manifestVersion } from '../app-config';
-import { fireAndForget } from '../fire-and-forget';
+import type { ManifestReader } from '../platform/manifest-reader';
+import { ValueNotifier } from '../utils/value-notifier';
+import { AppConfig, manifestVersion } from '../core/app-config';
+import { fireAndForget } from '../core/fire-and-forget';
 
 async function defaultManifestReader(): Promise<ManifestReader> {
   const configured = AppConfig.instance.manifestReader;
   if (configured !== undefined) {
     return configured;
   }
-  const { BundledManifestReader } = await import('../../platform/bundled-manifest-reader');
+  const { BundledManifestReader } = await import('../platform/bundled-manifest-reader');
   return new BundledManifestReader();
 }
 

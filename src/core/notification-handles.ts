@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../models/enumeration';
+import { defineEnum, type MemberOf } from '../models/enumeration';
 
 /**
  * How a push message reached the app: `onMessage` (0) while it ran in the foreground,

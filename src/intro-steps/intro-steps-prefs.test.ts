@@ -1,6 +1,6 @@
-import { InMemoryCrashReporter } from '../../platform/crash-reporter';
-import { InMemoryPreferencesStorage } from '../../platform/preferences';
-import { setCrashReporter } from '../error-reporter';
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
+import { InMemoryPreferencesStorage } from '../platform/preferences';
+import { setCrashReporter } from '../core/error-reporter';
 
 import { IntroStepsPrefs, locationToolTipShownKey, markLocationToolTipShown, seenIntroStepsKey } from './intro-steps-prefs';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app-text';
-import { SvgIcon } from '../../components/icons/svg-icon';
-import type { LinkOpener } from '../../platform/link-opener';
-import { argb } from '../../themes/color';
-import { useAppTheme } from '../../themes/theme-scope';
-import { useNotifier } from '../../utils/use-notifier';
-import { ValueNotifier } from '../../utils/value-notifier';
-import { fireAndForget } from '../fire-and-forget';
-import type { RemoteConfig } from '../remote-config';
+import { AppText } from '../components/app-text';
+import { SvgIcon } from '../components/icons/svg-icon';
+import type { LinkOpener } from '../platform/link-opener';
+import { argb } from '../themes/color';
+import { useAppTheme } from '../themes/theme-scope';
+import { useNotifier } from '../utils/use-notifier';
+import { ValueNotifier } from '../utils/value-notifier';
+import { fireAndForget } from '../core/fire-and-forget';
+import type { RemoteConfig } from '../remote-config/remote-config';
 
 import { isUpdateAvailable, upgradeLinkFor, type AppPlatform } from './app-update';
 import type { AppVersionLoader } from './app-version-loader';

@@ -1,7 +1,7 @@
-import { RootPages } from '../../navigation/root-pages';
-import { sharedPreferences, type PreferencesStorage } from '../../platform/preferences';
-import { ValueNotifier } from '../../utils/value-notifier';
-import { fireAndForget } from '../fire-and-forget';
+import { RootPages } from '../navigation/root-pages';
+import { sharedPreferences, type PreferencesStorage } from '../platform/preferences';
+import { ValueNotifier } from '../utils/value-notifier';
+import { fireAndForget } from '../core/fire-and-forget';
 
 /** The guide version the user last finished (an integer); absent until the first finish. */
 export const seenIntroStepsKey = 'seen_introductory_steps_upto_version';

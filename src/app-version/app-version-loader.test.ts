@@ -1,6 +1,6 @@
-import { InMemoryCrashReporter } from '../../platform/crash-reporter';
-import { InMemoryManifestReader } from '../../platform/manifest-reader';
-import { setCrashReporter } from '../error-reporter';
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
+import { InMemoryManifestReader } from '../platform/manifest-reader';
+import { setCrashReporter } from '../core/error-reporter';
 
 import { AppVersionLoader } from './app-version-loader';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app-text';
+import { AppText } from '../app-text';
 import { useAppTheme } from '../../themes/theme-scope';
 
 /** A page of later work: only its title, centred. */
