@@ -1,4 +1,11 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -8,6 +15,7 @@ import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useToastAnchor } from '../components/feedback/toast-host';
+import { AppNavigatorScope } from '../navigation/app-navigator';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import type { NetworkKind } from '../platform/connectivity';
 import { UserSessionStates } from '../session/user-session-states';
@@ -146,10 +154,12 @@ export function AppRootView() {
   const appState = useAppState();
   const kind = useNotifier(appState.connectivity);
   return (
-    <View style={styles.fill}>
-      <ErrorView>{connectivityShell(kind) === 'offline' ? <OfflineApp /> : <AppNavigator />}</ErrorView>
-      <FeedbackHosts />
-    </View>
+    <AppNavigatorScope navigator={appNavigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>}>
+      <View style={styles.fill}>
+        <ErrorView>{connectivityShell(kind) === 'offline' ? <OfflineApp /> : <AppNavigator />}</ErrorView>
+        <FeedbackHosts />
+      </View>
+    </AppNavigatorScope>
   );
 }
 
