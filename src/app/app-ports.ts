@@ -2,6 +2,7 @@ import type { ApiServices } from '../api/api-services';
 import type { AnalyticsClient } from '../platform/analytics-client';
 import type { Connectivity } from '../platform/connectivity';
 import type { CrashReporter } from '../platform/crash-reporter';
+import type { DevicePositionService } from '../platform/device-position';
 import type { FirebaseApp } from '../platform/firebase-app';
 import type { ManifestReader } from '../platform/manifest-reader';
 import type { MessagePorts } from '../platform/message-ports-types';
@@ -23,6 +24,8 @@ export interface AppPorts {
   readonly firebaseApp: FirebaseApp;
   readonly tracking: TrackingAuthorization;
   readonly connectivity: Connectivity;
+  /** The device's position. */
+  readonly devicePosition: DevicePositionService;
   readonly orientation: OrientationLock;
   readonly systemBars: SystemBars;
   /** The packaged manifest when absent. */

@@ -6,8 +6,9 @@ import type { UserService } from '../api/services/user-service';
 import type { CouponStore } from '../coupons/coupon-store';
 import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
 import type { LocationCacheDaoBase } from '../database/location-cache-dao';
-import type { PlaceDetail } from '../models/core/places';
 import type { UserTicketsView } from '../models/deals';
+import { LocationStore } from '../location/location-store';
+import type { DevicePositionService } from '../platform/device-position';
 import type { SessionManager } from '../session/session-manager';
 import { ValueNotifier } from '../utils/value-notifier';
 
@@ -24,14 +25,8 @@ export interface EventStoreHandle {
   loadTicketsFromDatabase(): Promise<void>;
 }
 
-/** The user's chosen place and the device position. */
-export interface LocationStoreHandle {
-  readonly currentPlace: ValueNotifier<PlaceDetail | undefined>;
-  /** Run with true after a new place was applied; set by the home page. */
-  onChange: ((changed: boolean) => void) | undefined;
-  /** Asks the device position and applies it. */
-  locateDevice(): Promise<void>;
-}
+/** The user's place: the device's, the cached or the default one. */
+export type LocationStoreHandle = Pick<LocationStore, 'currentPlace' | 'onChange' | 'locateDevice' | 'applyPosition' | 'loadInitialPlace'>;
 
 /** Sets up push messages once per user session. */
 export interface PushSetupHandle {
@@ -43,7 +38,12 @@ export interface PushSetupHandle {
 /** How the app state makes the parts that other work provides. */
 export interface AppStateParts {
   eventStore(session: SessionManager, eventService: EventService, purchases: EventPurchasesDaoBase): EventStoreHandle;
-  locationStore(locationService: LocationService, session: SessionManager, cache: LocationCacheDaoBase): LocationStoreHandle;
+  locationStore(
+    locationService: LocationService,
+    session: SessionManager,
+    cache: LocationCacheDaoBase,
+    positions: DevicePositionService,
+  ): LocationStoreHandle;
   profileBloc(userService: UserService, uploadService: ImageUploadService): object;
   editProfileBloc(userService: UserService): object;
   emailLinkForm(accountService: AccountService): object;
@@ -68,16 +68,6 @@ export class PlaceholderEventStore implements EventStoreHandle {
   }
 }
 
-/** Knows no place and finds none. */
-export class PlaceholderLocationStore implements LocationStoreHandle {
-  readonly currentPlace = new ValueNotifier<PlaceDetail | undefined>(undefined);
-  onChange: ((changed: boolean) => void) | undefined = undefined;
-
-  locateDevice(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 /** Counts its set-ups; keeps the done flag. */
 export class PlaceholderPushSetup implements PushSetupHandle {
   done = false;
@@ -96,10 +86,13 @@ export class PlaceholderPushSetup implements PushSetupHandle {
   }
 }
 
+const makeLocationStore: AppStateParts['locationStore'] = (locationService, sessionManager, locationCacheDao, positions) =>
+  new LocationStore({ locationService, sessionManager, locationCacheDao, positions });
+
 /** The stand-ins. */
 export const placeholderParts: AppStateParts = Object.freeze({
   eventStore: () => new PlaceholderEventStore(),
-  locationStore: () => new PlaceholderLocationStore(),
+  locationStore: makeLocationStore,
   profileBloc: () => ({}),
   editProfileBloc: () => ({}),
   emailLinkForm: () => ({}),

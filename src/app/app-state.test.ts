@@ -24,7 +24,7 @@ import { localEnvironment } from '../testing/environments';
 
 import { AppConfig } from '../core/app-config';
 import { AppState } from './app-state';
-import { PlaceholderLocationStore, type AppStateParts } from './app-state-parts';
+import { placeholderParts, type AppStateParts } from './app-state-parts';
 import { setCrashReporter } from '../core/error-reporter';
 import { fetchRemoteConfig, RemoteConfigLoader } from '../remote-config/remote-config';
 import { ServiceContainer, ServiceRegistry } from './service-registry';
@@ -165,6 +165,9 @@ describe('init', () => {
     expect(state.couponStore).not.toBe(first);
     expect(given).toEqual([state.couponStore, state.eventStore]);
     expect(state.locationStore).toBeDefined();
+    // Without a device position the start settles on the backend's default place.
+    expect(state.locationStore?.currentPlace.value).toBeDefined();
+    expect(state.sessionManager.location.value).toBe(state.locationStore?.currentPlace.value);
     expect(state.couponStore.couponCategories.value).toBeDefined();
     await until(() => transport.paths().includes('GET category/get-all'));
     expect(transport.paths().filter((p) => p === 'GET category/get-all')).toHaveLength(1);
@@ -172,9 +175,15 @@ describe('init', () => {
 
   test('a failed category load is reported and the init goes on; a failed position fails it', async () => {
     const failure = new Error('no position');
-    const location = new PlaceholderLocationStore();
-    location.locateDevice = () => Promise.reject(failure);
-    const { state } = appState({ parts: { locationStore: () => location } });
+    const { state } = appState({
+      parts: {
+        locationStore: (...made) => {
+          const location = placeholderParts.locationStore(...made);
+          location.locateDevice = () => Promise.reject(failure);
+          return location;
+        },
+      },
+    });
     AppConfig.instance.environment = localEnvironment('127.0.0.1:1');
     await expect(state.init()).rejects.toBe(failure);
     expect(crashes.recorded.length).toBeGreaterThanOrEqual(1);
@@ -202,14 +211,19 @@ describe('the session location', () => {
   const place = PlaceDetail.fromFields({ placeId: 'p-1', name: 'Thamel', formattedAddress: 'Thamel, Kathmandu', lat: 27.7154, lng: 85.3123 });
 
   test('the device place becomes the user location when the session has none; once set, nothing is sent', async () => {
-    const location = new PlaceholderLocationStore();
-    const { state, transport } = appState({ tokens: await signedIn(), parts: { locationStore: () => location } });
+    const { state, transport } = appState({ tokens: await signedIn() });
     await state.refresh();
     await state.init();
+    const updates = () => transport.paths().filter((p) => p === 'POST location/update-user-location').length;
+    const sent = updates();
+    const location = state.locationStore;
+    if (location === undefined) {
+      throw new Error('init makes the location store');
+    }
     location.currentPlace.value = place;
     state.sessionManager.location.value = undefined;
     await state.syncSessionLocation();
-    expect(transport.paths().filter((p) => p === 'POST location/update-user-location')).toHaveLength(1);
+    expect(updates()).toBe(sent + 1);
     expect(state.sessionManager.location.value).toBe(place);
 
     const before = transport.requests.length;

@@ -19,6 +19,7 @@ import { LocalDatabase } from '../database/local-database';
 import { LocationCacheDao } from '../database/location-cache-dao';
 import type { RootPages } from '../navigation/root-pages';
 import type { Connectivity, NetworkKind } from '../platform/connectivity';
+import { InMemoryDevicePositionService, type DevicePositionService } from '../platform/device-position';
 import type { DevicePlatform } from '../platform/device-info';
 import type { ManifestReader } from '../platform/manifest-reader';
 import { createInMemoryMessagePorts, type MessagePorts } from '../platform/message-ports-types';
@@ -48,6 +49,8 @@ import type { ServiceRegistry } from './service-registry';
 /** What the app state is made over besides the registry. */
 export interface AppStateEnvironment {
   readonly connectivity: Connectivity;
+  /** The device's position; none when absent. */
+  readonly devicePosition?: DevicePositionService;
   readonly sessionPorts: SessionPorts;
   /** The platform services of the endpoint services; the installed ones when absent. */
   readonly apiServices?: ApiServices;
@@ -109,6 +112,7 @@ export class AppState {
 
   readonly #parts: AppStateParts;
   readonly #remoteConfigLoader: RemoteConfigLoader;
+  readonly #devicePosition: DevicePositionService;
   readonly #stopConnectivity: () => void;
   #init: Promise<void> | undefined;
 
@@ -126,6 +130,7 @@ export class AppState {
     };
     this.messagePorts = environment.messagePorts ?? createInMemoryMessagePorts();
     this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
+    this.#devicePosition = environment.devicePosition ?? new InMemoryDevicePositionService();
     const api = environment.apiServices;
 
     this.registry = registry;
@@ -228,7 +233,7 @@ export class AppState {
     new CategoryStore(this.categoryService);
     this.profileBloc = this.#parts.profileBloc(this.registry.get(UserService), this.registry.get(ImageUploadService));
     this.emailLinkForm = this.#parts.emailLinkForm(this.accountService);
-    const locationStore = this.#parts.locationStore(this.locationService, this.sessionManager, this.locationCacheDao);
+    const locationStore = this.#parts.locationStore(this.locationService, this.sessionManager, this.locationCacheDao, this.#devicePosition);
     this.locationStore = locationStore;
     const couponStore = this.makeCouponStore();
     this.couponStoreNotifier.value = couponStore;

@@ -1,4 +1,5 @@
 import { FirebaseAnalyticsClient } from '../platform/firebase-analytics-client';
+import { ExpoDevicePositionService } from '../platform/expo-device-position';
 import { ExpoScreenOrientationLock } from '../platform/expo-orientation-lock';
 import { ExpoSystemBars } from '../platform/expo-system-bars';
 import { ExpoTrackingAuthorization } from '../platform/expo-tracking-authorization';
@@ -25,6 +26,7 @@ export function createAppPorts(): AppPorts {
     firebaseApp: new NativeFirebaseApp(),
     tracking: new ExpoTrackingAuthorization(),
     connectivity: new NetInfoConnectivity(),
+    devicePosition: new ExpoDevicePositionService(),
     orientation: new ExpoScreenOrientationLock(),
     systemBars: new ExpoSystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },

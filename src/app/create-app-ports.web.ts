@@ -1,4 +1,5 @@
 import { InMemoryAnalyticsClient } from '../platform/analytics-client';
+import { BrowserDevicePositionService } from '../platform/browser-device-position';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { InMemoryFirebaseApp } from '../platform/firebase-app';
 import { createMessagePorts } from '../platform/message-ports';
@@ -19,10 +20,11 @@ import { environmentFromSettings } from '../core/build-settings';
 import { takeSessionSeed } from './seeded-session';
 
 /**
- * The web build: the real request path, a database in memory, the browser's network kind, and
- * in-memory stand-ins for the device services a browser does not have (analytics, crash reports,
- * tracking, orientation, system bars; sign-ins give the demo identity). A development build for
- * a backend on this machine may start with a session seeded by the page (browser tests).
+ * The web build: the real request path, a database in memory, the browser's network kind and
+ * position, and in-memory stand-ins for the device services a browser does not have (analytics,
+ * crash reports, tracking, orientation, system bars; sign-ins give the demo identity). A
+ * development build for a backend on this machine may start with a session seeded by the page
+ * (browser tests).
  */
 export function createAppPorts(): AppPorts {
   const signIn = readSignInSettings();
@@ -41,6 +43,7 @@ export function createAppPorts(): AppPorts {
     firebaseApp: new InMemoryFirebaseApp(),
     tracking: new InMemoryTrackingAuthorization('notSupported'),
     connectivity: new NetInfoConnectivity(),
+    devicePosition: new BrowserDevicePositionService(),
     orientation: new InMemoryOrientationLock(),
     systemBars: new InMemorySystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },

@@ -158,6 +158,7 @@ export class Startup {
   private appStateEnvironment(): AppStateEnvironment {
     return {
       connectivity: this.ports.connectivity,
+      devicePosition: this.ports.devicePosition,
       sessionPorts: this.ports.session,
       apiServices: this.ports.api,
       platform: this.ports.api.deviceInfo.platform,

@@ -8,6 +8,7 @@ import { startFakeBackend, type FakeBackend } from '../../../fake-backend/server
 import { InMemoryAnalyticsClient, type LoggedEvent } from '../../platform/analytics-client';
 import { systemClock } from '../../platform/clock';
 import { InMemoryConnectivity, type NetworkKind } from '../../platform/connectivity';
+import { InMemoryDevicePositionService } from '../../platform/device-position';
 import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { InMemoryDeviceInfo } from '../../platform/device-info';
 import { InMemoryFirebaseApp } from '../../platform/firebase-app';
@@ -173,6 +174,8 @@ export class Frame {
   readonly transport: RecordingTransport;
   readonly tokens: InMemoryTokenChannel;
   readonly orientation = new InMemoryOrientationLock();
+  /** No position until a test gives one. */
+  readonly positions = new InMemoryDevicePositionService();
   readonly startup: Startup;
   readonly ports: AppPorts;
   appState: AppState | undefined;
@@ -198,6 +201,7 @@ export class Frame {
       firebaseApp: new JournalFirebaseApp(this.journal, options.firebaseFailure),
       tracking: new JournalTracking(this.journal, tracking, options.trackingAnswer ?? tracking, options.trackingFailure),
       connectivity: this.connectivity,
+      devicePosition: this.positions,
       orientation: this.orientation,
       systemBars: new JournalSystemBars(this.journal),
       manifestReader: new InMemoryManifestReader('version: 1.0.0+1\n'),
@@ -249,6 +253,20 @@ export class Frame {
     };
   }
 
+  /**
+   * Lets the start's place settle and its cache write end before the database goes: the cache's
+   * statements run in order, so a read ends after the write.
+   */
+  private async settleCacheWrites(): Promise<void> {
+    const state = this.appState;
+    // The store is made once the start has begun.
+    if (state?.locationStore === undefined) {
+      return;
+    }
+    await Promise.race([state.init().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, 2000))]);
+    await state.locationCacheDao.read().catch(() => undefined);
+  }
+
   /** Waits for the session to settle on `state` (a `UserSessionStates` name). */
   async sessionIs(state: string): Promise<void> {
     await waitFor(() => expect(this.state.sessionManager.sessionState.value.name).toBe(state), { timeout: 4000 });
@@ -259,6 +277,7 @@ export class Frame {
     this.startup.dispose();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
+      await this.settleCacheWrites();
     });
     rmSync(this.directory, { recursive: true, force: true });
   }
