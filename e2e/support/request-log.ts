@@ -5,6 +5,7 @@ import { eventually } from './eventually';
 export interface LoggedRequest {
   readonly method: string;
   readonly path: string;
+  readonly query?: Readonly<Record<string, string>>;
   readonly userId?: number;
   readonly status?: number;
 }

@@ -1,0 +1,16 @@
+import { appBrowserForTests, kathmandu } from '../support/app-browser';
+import { requestLogWith } from '../support/request-log';
+
+const app = appBrowserForTests();
+
+test('a guest start names the browser position and asks for no default location', async () => {
+  const page = await app.openApp();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  const log = await requestLogWith(app.backend, (r) => r.path === '/api/location/reverse' && r.status === 200);
+  // A fallback would have asked for the default location before naming it.
+  expect(log.filter((r) => r.path === '/api/location/reverse').map((r) => r.query)).toEqual([
+    { lat: String(kathmandu.latitude), lon: String(kathmandu.longitude) },
+  ]);
+  expect(log.filter((r) => r.path === '/api/location/get-default-location')).toEqual([]);
+  expect(log.filter((r) => r.path === '/api/location/update-user-location')).toEqual([]);
+});
