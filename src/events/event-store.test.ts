@@ -190,8 +190,8 @@ describe('the events switch', () => {
 
   test('a failed configuration fails the start and the switched loads before any request; the tab can load the tags later', async () => {
     const store = await storeWith({ config: undefined });
-    await waitUntil(() => crashes.recorded.length === 1);
-    expect(crashes.recorded[0]?.error).toBeInstanceOf(NoRemoteConfigError);
+    // The configuration's loader reports its own failure.
+    expect(crashes.recorded).toEqual([]);
 
     await expect(store.init()).rejects.toBeInstanceOf(NoRemoteConfigError);
     await expect(store.loadNearYouEvents()).rejects.toBeInstanceOf(NoRemoteConfigError);

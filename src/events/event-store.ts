@@ -1,7 +1,6 @@
 import type { EventService } from '../api/services/event-service';
 import { NoLocationError } from '../coupons/coupon-store';
 import { reportError } from '../core/error-reporter';
-import { fireAndForget } from '../core/fire-and-forget';
 import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
 import type { ApiCallResponse } from '../models/api-call-response';
 import type { GeoLocationView, PlaceDetail } from '../models/core';
@@ -83,7 +82,12 @@ export class EventStore {
     readonly eventPurchasesDao: EventPurchasesDaoBase,
     readonly loadConfig: RemoteConfigSource,
   ) {
-    fireAndForget(this.init());
+    this.init().catch((error: unknown) => {
+      // The loader has reported the failed fetch itself.
+      if (!(error instanceof NoRemoteConfigError)) {
+        reportError(error, error instanceof Error ? error.stack : undefined);
+      }
+    });
   }
 
   /** The query of the search results held; nothing before the first search reply. */
