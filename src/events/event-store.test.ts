@@ -222,6 +222,20 @@ describe('tags', () => {
     await store.loadTags();
     expect(tagNames(store)).toEqual(['all']);
   });
+  test('a tag list that failed at the start is asked again for the tab, also after the "all" page filled', async () => {
+    backend.route('GET', tagsPath, () => ({ status: 500, body: '' }));
+    answerInTurn('POST', nearYouPath, [pageJson(eventPage([[1, 1]], time1))], pageJson(eventPage([])));
+    const store = await storeWith({ tagsHeld: true });
+    await waitUntil(() => crashes.recorded.length === 1);
+    await store.loadNearYouEvents();
+    expect(tagNames(store)).toEqual(['all']);
+
+    backend.route('GET', tagsPath, () => envelope(tagsJson));
+    await store.loadTagsIfMissing();
+
+    expect(tagNames(store)).toEqual(['all', 'music', 'comedy']);
+    expect(backend.requests(tagsPath)).toHaveLength(2);
+  });
 });
 
 describe('the feed', () => {

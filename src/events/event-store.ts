@@ -75,6 +75,8 @@ export class EventStore {
   /** Advances with every new search, so a page asked before it is known to be stale. */
   #searchGeneration = 0;
   #tagsLoading: Promise<void> | undefined;
+  /** Whether a tag list has arrived; a feed page can fill the map before one does. */
+  #tagsArrived = false;
 
   constructor(
     readonly sessionManager: EventStoreSession,
@@ -121,7 +123,7 @@ export class EventStore {
    * otherwise stay missing when events were switched on after a failed first configuration.
    */
   loadTagsIfMissing(): Promise<void> {
-    if (this.eventsByTag.value.size > 0) {
+    if (this.#tagsArrived) {
       return Promise.resolve();
     }
     return this.#tagsLoading ?? this.loadTags();
@@ -170,7 +172,7 @@ export class EventStore {
   async searchEvents(query: string, clear = false, skip = 0): Promise<void> {
     const held = this.searchResults.value;
     const continuing = !clear && held !== undefined;
-    const sentQuery = continuing ? this.#searchQuery : query;
+    const sentQuery = continuing ? (this.#searchQuery ?? query) : query;
     const generation = continuing ? this.#searchGeneration : ++this.#searchGeneration;
     const location = this.geoLocation();
     const request = SearchEventCampaignsMatchingData.fromUpdates((b) => {
@@ -285,6 +287,7 @@ export class EventStore {
       for (const tag of reply.data?.tags ?? []) {
         map.set(tag, undefined);
       }
+      this.#tagsArrived = true;
       this.eventsByTag.value = map;
     } catch (error) {
       reportError(error, error instanceof Error ? error.stack : undefined);
