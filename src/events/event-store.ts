@@ -64,7 +64,10 @@ function hasMore(page: UserTicketsView): boolean {
  * search, the stored tickets, the validity check and the counts are not switched.
  */
 export class EventStore {
-  /** Empty until the tag list arrives; then "all" and every tag, in the server's order. */
+  /**
+   * Empty until the tag list arrives (a page of "all" asked before it lands here too); then
+   * "all" and every tag, in the server's order. Changed in place, then set again to notify.
+   */
   readonly eventsByTag = new ValueNotifier<EventsByTag>(new RecordMap());
   readonly searchResults = new ValueNotifier<EventCampaignPaginatedView | undefined>(undefined);
   readonly activeTickets = new ValueNotifier<UserTicketsView | undefined>(undefined);
