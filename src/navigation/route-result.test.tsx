@@ -45,7 +45,7 @@ function renderApp(navigator: AppNavigator) {
 }
 
 function routeNames(navigator: AppNavigator): string[] {
-  return navigator.getRootState().routes.map((route) => route.name);
+  return navigator.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 let navigator: AppNavigator;
