@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { demoUser } from '../../fake-backend/demo-identities';
@@ -10,14 +10,16 @@ import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import * as snackMessages from '../components/feedback/snack-messages';
 import { toastController } from '../components/feedback/toast-controller';
 import { AppConfig } from '../core/app-config';
-import type { AppNavigator } from '../navigation/app-navigator';
-import type { RootDrawer } from '../navigation/drawer-slot';
+import { AppStateScope } from '../app/app-state-scope';
+import { TestThemeScope } from '../components/shared/test-theme-scope';
+import { AppNavigatorScope, type AppNavigator } from '../navigation/app-navigator';
+import { RootDrawerScope, type RootDrawer } from '../navigation/drawer-slot';
 import type { InMemoryAppleSignIn } from '../platform/apple-sign-in';
 import type { InMemoryGoogleSignIn } from '../platform/google-sign-in';
 
 import { ensureLoggedIn } from './ensure-logged-in';
 import { createAccountButtonWidth } from './guest-purchases-prompt';
-import { loginPromptTapped } from './login-prompt-button';
+import { LoginPromptButton, loginPromptTapped } from './login-prompt-button';
 import { loginRoute } from './login-route';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -219,6 +221,26 @@ describe('the account button', () => {
     await act(() => loginPromptTapped(f.state, navigator, drawer));
     expect(drawer.opened).toBe(1);
     expect(routeNames()).toEqual(['MainScreen']);
+  });
+
+  test('the button shows the default avatar; a tap reaches the drawer of its root screen', async () => {
+    const f = await started('user');
+    const drawer = drawerSpy();
+    const button = render(
+      <TestThemeScope>
+        <AppStateScope appState={f.state}>
+          <AppNavigatorScope navigator={navigator}>
+            <RootDrawerScope drawer={drawer}>
+              <LoginPromptButton />
+            </RootDrawerScope>
+          </AppNavigatorScope>
+        </AppStateScope>
+      </TestThemeScope>,
+    );
+    expect(button.getByTestId('image:auth_user_avatar.png')).toBeTruthy();
+    await user().press(button.getByRole('button', { name: 'Account' }));
+    expect(drawer.opened).toBe(1);
+    button.unmount();
   });
 
   test('during loading nothing happens', async () => {
