@@ -139,6 +139,11 @@ export class PaymentSheetState {
     this.setUpWallets();
   }
 
+  /** True from a tap until its payment has ended. */
+  get paying(): boolean {
+    return this.#busy;
+  }
+
   /** True while a payment runs or once one was confirmed. */
   get locked(): boolean {
     return this.#busy || this.#paid;

@@ -1,5 +1,3 @@
-import { uniqueIdWithoutDashes } from '../utils/unique-id';
-
 /** The failure text of a payment the user cancelled in the wallet. */
 export const esewaCancelMessage = 'Payment process canceled by user';
 
@@ -82,6 +80,15 @@ export interface EsewaGateway {
 
 export type WalletOutcome = 'succeed' | 'cancel' | 'fail';
 
+let referencesMade = 0;
+
+/** A reference no earlier payment of any run had: the time, a count and a random part. */
+export function freshPaymentReference(prefix: string): string {
+  referencesMade += 1;
+  const random = Math.floor(Math.random() * 36 ** 6).toString(36).padStart(6, '0');
+  return `${prefix}-${Date.now().toString(36)}${referencesMade.toString(36)}${random}`;
+}
+
 /** One payment the in-memory wallet was asked for. */
 export interface EsewaPaymentRecord {
   readonly configuration: EsewaConfiguration;
@@ -121,7 +128,7 @@ export class InMemoryEsewaGateway implements EsewaGateway {
       code: '00',
       merchantName: 'Test merchant',
       message: 'Payment successful',
-      transactionDetails: { status: 'COMPLETE', referenceId: `esewa-${uniqueIdWithoutDashes()}`, date: new Date().toISOString() },
+      transactionDetails: { status: 'COMPLETE', referenceId: freshPaymentReference('esewa'), date: new Date().toISOString() },
     };
   }
 }

@@ -1,6 +1,4 @@
-import { uniqueIdWithoutDashes } from '../utils/unique-id';
-
-import type { WalletOutcome } from './esewa-gateway';
+import { freshPaymentReference, type WalletOutcome } from './esewa-gateway';
 
 /** The wallets a Khalti payment may offer. */
 export type KhaltiPaymentPreference = 'khalti' | 'eBanking' | 'mobileBanking' | 'connectIPS' | 'sct';
@@ -72,7 +70,7 @@ export class InMemoryKhaltiGateway implements KhaltiGateway {
         steps.onFailure({ error_key: 'payment_failed', message: 'The payment failed' });
       } else if (outcome === 'succeed') {
         steps.onSuccess({
-          token: `khalti-${uniqueIdWithoutDashes()}`,
+          token: freshPaymentReference('khalti'),
           amount: product.amount,
           product_identity: product.productId,
           product_name: product.name,
