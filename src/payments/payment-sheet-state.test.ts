@@ -12,7 +12,8 @@ import { InMemoryDeviceInfo } from '../platform/device-info';
 import { FetchHttpTransport } from '../platform/fetch-http-transport';
 import type { KhaltiOutcome } from '../platform/khalti-gateway';
 import { InMemoryTokenChannel } from '../platform/token-channel';
-import { createInMemoryWalletPorts } from '../platform/wallet-ports-types';
+import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-ports-types';
+import { createWalletPorts } from '../platform/wallet-ports';
 import { localEnvironment } from '../testing/environments';
 import { HttpFixture, jsonReply, type FixtureReply } from '../testing/http-fixture';
 import { userToken } from '../testing/tokens';
@@ -30,6 +31,7 @@ let logged: LoggedEvent[];
 let toasts: string[];
 let journal: string[];
 let wallets: ReturnType<typeof createInMemoryWalletPorts>;
+let walletPorts: WalletPorts;
 
 beforeAll(async () => {
   fixture = await HttpFixture.start();
@@ -48,6 +50,7 @@ beforeEach(() => {
   toasts = [];
   journal = [];
   wallets = createInMemoryWalletPorts();
+  walletPorts = wallets;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -87,7 +90,7 @@ function sheet(order: Partial<PaymentOrder> = {}): Sheet {
     {
       paymentService: new PaymentService(services),
       analytics: () => new Analytics(new InMemoryAnalyticsClient(logged), () => true),
-      wallets,
+      wallets: walletPorts,
       environment: () => AppConfig.instance.environment,
       ensureLoggedIn: (continuation) => continuation(),
       showToast: (text, size) => toasts.push(`${text} (${size})`),
@@ -324,6 +327,21 @@ describe('failures', () => {
     await target.state.onEsewaTap();
     await target.state.onKhaltiTap();
     expect(wallets.esewa.payments.length + wallets.khalti.payments.length).toBe(0);
+  });
+});
+
+describe('a device build, which has no wallet adapter', () => {
+  test.each<[Wallet, boolean]>([
+    ['esewa', false],
+    ['khalti', true],
+  ])('%s: the payment fails with "Purchase Failed" (sheet closed: %s)', async (wallet, closed) => {
+    walletPorts = createWalletPorts();
+    const target = sheet();
+    await pay(target, wallet);
+    expect(toasts).toEqual(['Purchase Failed (12)']);
+    expect(crashes.recorded).toHaveLength(1);
+    expect(fixture.received).toEqual([]);
+    expect(target.close).toHaveBeenCalledTimes(closed ? 1 : 0);
   });
 });
 
