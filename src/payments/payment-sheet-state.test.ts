@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import type { ApiServices } from '../api/api-services';
 import { PaymentService } from '../api/services/payment-service';
 import { Analytics } from '../core/analytics';
@@ -383,5 +385,28 @@ describe('a wrong eSewa environment text', () => {
     sheet();
     const printed = JSON.stringify([jest.mocked(console.log).mock.calls, jest.mocked(console.error).mock.calls]);
     expect(printed).not.toMatch(/client|secret|"key"/);
+  });
+});
+
+describe('the wallet configurations', () => {
+  test('hold the credentials the environment gives, and no text form shows them', async () => {
+    AppConfig.instance.environment = new DevelopmentEnvironment({
+      backendHost: fixture.host,
+      imageHost: 'images.invalid',
+      analyticsEnabled: false,
+      useRemoteConfigDefaults: true,
+      esewaClientId: 'client-id-value',
+      esewaSecretKey: 'secret-key-value',
+      khaltiPublicKey: 'public-key-value',
+      esewaEnvironment: 'live',
+    });
+    replyWith(jsonReply(200, { data: 1 }));
+    await pay(sheet(), 'esewa');
+    await pay(sheet(), 'khalti');
+    const esewa = wallets.esewa.payments[0]?.configuration;
+    const khalti = wallets.khalti.payments[0]?.configuration;
+    expect([esewa?.clientId, esewa?.secretKey, esewa?.environment, khalti?.publicKey]).toEqual(['client-id-value', 'secret-key-value', 'live', 'public-key-value']);
+    const shown = [JSON.stringify(esewa), JSON.stringify(khalti), inspect(esewa), inspect(khalti), String(esewa)].join(' ');
+    expect(shown).not.toMatch(/-value/);
   });
 });

@@ -14,7 +14,7 @@ import {
   type EsewaPaymentReport,
   type EsewaPaymentRequest,
 } from '../platform/esewa-gateway';
-import type { KhaltiConfiguration, KhaltiProduct, KhaltiResultMap } from '../platform/khalti-gateway';
+import { khaltiConfiguration, type KhaltiConfiguration, type KhaltiProduct, type KhaltiResultMap } from '../platform/khalti-gateway';
 import type { WalletPorts } from '../platform/wallet-ports-types';
 import type { RemoteConfig } from '../remote-config/remote-config';
 import { roundToInt } from '../utils/round-to-int';
@@ -158,11 +158,7 @@ export class PaymentSheetState {
       const environment = this.dependencies.environment();
       const configuration = esewaConfiguration(environment.esewaClientId, environment.esewaSecretKey, environment.esewaEnvironment);
       this.#esewaClient = this.dependencies.wallets.esewa.createClient(configuration);
-      this.#khaltiConfiguration = Object.freeze({
-        publicKey: environment.khaltiPublicKey,
-        urlScheme: khaltiUrlScheme,
-        paymentPreferences: Object.freeze(['khalti'] as const),
-      });
+      this.#khaltiConfiguration = khaltiConfiguration(environment.khaltiPublicKey, khaltiUrlScheme, ['khalti']);
     } catch (error) {
       if (isException(error)) {
         console.log(`Exception: ${error.message}`);

@@ -18,7 +18,7 @@ export class EsewaPaymentException extends Error {
   }
 }
 
-/** The merchant's credentials and the wallet's environment. Never printed. */
+/** The merchant's credentials and the wallet's environment; the credentials never show in a text form. */
 export interface EsewaConfiguration {
   readonly clientId: string;
   readonly secretKey: string;
@@ -30,7 +30,20 @@ export function esewaConfiguration(clientId: string, secretKey: string, environm
   if (environment !== 'live' && environment !== 'test') {
     throw new EsewaConfigurationException(`Unknown eSewa environment "${environment}"`);
   }
-  return Object.freeze({ clientId, secretKey, environment });
+  const visible: { environment: EsewaEnvironmentName } = { environment };
+  return Object.freeze(withHiddenCredentials(visible, { clientId, secretKey }));
+}
+
+/**
+ * `visible` with `credentials` added as properties that neither `JSON.stringify` nor console
+ * inspection shows.
+ */
+export function withHiddenCredentials<V extends object, C extends Readonly<Record<string, string>>>(visible: V, credentials: C): V & C {
+  const target = { ...visible };
+  for (const [name, value] of Object.entries(credentials)) {
+    Object.defineProperty(target, name, { value, enumerable: false });
+  }
+  return target as V & C;
 }
 
 /** One payment asked of the wallet. */

@@ -1,14 +1,23 @@
-import { freshPaymentReference, type WalletOutcome } from './esewa-gateway';
+import { freshPaymentReference, withHiddenCredentials, type WalletOutcome } from './esewa-gateway';
 
 /** The wallets a Khalti payment may offer. */
 export type KhaltiPaymentPreference = 'khalti' | 'eBanking' | 'mobileBanking' | 'connectIPS' | 'sct';
 
-/** The merchant's public key and how the wallet comes back to the app. Never printed. */
+/** The merchant's public key and how the wallet comes back to the app. */
 export interface KhaltiConfiguration {
   readonly publicKey: string;
   /** The URL scheme the wallet returns to on iOS. */
   readonly urlScheme: string;
   readonly paymentPreferences: readonly KhaltiPaymentPreference[];
+}
+
+/** The configuration; the public key never shows in a text form. */
+export function khaltiConfiguration(
+  publicKey: string,
+  urlScheme: string,
+  paymentPreferences: readonly KhaltiPaymentPreference[],
+): KhaltiConfiguration {
+  return Object.freeze(withHiddenCredentials({ urlScheme, paymentPreferences: Object.freeze([...paymentPreferences]) }, { publicKey }));
 }
 
 /** One product to pay for. */
