@@ -24,6 +24,7 @@ import type { DevicePlatform } from '../platform/device-info';
 import type { ManifestReader } from '../platform/manifest-reader';
 import { createInMemoryMessagePorts, type MessagePorts } from '../platform/message-ports-types';
 import type { SessionPorts } from '../platform/session-ports';
+import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-ports-types';
 import { AppleSignInAvailability } from '../session/apple-sign-in-availability';
 import { PreferencesStore } from '../session/preferences-store';
 import { SessionManager } from '../session/session-manager';
@@ -62,6 +63,8 @@ export interface AppStateEnvironment {
   readonly remoteConfig?: RemoteConfigLoader;
   /** Push messages, the e-mail composer and the link opener; in-memory ones when absent. */
   readonly messagePorts?: MessagePorts;
+  /** The eSewa and Khalti wallets; in-memory ones when absent. */
+  readonly wallets?: WalletPorts;
   readonly parts?: Partial<AppStateParts>;
 }
 
@@ -105,6 +108,7 @@ export class AppState {
   emailLinkForm: object | undefined = undefined;
   readonly eventStore: EventStoreHandle;
   readonly messagePorts: MessagePorts;
+  readonly wallets: WalletPorts;
   /** The in-app banners over the main screen. */
   readonly notificationBanners = new NotificationBanners();
   /** Opens a purchase's detail page once the root view has attached the navigator. */
@@ -129,6 +133,7 @@ export class AppState {
       ...environment.parts,
     };
     this.messagePorts = environment.messagePorts ?? createInMemoryMessagePorts();
+    this.wallets = environment.wallets ?? createInMemoryWalletPorts();
     this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
     this.#devicePosition = environment.devicePosition ?? new InMemoryDevicePositionService();
     const api = environment.apiServices;

@@ -13,6 +13,7 @@ import { createAppSqlDatabaseOpener } from '../platform/sql-database-app';
 import { InMemorySystemBars } from '../platform/system-bars';
 import { InMemoryTokenChannel } from '../platform/token-channel';
 import { InMemoryTrackingAuthorization } from '../platform/tracking-authorization';
+import { createInMemoryWalletPorts } from '../platform/wallet-ports-types';
 import { prefBusinessKey } from '../session/preferences-store';
 
 import type { AppPorts } from './app-ports';
@@ -22,9 +23,9 @@ import { takeSessionSeed } from './seeded-session';
 /**
  * The web build: the real request path, a database in memory, the browser's network kind and
  * position, and in-memory stand-ins for the device services a browser does not have (analytics,
- * crash reports, tracking, orientation, system bars; sign-ins give the demo identity). A
- * development build for a backend on this machine may start with a session seeded by the page
- * (browser tests).
+ * crash reports, tracking, orientation, system bars; sign-ins give the demo identity; the test
+ * wallets pay). A development build for a backend on this machine may start with a session
+ * seeded by the page (browser tests).
  */
 export function createAppPorts(): AppPorts {
   const signIn = readSignInSettings();
@@ -48,5 +49,6 @@ export function createAppPorts(): AppPorts {
     systemBars: new InMemorySystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
     messages: createMessagePorts(),
+    wallets: createInMemoryWalletPorts(400),
   };
 }
