@@ -23,7 +23,7 @@ import {
   textAt,
 } from './column-values';
 import type { AppDatabase } from './local-database';
-import { StoredPurchases, type InOneTransaction } from './stored-purchases';
+import { StoredPurchases } from './stored-purchases';
 import { insertSql, rowById } from './table-access';
 
 /** The stored copies of the user's coupon purchases. */
@@ -200,19 +200,17 @@ function couponOf(row: SqlRow): CouponUserItemView {
 }
 
 /**
- * One purchase: its business, campaign and purchase rows, then its coupon rows in one
- * transaction. The rows of one purchase share one `createdAt`.
+ * One purchase: its business, campaign and purchase rows, then its coupon rows, on the
+ * transaction it is given. The rows of one purchase share one `createdAt`.
  */
-async function insertPurchase(db: SqlExecutor, purchase: CouponUserView, inOneTransaction: InOneTransaction): Promise<void> {
+async function insertPurchase(db: SqlExecutor, purchase: CouponUserView): Promise<void> {
   const createdAt = localNowText();
   const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, createdAt));
   const campaignRow = await db.execute(insertCampaign, campaignValues(purchase.campaign, createdAt));
   const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
-  await inOneTransaction(async (tx) => {
-    for (const coupon of purchase.coupons) {
-      await tx.execute(insertCoupon, couponValues(coupon, userRow.lastInsertRowId, createdAt));
-    }
-  });
+  for (const coupon of purchase.coupons) {
+    await db.execute(insertCoupon, couponValues(coupon, userRow.lastInsertRowId, createdAt));
+  }
 }
 
 /**

@@ -23,7 +23,7 @@ import {
   textAt,
 } from './column-values';
 import type { AppDatabase } from './local-database';
-import { StoredPurchases, type InOneTransaction } from './stored-purchases';
+import { StoredPurchases } from './stored-purchases';
 import { insertSql, rowById } from './table-access';
 
 /** The stored copies of the user's ticket purchases. */
@@ -194,8 +194,8 @@ function ticketTypeOf(row: SqlRow): TicketTypeView {
   });
 }
 
-/** A ticket with the type stored with it; a ticket whose type row is missing fails to build. */
-function ticketOf(row: SqlRow, typesByRowId: ReadonlyMap<number, TicketTypeView>): TicketUserItemView {
+/** A ticket with the given type; without a type the ticket fails to build. */
+function ticketOf(row: SqlRow, type: TicketTypeView | undefined): TicketUserItemView {
   return TicketUserItemView.fromUpdates((b) => {
     b.ticketId = numberAt(row, 'ticketId');
     b.shortTicketId = textAt(row, 'shortTicketId');
@@ -203,8 +203,6 @@ function ticketOf(row: SqlRow, typesByRowId: ReadonlyMap<number, TicketTypeView>
     b.validFrom = dateTimeAt(row, 'validFrom');
     b.validUntil = dateTimeAt(row, 'validUntil');
     b.cashierId = numberAt(row, 'cashierId');
-    const typeRowId = numberAt(row, 'ticketTypeId');
-    const type = typeRowId === undefined ? undefined : typesByRowId.get(typeRowId);
     // Without its type the nested build of the empty type builder fails, naming the field.
     const typeBuilder = b.ticketTypeView;
     if (type !== undefined) {
@@ -218,20 +216,18 @@ function ticketOf(row: SqlRow, typesByRowId: ReadonlyMap<number, TicketTypeView>
 
 /**
  * One purchase: its business, event and purchase rows, then for each ticket a copy of its type
- * followed by the ticket, which carries the local row id of that copy. The type and ticket rows
- * are stored together or not at all. The rows of one purchase share one `createdAt`.
+ * followed by the ticket, which carries the local row id of that copy, on the transaction it is
+ * given. The rows of one purchase share one `createdAt`.
  */
-async function insertPurchase(db: SqlExecutor, purchase: TicketUserView, inOneTransaction: InOneTransaction): Promise<void> {
+async function insertPurchase(db: SqlExecutor, purchase: TicketUserView): Promise<void> {
   const createdAt = localNowText();
   const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, createdAt));
   const campaignRow = await db.execute(insertCampaign, campaignValues(purchase, createdAt));
   const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
-  await inOneTransaction(async (tx) => {
-    for (const ticket of purchase.tickets) {
-      const typeRow = await tx.execute(insertTicketType, ticketTypeValues(ticket.ticketTypeView, createdAt));
-      await tx.execute(insertTicket, ticketValues(ticket, userRow.lastInsertRowId, typeRow.lastInsertRowId, createdAt));
-    }
-  });
+  for (const ticket of purchase.tickets) {
+    const typeRow = await db.execute(insertTicketType, ticketTypeValues(ticket.ticketTypeView, createdAt));
+    await db.execute(insertTicket, ticketValues(ticket, userRow.lastInsertRowId, typeRow.lastInsertRowId, createdAt));
+  }
 }
 
 /**
@@ -296,7 +292,29 @@ export class EventPurchasesDao extends EventPurchasesDaoBase {
     const rows = await db.query('SELECT * FROM Tickets WHERE ticketUserId = ?', [ticketUserId]);
     const typeRows = await this.ticketTypeRows(eventCampaignId);
     const types = new Map(typeRows.map((row) => [rowIdAt(row), ticketTypeOf(row)]));
-    return rows.map((row) => ticketOf(row, types));
+    const tickets: TicketUserItemView[] = [];
+    for (const row of rows) {
+      const typeRowId = numberAt(row, 'ticketTypeId');
+      const type = typeRowId === undefined ? await this.typeWrittenBefore(db, row, eventCampaignId) : types.get(typeRowId);
+      tickets.push(ticketOf(row, type));
+    }
+    return tickets;
+  }
+
+  /**
+   * The type of a ticket row stored without the link (files written before it). Each ticket's
+   * type row is written just before it and both tables are only appended and emptied together,
+   * so the n-th ticket row is matched by the n-th type row; a type of another event is no match.
+   */
+  private async typeWrittenBefore(db: SqlExecutor, ticketRow: SqlRow, eventCampaignId: number): Promise<TicketTypeView | undefined> {
+    const [typeRow] = await db.query(
+      'SELECT * FROM TicketTypes ORDER BY id LIMIT 1 OFFSET (SELECT COUNT(*) FROM Tickets WHERE id < ?)',
+      [rowIdAt(ticketRow)],
+    );
+    if (typeRow === undefined || numberAt(typeRow, 'eventCampaignId') !== eventCampaignId) {
+      return undefined;
+    }
+    return ticketTypeOf(typeRow);
   }
 
   private async ticketTypeRows(eventCampaignId: number): Promise<SqlRow[]> {
