@@ -24,7 +24,7 @@ import {
 } from './column-values';
 import type { AppDatabase } from './local-database';
 import { StoredPurchases } from './stored-purchases';
-import { insertSql, rowById } from './table-access';
+import { groupedBy, insertSql, rowById, RowsById } from './table-access';
 
 /** The stored copies of the user's coupon purchases. */
 export abstract class CouponPurchasesDaoBase {
@@ -213,6 +213,23 @@ async function insertPurchase(db: SqlExecutor, purchase: CouponUserView): Promis
   }
 }
 
+/** Reads the business, campaign and coupon tables once and builds each purchase from them. */
+async function couponPurchaseReader(db: SqlExecutor): Promise<(user: SqlRow) => CouponUserView> {
+  const businesses = await RowsById.of(db, 'CouponBusinesses');
+  const campaigns = await RowsById.of(db, 'CouponCampaigns');
+  const coupons = groupedBy(await db.query('SELECT * FROM Coupons'), 'couponUserId');
+  return (user) => {
+    const business = businessOf(businesses.get(rowIdAt(user, 'businessId')));
+    const campaign = campaignOf(campaigns.get(rowIdAt(user, 'campaignId')));
+    const items = (coupons.get(rowIdAt(user)) ?? []).map(couponOf);
+    return CouponUserView.fromUpdates((b) => {
+      b.campaign.replace(campaign);
+      b.business.replace(business);
+      b.coupons.replace(items);
+    });
+  };
+}
+
 /**
  * Coupon purchases in `CouponBusinesses`, `CouponCampaigns`, `CouponUsers` and `Coupons`, each
  * purchase with rows of its own, joined by local row ids.
@@ -226,16 +243,7 @@ export class CouponPurchasesDao extends CouponPurchasesDaoBase {
       tables,
       purchasesTable: 'CouponUsers',
       insert: insertPurchase,
-      read: async (user) => {
-        const business = await this.readBusiness(rowIdAt(user, 'businessId'));
-        const campaign = await this.readCampaign(rowIdAt(user, 'campaignId'));
-        const coupons = await this.readCoupons(rowIdAt(user));
-        return CouponUserView.fromUpdates((b) => {
-          b.campaign.replace(campaign);
-          b.business.replace(business);
-          b.coupons.replace(coupons);
-        });
-      },
+      reader: couponPurchaseReader,
     });
   }
 

@@ -24,7 +24,7 @@ import {
 } from './column-values';
 import type { AppDatabase } from './local-database';
 import { StoredPurchases } from './stored-purchases';
-import { insertSql, rowById } from './table-access';
+import { groupedBy, insertSql, rowById, RowsById } from './table-access';
 
 /** The stored copies of the user's ticket purchases. */
 export abstract class EventPurchasesDaoBase {
@@ -230,6 +230,71 @@ async function insertPurchase(db: SqlExecutor, purchase: TicketUserView): Promis
   }
 }
 
+/** The rows of `Tickets` and `TicketTypes`, read once. */
+class TicketRows {
+  private readonly byPurchase: Map<SqlRow[string], SqlRow[]>;
+  private readonly types: RowsById;
+  /** The position of each ticket row among all ticket rows, in row order. */
+  private readonly rank = new Map<number, number>();
+
+  private constructor(
+    tickets: readonly SqlRow[],
+    private readonly typesInOrder: readonly SqlRow[],
+  ) {
+    this.byPurchase = groupedBy(tickets, 'ticketUserId');
+    this.types = new RowsById('TicketTypes', typesInOrder);
+    tickets.forEach((row, index) => this.rank.set(rowIdAt(row), index));
+  }
+
+  static async of(db: SqlExecutor): Promise<TicketRows> {
+    const tickets = await db.query('SELECT * FROM Tickets ORDER BY id');
+    return new TicketRows(tickets, await db.query('SELECT * FROM TicketTypes ORDER BY id'));
+  }
+
+  /** The tickets of a purchase, in row order; a ticket without a type of the event fails. */
+  ticketsOf(ticketUserId: number, eventCampaignId: number): TicketUserItemView[] {
+    return (this.byPurchase.get(ticketUserId) ?? []).map((row) => ticketOf(row, this.typeOf(row, eventCampaignId)));
+  }
+
+  /**
+   * The type row written with a ticket: the one its link names, or for a row stored without the
+   * link (files written before it) the one at its own position. Each ticket's type row is
+   * written just before it, and both tables are only appended and emptied together, so the n-th
+   * ticket row goes with the n-th type row. A type of another event is no match.
+   */
+  private typeOf(ticket: SqlRow, eventCampaignId: number): TicketTypeView | undefined {
+    const link = numberAt(ticket, 'ticketTypeId');
+    let row: SqlRow | undefined;
+    if (link !== undefined) {
+      row = this.types.find(link);
+    } else {
+      const rank = this.rank.get(rowIdAt(ticket));
+      row = rank === undefined ? undefined : this.typesInOrder[rank];
+    }
+    if (row === undefined || numberAt(row, 'eventCampaignId') !== eventCampaignId) {
+      return undefined;
+    }
+    return ticketTypeOf(row);
+  }
+}
+
+/** Reads the five tables once and builds each purchase from them. */
+async function ticketPurchaseReader(db: SqlExecutor): Promise<(user: SqlRow) => TicketUserView> {
+  const businesses = await RowsById.of(db, 'EventBusinesses');
+  const campaigns = await RowsById.of(db, 'EventCampaigns');
+  const tickets = await TicketRows.of(db);
+  return (user) => {
+    const business = EventBusinessView.fromUpdates((b) => fillBusiness(b, businesses.get(rowIdAt(user, 'businessId'))));
+    const campaign = campaignOf(campaigns.get(rowIdAt(user, 'campaignId')));
+    const items = tickets.ticketsOf(rowIdAt(user), campaign.id);
+    return TicketUserView.fromUpdates((b) => {
+      b.campaign.replace(campaign);
+      b.business.replace(business);
+      b.tickets.replace(items);
+    });
+  };
+}
+
 /**
  * Ticket purchases in `EventBusinesses`, `EventCampaigns`, `TicketUsers`, `TicketTypes` and
  * `Tickets`: every purchase has rows of its own and every ticket its own type row.
@@ -243,16 +308,7 @@ export class EventPurchasesDao extends EventPurchasesDaoBase {
       tables,
       purchasesTable: 'TicketUsers',
       insert: insertPurchase,
-      read: async (user) => {
-        const business = await this.readBusiness(rowIdAt(user, 'businessId'));
-        const campaign = await this.readCampaign(rowIdAt(user, 'campaignId'));
-        const tickets = await this.readTickets(rowIdAt(user), campaign.id);
-        return TicketUserView.fromUpdates((b) => {
-          b.campaign.replace(campaign);
-          b.business.replace(business);
-          b.tickets.replace(tickets);
-        });
-      },
+      reader: ticketPurchaseReader,
     });
   }
 
@@ -288,33 +344,7 @@ export class EventPurchasesDao extends EventPurchasesDaoBase {
 
   /** The tickets of a purchase, each with the type row written with it. */
   async readTickets(ticketUserId: number, eventCampaignId: number): Promise<TicketUserItemView[]> {
-    const db = await this.database.database();
-    const rows = await db.query('SELECT * FROM Tickets WHERE ticketUserId = ?', [ticketUserId]);
-    const typeRows = await this.ticketTypeRows(eventCampaignId);
-    const types = new Map(typeRows.map((row) => [rowIdAt(row), ticketTypeOf(row)]));
-    const tickets: TicketUserItemView[] = [];
-    for (const row of rows) {
-      const typeRowId = numberAt(row, 'ticketTypeId');
-      const type = typeRowId === undefined ? await this.typeWrittenBefore(db, row, eventCampaignId) : types.get(typeRowId);
-      tickets.push(ticketOf(row, type));
-    }
-    return tickets;
-  }
-
-  /**
-   * The type of a ticket row stored without the link (files written before it). Each ticket's
-   * type row is written just before it and both tables are only appended and emptied together,
-   * so the n-th ticket row is matched by the n-th type row; a type of another event is no match.
-   */
-  private async typeWrittenBefore(db: SqlExecutor, ticketRow: SqlRow, eventCampaignId: number): Promise<TicketTypeView | undefined> {
-    const [typeRow] = await db.query(
-      'SELECT * FROM TicketTypes ORDER BY id LIMIT 1 OFFSET (SELECT COUNT(*) FROM Tickets WHERE id < ?)',
-      [rowIdAt(ticketRow)],
-    );
-    if (typeRow === undefined || numberAt(typeRow, 'eventCampaignId') !== eventCampaignId) {
-      return undefined;
-    }
-    return ticketTypeOf(typeRow);
+    return (await TicketRows.of(await this.database.database())).ticketsOf(ticketUserId, eventCampaignId);
   }
 
   private async ticketTypeRows(eventCampaignId: number): Promise<SqlRow[]> {

@@ -12,8 +12,11 @@ export interface PurchaseTables<P> {
   readonly purchasesTable: string;
   /** Writes every row of one purchase on the executor it is given. */
   insert(db: SqlExecutor, purchase: P): Promise<void>;
-  /** Reads the purchase of one row of `purchasesTable`. */
-  read(purchaseRow: SqlRow): Promise<P>;
+  /**
+   * Reads what every purchase needs at once and gives the builder of the purchase of one row
+   * of `purchasesTable`, which fails for a purchase that cannot be rebuilt.
+   */
+  reader(db: SqlExecutor): Promise<(purchaseRow: SqlRow) => P>;
 }
 
 /**
@@ -65,28 +68,28 @@ export class StoredPurchases<P> {
   }
 
   /**
-   * The purchases, read side by side, in the order of their rows. A purchase that cannot be
+   * The purchases, in the order of their rows, each table read once. A purchase that cannot be
    * rebuilt is left out and reported by its row id; the others read back.
    */
   readAll(): Promise<P[]> {
     return this.serial.push(async () => {
       const db = await this.database.database();
       const rows = await db.query(`SELECT * FROM ${this.layout.purchasesTable}`);
-      const reads = await Promise.allSettled(rows.map((row) => this.layout.read(row)));
+      const build = await this.layout.reader(db);
       const purchases: P[] = [];
-      reads.forEach((read, index) => {
-        if (read.status === 'fulfilled') {
-          purchases.push(read.value);
-        } else {
-          this.reportUnreadable(rows[index], read.reason);
+      for (const row of rows) {
+        try {
+          purchases.push(build(row));
+        } catch (error) {
+          this.reportUnreadable(row, error);
         }
-      });
+      }
       return purchases;
     });
   }
 
-  private reportUnreadable(row: SqlRow | undefined, reason: unknown): void {
-    const id = row?.['id'];
+  private reportUnreadable(row: SqlRow, reason: unknown): void {
+    const id = row['id'];
     if (typeof id !== 'number' || this.reported.has(id)) {
       return;
     }
