@@ -273,6 +273,20 @@ test('deleteAll failing after its first table keeps every table whole, and readA
   expect(await dao.readAll()).toEqual([]);
 });
 
+test.each([
+  ['INF', Number.POSITIVE_INFINITY],
+  ['-INF', Number.NEGATIVE_INFINITY],
+  [1250.5, 1250.5],
+])('a reply\'s price %s is read as it is and reads back stored', async (price, expected) => {
+  const json = jsonSerializers();
+  const reply = { ...(json.serializeWith(CouponUserView.serializer, couponPurchase(1)) as Record<string, unknown>) };
+  reply['campaign'] = { ...(reply['campaign'] as Record<string, unknown>), price };
+  const decoded = json.deserializeWith(CouponUserView.serializer, reply);
+  expect(decoded.campaign.price).toBe(expected);
+  await dao.saveAll([decoded]);
+  expect((await dao.readAll()).map((p) => p.campaign.price)).toEqual([expected]);
+});
+
 describe('a purchase that cannot be rebuilt', () => {
   let crashes: InMemoryCrashReporter;
 

@@ -69,7 +69,8 @@ export class StoredPurchases<P> {
 
   /**
    * The purchases, in the order of their rows, each table read once. A purchase that cannot be
-   * rebuilt is left out and reported by its row id; the others read back.
+   * rebuilt (a NaN price, which SQLite stores as NULL, is one) is left out and reported by its
+   * row id; the others read back.
    */
   readAll(): Promise<P[]> {
     return this.serial.push(async () => {
