@@ -166,7 +166,8 @@ export class SessionManager extends SessionCore {
 
   /**
    * Ends the session as guest and leaves nothing of the user on the device: both tokens, the
-   * chosen business and every stored coupon and ticket purchase are removed.
+   * chosen business and every stored coupon and ticket purchase are removed. A failed
+   * deletion of the purchases is reported and the log-out still ends as guest.
    */
   async logOut(): Promise<void> {
     await this.tokenStore.deleteAccessToken();
@@ -176,12 +177,8 @@ export class SessionManager extends SessionCore {
     this.setLoading();
     fireAndForget(this.pushMessaging.deleteInstanceId());
     await this.continueAsGuest();
-    const deletions = await Promise.allSettled([this.couponPurchases.deleteAll(), this.eventPurchases.deleteAll()]);
-    for (const deletion of deletions) {
-      if (deletion.status === 'rejected') {
-        throw deletion.reason;
-      }
-    }
+    // A failed deletion is reported; the next start without a token deletes them again.
+    await this.deleteStoredPurchases();
   }
 
   signOutFirebase(): Promise<void> {
