@@ -22,7 +22,7 @@ export function DashedDivider({ height, thickness, color, dashLength, gapLength 
   );
   return (
     <View style={{ height, alignSelf: 'stretch' }} testID="dashed-divider">
-      <PaintedBox painter={painter} style={{ height: thickness, alignSelf: 'stretch' }} />
+      <PaintedBox painter={painter} style={{ height: thickness, alignSelf: 'stretch' }} testID="dashed-divider-strip" />
     </View>
   );
 }
