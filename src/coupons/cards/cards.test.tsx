@@ -3,7 +3,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { coupon, couponBusiness, couponCampaign, couponPurchase } from '../../database/purchase-fixtures';
 import { DateTime } from '../../models/date-time';
 import { PlaceDetail } from '../../models/core/places';
-import { couponViewHarness } from '../coupon-view-harness';
+import { appStateViewHarness } from '../../testing/app-state-view-harness';
 
 import { BusinessHeader } from './business-header';
 import { CampaignCardPlaceholder } from './campaign-card-placeholder';
@@ -12,7 +12,7 @@ import { CouponPurchaseCard } from './coupon-purchase-card';
 import { NearbyLocationBar } from './nearby-location-bar';
 import { PurchasePlaceholderCard } from './purchase-placeholder-card';
 
-const harness = couponViewHarness();
+const harness = appStateViewHarness();
 
 describe('the coupon purchase card', () => {
   test('shows the business, the title, "3 Bought" and the first coupon’s validity; a tap runs the action', async () => {

@@ -5,7 +5,7 @@ import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures
 import { CampaignDealView, type CouponCampaignView } from '../../models/deals';
 import { RemoteConfigView } from '../../models/core/remote-config';
 import { RemoteConfig, RemoteConfigValues } from '../../remote-config/remote-config';
-import { couponViewHarness } from '../coupon-view-harness';
+import { appStateViewHarness } from '../../testing/app-state-view-harness';
 import { priceText } from '../price-text';
 
 import { CampaignStatusChips } from './campaign-status-chips';
@@ -14,7 +14,7 @@ import { ImageRow } from './image-row';
 import { InstructionSection } from './instruction-section';
 import { OpeningHoursView } from './opening-hours-view';
 
-const harness = couponViewHarness();
+const harness = appStateViewHarness();
 
 test.each([
   [1000.0, '1000/-'],

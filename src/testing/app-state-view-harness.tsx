@@ -28,9 +28,9 @@ import { InMemoryTokenChannel } from '../platform/token-channel';
 import { FetchHttpTransport } from '../platform/fetch-http-transport';
 import { RemoteConfigLoader } from '../remote-config/remote-config';
 
-// An app state over in-memory ports (no backend is reached) for rendering coupon views alone.
+// An app state over in-memory ports (no backend is reached) for rendering views alone.
 
-export interface CouponViewHarness {
+export interface AppStateViewHarness {
   readonly state: AppState;
   readonly links: InMemoryLinkOpener;
   readonly logged: LoggedEvent[];
@@ -39,8 +39,8 @@ export interface CouponViewHarness {
 }
 
 /** Makes a fresh harness before each test of the file and disposes of it after. */
-export function couponViewHarness(): () => CouponViewHarness {
-  let harness: CouponViewHarness | undefined;
+export function appStateViewHarness(): () => AppStateViewHarness {
+  let harness: AppStateViewHarness | undefined;
   let directory: string | undefined;
   beforeEach(() => {
     directory = mkdtempSync(join(tmpdir(), 'coupon-views-'));
