@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 
 import { AppState } from '../app/app-state';
 import { AppStateScope } from '../app/app-state-scope';
+import { NodeHttpTransport } from '../app/frame-testing/node-http-transport';
 import { ServiceContainer, ServiceRegistry } from '../app/service-registry';
 import { TestThemeScope } from '../components/shared/test-theme-scope';
 import { AppConfig } from '../core/app-config';
@@ -25,10 +26,10 @@ import { InMemoryPushMessages } from '../platform/push-messages';
 import { createInMemorySessionPorts } from '../platform/session-ports';
 import { NodeSqlDatabaseOpener } from '../platform/sql-database-node';
 import { InMemoryTokenChannel } from '../platform/token-channel';
-import { FetchHttpTransport } from '../platform/fetch-http-transport';
 import { RemoteConfigLoader } from '../remote-config/remote-config';
 
-// An app state over in-memory ports (no backend is reached) for rendering views alone.
+// An app state over in-memory ports for rendering views alone; its backend is the environment's
+// host (none that answers unless a test points it at one).
 
 export interface AppStateViewHarness {
   readonly state: AppState;
@@ -56,7 +57,7 @@ export function appStateViewHarness(): () => AppStateViewHarness {
       khaltiPublicKey: '',
       esewaEnvironment: 'test',
     });
-    const api = { transport: new FetchHttpTransport({ timeoutMs: 1000 }), tokenChannel: new InMemoryTokenChannel(), deviceInfo: new InMemoryDeviceInfo('android'), clock: systemClock };
+    const api = { transport: new NodeHttpTransport(), tokenChannel: new InMemoryTokenChannel(), deviceInfo: new InMemoryDeviceInfo('android'), clock: systemClock };
     const session = createInMemorySessionPorts();
     const logged: LoggedEvent[] = [];
     const registry = new ServiceRegistry(

@@ -115,11 +115,13 @@ describe('the business header', () => {
 
   test('a map address the opener refuses is reported, nothing is shown and the event is still logged', async () => {
     const { show, crashes, logged } = harness();
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     show(header('javascript:alert(1)'));
     await userEvent.setup().press(screen.getByRole('link', { name: 'View On Map' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(crashes.recorded.map((r) => String(r.error))).toEqual(['RefusedLinkError: A link with the scheme "javascript" is not opened']);
     expect(logged).toHaveLength(1);
+    printed.mockRestore();
   });
 });
 
