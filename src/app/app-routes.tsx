@@ -1,7 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { useNavigation } from '@react-navigation/native';
+
 import { LoginRoute } from '../accounts/login-page';
+import { PendingPage } from '../components/shared/pending-page';
+import { eventDetailRoute } from '../events/event-detail-route';
+import { useRouteArguments } from '../navigation/route-result';
 import type { ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 
@@ -29,6 +34,9 @@ export type AppRouteParams = {
   /** Opened for its result by `openLoginPage`; by name alone it stays open after a sign-in. */
   login: ResultRouteParams | undefined;
   devGallery: undefined;
+  /** The event's arguments by key; from the purchases, with the user's purchase. */
+  eventDetail: ResultRouteParams;
+  linkEmail: undefined;
 } & DrawerRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
@@ -63,6 +71,17 @@ function ResetPasswordRoute() {
   return <ResetPasswordPage phoneNumber={undefined} />;
 }
 
+function EventDetailRoute() {
+  const navigation = useNavigation();
+  const page = useRouteArguments(eventDetailRoute);
+  return <PendingPage title="Event" testID={`event-detail:${page?.event.id ?? 'none'}`} onBack={() => navigation.goBack()} />;
+}
+
+function LinkEmailRoute() {
+  const navigation = useNavigation();
+  return <PendingPage title="Verify Email" testID="link-email-page" onBack={() => navigation.goBack()} />;
+}
+
 /** The named routes below the home; names are matched exactly. */
 export const namedRoutes: readonly AppRoute[] = [
   { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
@@ -72,6 +91,8 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'verificationCodeForm', component: withErrorView(VerificationCodeRoute), options: platformPageRoute },
   { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
   { name: 'login', component: withErrorView(LoginRoute), options: SlideInPageRoute },
+  { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
+  { name: 'linkEmail', component: withErrorView(LinkEmailRoute), options: platformPageRoute },
   ...drawerRoutes,
 ];
 
