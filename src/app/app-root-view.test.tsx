@@ -188,6 +188,34 @@ describe('the back button', () => {
   });
 });
 
+describe('the back button over a pushed page', () => {
+  test.each([
+    ['as the app starts', false],
+    ['after a switch to a business and back', true],
+  ])('%s closes the page and leaves the tab as it was', async (_case, switched) => {
+    const f = await started({ userId: demoUser.userId });
+    await f.sessionIs('user');
+    await user().press(screen.getByRole('tab', { name: 'Categories' }));
+    if (switched) {
+      await act(() => f.state.sessionManager.switchToBusiness(demoUser.ownedBusinessId));
+      await f.sessionIs('business');
+      await act(() => f.state.sessionManager.switchToUser());
+      await f.sessionIs('user');
+    }
+    act(() => appNavigationRef.navigate('userProfile'));
+    expect(await screen.findByTestId(`profile-page:${demoUser.userId}`)).toBeTruthy();
+
+    pressBack();
+
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('MainScreen');
+    expect(screen.queryByText('Press back again to exit.')).toBeNull();
+    expect(selectedTab()).toBe('Categories');
+    pressBack();
+    expect(selectedTab()).toBe('Home');
+    expect(appLeft).toBe(0);
+  });
+});
+
 describe('named routes', () => {
   test.each([
     ['verificationCodeForm', 'verify-phone:sign-up:none'],
