@@ -96,7 +96,9 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
   // acts only while the root screen is the page on top, and lets the navigator have the press.
   const navigator = useAppNavigator();
   const drawerOpenNow = useRef(drawerOpen);
-  drawerOpenNow.current = drawerOpen;
+  useEffect(() => {
+    drawerOpenNow.current = drawerOpen;
+  }, [drawerOpen]);
   useEffect(() => {
     if (!active) {
       return undefined;
