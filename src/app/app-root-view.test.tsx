@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { demoUser } from '../../fake-backend/demo-identities';
 import type { NetworkKind } from '../platform/connectivity';
-import { httpResponse, type HttpRequest, type HttpResponse } from '../platform/http-transport';
+import { httpResponse, SocketException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
 
 import { appNavigationRef } from './app-root-view';
 import { PlaceholderPushSetup } from './app-state-parts';
@@ -263,6 +263,49 @@ describe('without a network', () => {
     act(() => f.connectivity.set('none'));
     expect(await screen.findByText('No Internet Connection')).toBeTruthy();
     expect(screen.queryByText('View Your Purchases')).toBeNull();
+  });
+
+  test.each([
+    ['a business session', 'business', 'merchant-home'],
+    ['a user session', 'user', 'root-screen'],
+  ])('%s that a lost network turned into a guest comes back with the network', async (_case, session, home) => {
+    const f = await started({ userId: demoUser.userId });
+    await f.sessionIs('user');
+    if (session === 'business') {
+      await act(() => f.state.sessionManager.switchToBusiness(demoUser.ownedBusinessId));
+      await f.sessionIs('business');
+    }
+    f.transport.intercept = () => {
+      throw new SocketException('Network is unreachable');
+    };
+    act(() => f.connectivity.set('none'));
+    expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+    // Offline, a session load ends as a guest, and the tokens stay.
+    await act(() => f.state.sessionManager.reloadSession());
+    await f.sessionIs('guest');
+    expect(f.tokens.accessToken).toBeDefined();
+    const loads = f.transport.count('GET', 'account/me');
+
+    f.transport.intercept = undefined;
+    act(() => f.connectivity.set('wifi'));
+
+    await f.sessionIs(session);
+    expect(await screen.findByTestId(home)).toBeTruthy();
+    expect(f.transport.count('GET', 'account/me')).toBe(loads + 1);
+    act(() => f.connectivity.set('mobile'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(f.transport.count('GET', 'account/me')).toBe(loads + 1);
+  });
+
+  test('a guest without tokens stays a guest when the network comes back, and nothing is loaded', async () => {
+    const f = await started();
+    await f.sessionIs('guest');
+    act(() => f.connectivity.set('none'));
+    const loads = f.transport.count('GET', 'account/me');
+    act(() => f.connectivity.set('wifi'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(f.state.sessionManager.sessionState.value.name).toBe('guest');
+    expect(f.transport.count('GET', 'account/me')).toBe(loads);
   });
 
   test.each<NetworkKind>(['mobile', 'ethernet', 'vpn', 'bluetooth', 'other'])('%s counts as online', async (kind) => {
