@@ -7,6 +7,7 @@ import { NetInfoConnectivity } from '../platform/netinfo-connectivity';
 import { InMemoryOrientationLock } from '../platform/orientation-lock';
 import { createPlatformServices } from '../platform/platform-services';
 import { InMemoryPreferencesStorage } from '../platform/preferences';
+import { InMemoryPushMessages } from '../platform/push-messages';
 import { readSignInSettings } from '../platform/sign-in-settings';
 import { createAppSqlDatabaseOpener } from '../platform/sql-database-app';
 import { InMemorySystemBars } from '../platform/system-bars';
@@ -16,19 +17,25 @@ import { prefBusinessKey } from '../session/preferences-store';
 
 import type { AppPorts } from './app-ports';
 import { environmentFromSettings } from '../core/build-settings';
+import { exposePushMessages } from './page-push-hook';
 import { takeSessionSeed } from './seeded-session';
 
 /**
  * The web build: the real request path, a database in memory, the browser's network kind, and
  * in-memory stand-ins for the device services a browser does not have (analytics, crash reports,
  * tracking, orientation, system bars; sign-ins give the demo identity). A development build for
- * a backend on this machine may start with a session seeded by the page (browser tests).
+ * a backend on this machine may start with a session seeded by the page, and takes push
+ * messages from it (browser tests).
  */
 export function createAppPorts(): AppPorts {
   const signIn = readSignInSettings();
   const seed = takeSessionSeed(environmentFromSettings());
   const api = createPlatformServices();
   const session = createSessionPorts(signIn);
+  const messages = createMessagePorts();
+  if (messages.pushMessages instanceof InMemoryPushMessages) {
+    exposePushMessages(environmentFromSettings(), messages.pushMessages);
+  }
   return {
     api: seed === undefined ? api : { ...api, tokenChannel: new InMemoryTokenChannel(seed) },
     session:
@@ -44,6 +51,6 @@ export function createAppPorts(): AppPorts {
     orientation: new InMemoryOrientationLock(),
     systemBars: new InMemorySystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
-    messages: createMessagePorts(),
+    messages,
   };
 }
