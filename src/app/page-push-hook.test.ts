@@ -14,10 +14,12 @@ const settings = {
   esewaEnvironment: 'test',
 };
 
-function exposed(environment: Environment) {
+function exposed(environment: Environment, listening = true) {
   const push = new InMemoryPushMessages();
   const received: PushMessage[] = [];
-  push.onForegroundMessage((message) => received.push(message));
+  if (listening) {
+    push.onForegroundMessage((message) => received.push(message));
+  }
   const scope: Record<string, unknown> = {};
   exposePushMessages(environment, push, scope);
   const deliver = scope[pushMessageGlobal] as ((data: unknown) => boolean) | undefined;
@@ -28,6 +30,12 @@ test('a local development build delivers the data as a message arriving while th
   const { deliver, received } = exposed(localEnvironment('127.0.0.1:8080'));
   expect(deliver?.({ coupon_expiry_qr_code: 'QR-1' })).toBe(true);
   expect(received).toEqual([{ data: { coupon_expiry_qr_code: 'QR-1' } }]);
+});
+
+test('before the app takes messages nothing is delivered', () => {
+  const { deliver, received } = exposed(localEnvironment('127.0.0.1:8080'), false);
+  expect(deliver?.({ coupon_expiry_qr_code: 'QR-1' })).toBe(false);
+  expect(received).toEqual([]);
 });
 
 test.each<[string, Environment]>([

@@ -9,14 +9,16 @@ export const pushMessageGlobal = '__quorbellaPushMessage';
 /**
  * In a development build for a backend on this machine, puts a page function that hands its
  * argument (the message's data, texts by text) to `push` as a message arriving while the app
- * runs. Any other build, and any other argument, delivers nothing.
+ * runs, and answers whether it was delivered: not before the app takes messages, never in
+ * another build or for another argument.
  */
 export function exposePushMessages(environment: Environment, push: InMemoryPushMessages, scope: object = globalThis): void {
   if (!acceptsPageHooks(environment)) {
     return;
   }
   const deliver = (data: unknown): boolean => {
-    if (!isTextMap(data)) {
+    // Before the push set-up has installed its handler, nothing would take the message.
+    if (!isTextMap(data) || push.handlerCounts.foreground === 0) {
       return false;
     }
     push.receive({ data: { ...data } });
