@@ -1,5 +1,6 @@
 import { AppException } from '../api/app-exception';
 import { InvalidCookieException, parseCookies } from '../api/cookie-parser';
+import { isReadableToken } from '../api/token-parser';
 import { AppConfig } from '../core/app-config';
 import { textOf } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
@@ -201,7 +202,7 @@ export class SessionManager extends SessionCore {
   private async startSession(reply: ApiCallResponse<UserMinView>, load: 'load' | 'reload'): Promise<void> {
     const accessToken = parseCookies(reply.cookies).get('BearerToken');
     const refreshToken = parseCookies(reply.cookies).get('RefreshToken');
-    if (accessToken === undefined || refreshToken === undefined) {
+    if (!isReadableToken(accessToken) || refreshToken === undefined) {
       throw new InvalidCookieException();
     }
     await this.updateSession(accessToken, refreshToken);

@@ -97,8 +97,11 @@ describe('signInWithGoogle', () => {
     expect(local.fixture.received).toHaveLength(0);
   });
 
-  test('a reply without both session cookies fails, storing nothing', async () => {
-    backend({ 'POST /api/account/google': jsonReply(200, { data: userMinJson }, { 'Set-Cookie': 'RefreshToken=r; path=/' }) });
+  test.each([
+    ['without a BearerToken', 'RefreshToken=r; path=/'],
+    ['whose BearerToken is no readable token', 'BearerToken=a.b.c; path=/, RefreshToken=r; path=/'],
+  ])('a reply %s fails, storing nothing', async (_case, cookies) => {
+    backend({ 'POST /api/account/google': jsonReply(200, { data: userMinJson }, { 'Set-Cookie': cookies }) });
     const h = withGoogle(account);
     await expect(h.manager.signInWithGoogle()).rejects.toThrow('Not a valid cookie');
     expect(tokens(h)).toEqual([undefined, undefined]);

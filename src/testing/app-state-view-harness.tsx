@@ -26,6 +26,7 @@ import { InMemoryPushMessages } from '../platform/push-messages';
 import { createInMemorySessionPorts } from '../platform/session-ports';
 import { NodeSqlDatabaseOpener } from '../platform/sql-database-node';
 import { InMemoryTokenChannel } from '../platform/token-channel';
+import { RemoteConfigListView } from '../models/core/remote-config';
 import { RemoteConfigLoader } from '../remote-config/remote-config';
 
 // An app state over in-memory ports for rendering views alone; its backend is the environment's
@@ -73,7 +74,8 @@ export function appStateViewHarness(): () => AppStateViewHarness {
       platform: 'android',
       appleClientIds: { ios: 'ios-id', services: 'services-id' },
       manifestReader: new InMemoryManifestReader('version: 1.0.0\n'),
-      remoteConfig: new RemoteConfigLoader({ fetch: () => Promise.reject(new Error('No backend in these tests')), useDefaults: () => false }),
+      // An empty configuration: no switch is on and nothing is fetched.
+      remoteConfig: new RemoteConfigLoader({ fetch: () => Promise.resolve(RemoteConfigListView.fromUpdates()), useDefaults: () => false }),
       messagePorts: { pushMessages: new InMemoryPushMessages(), mailComposer: new InMemoryMailComposer(), linkOpener: links },
     });
     harness = {
