@@ -55,12 +55,13 @@ test('a signed-in user sees his active coupons, opens one and views its pass cod
   await coupon.getByText(/^Purchased on \d{1,2} [A-Z][a-z]{2}, \d{4}$/).waitFor();
   const passCode = coupon.getByTestId('pass-code');
   expect(await passCode.textContent()).toMatch(/^\*+$/);
-  await coupon.getByRole('button', { name: 'View' }).click();
-  await coupon.getByRole('button', { name: 'Hide' }).waitFor();
-  expect(await passCode.textContent()).toMatch(/^\d+$/);
   await expectPicturesLoaded(coupon.getByTestId('business-header'));
   await settled(detail);
   await screenshot(page, 'coupon detail');
+  await coupon.getByRole('button', { name: 'View' }).click();
+  await coupon.getByRole('button', { name: 'Hide' }).waitFor();
+  expect(await passCode.textContent()).toMatch(/^\d+$/);
+  await screenshot(page, 'coupon detail with its pass code');
 
   await coupon.getByRole('button', { name: 'Business Details' }).click();
   await coupon.getByText('Opening Time', { exact: true }).waitFor();
