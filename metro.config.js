@@ -2,8 +2,11 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The web build's SQLite engine ships as WebAssembly; the manifest is read as an asset.
-config.resolver.assetExts.push('wasm', 'yaml');
+// The web build's SQLite engine ships as WebAssembly.
+config.resolver.assetExts.push('wasm');
+// YAML files (the app manifest) are bundled as the data they hold, parsed at build time.
+config.resolver.sourceExts.push('yaml');
+config.transformer.babelTransformerPath = require.resolve('./scripts/yaml-data-transformer');
 
 // Build settings are inlined into the bundle: a change of them must not reuse cached transforms.
 const settings = Object.keys(process.env)

@@ -200,7 +200,7 @@ export class Frame {
       connectivity: this.connectivity,
       orientation: this.orientation,
       systemBars: new JournalSystemBars(this.journal),
-      manifestReader: new InMemoryManifestReader('version: 1.0.0+1\n'),
+      manifestReader: new InMemoryManifestReader({ version: '1.0.0+1' }),
       appleClientIds: { ios: 'app.quorbella.test', services: 'app.quorbella.test.web' },
     };
     this.startup = new Startup(this.ports, {
