@@ -10,7 +10,6 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type * as Gallery from '../dev/gallery-screen';
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
@@ -24,6 +23,7 @@ import { useNotifier } from '../utils/use-notifier';
 import { namedRoutes, platformPageRoute, type AppRouteParams } from './app-routes';
 import { openCouponDetail } from './drawer/drawer-routes';
 import { useAppState } from './app-state-scope';
+import { devGalleryPage, devGalleryPath } from './dev-gallery-route';
 import { ErrorView, withErrorView } from './error-view';
 import { NoConnectionScreen } from './no-connection-screen';
 import { MerchantHomePage } from './placeholders/merchant-home-page';
@@ -82,21 +82,12 @@ function MainScreen() {
   );
 }
 
-function DevGalleryRoute() {
-  if (!__DEV__) {
-    return null;
-  }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of release bundles
-  const { GalleryScreen } = require('../dev/gallery-screen') as typeof Gallery;
-  return <GalleryScreen />;
-}
-
 const Stack = createStackNavigator<AppRouteParams>();
 
-/** In a development build for the web the gallery has its own address. */
+/** On the web, in a build with the gallery, the gallery has its own address. */
 const webLinking: LinkingOptions<AppRouteParams> | undefined =
-  Platform.OS === 'web' && __DEV__
-    ? { prefixes: [], config: { screens: { MainScreen: '', devGallery: 'dev/gallery' } } }
+  Platform.OS === 'web' && devGalleryPage !== undefined
+    ? { prefixes: [], config: { screens: { MainScreen: '', devGallery: devGalleryPath } } }
     : undefined;
 
 function AppNavigator() {
@@ -114,7 +105,7 @@ function AppNavigator() {
         {namedRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}
-        {__DEV__ ? <Stack.Screen name="devGallery" component={DevGalleryRoute} options={SlideInPageRoute} /> : null}
+        {devGalleryPage !== undefined ? <Stack.Screen name="devGallery" component={devGalleryPage} options={SlideInPageRoute} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

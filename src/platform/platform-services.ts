@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import { systemClock, type Clock } from './clock';
 import type { DeviceInfo } from './device-info';
-import { ExpoDeviceInfo } from './expo-device-info';
 import { FetchHttpTransport } from './fetch-http-transport';
 import type { HttpTransport } from './http-transport';
+import { createPlatformDeviceInfo } from './platform-device-info';
 import { SecureStoreTokenChannel } from './secure-store-token-channel';
 import { InMemoryTokenChannel, type TokenChannel } from './token-channel';
 
@@ -24,7 +24,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     transport: new FetchHttpTransport({ cookieHeader: web ? 'x-set-cookie' : 'set-cookie' }),
     tokenChannel: web ? new InMemoryTokenChannel() : new SecureStoreTokenChannel(),
-    deviceInfo: new ExpoDeviceInfo(),
+    deviceInfo: createPlatformDeviceInfo(),
     clock: systemClock,
   };
 }
