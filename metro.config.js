@@ -5,6 +5,7 @@ const config = getDefaultConfig(__dirname);
 // The web build's SQLite engine ships as WebAssembly.
 config.resolver.assetExts.push('wasm');
 // YAML files (the app manifest) are bundled as the data they hold, parsed at build time.
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'yaml');
 config.resolver.sourceExts.push('yaml');
 config.transformer.babelTransformerPath = require.resolve('./scripts/yaml-data-transformer');
 

@@ -15,6 +15,7 @@ import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useToastAnchor } from '../components/feedback/toast-host';
 import { AppNavigatorScope } from '../navigation/app-navigator';
+import { boundedPageCard } from '../navigation/bounded-page-card';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import type { NetworkKind } from '../platform/connectivity';
 import { UserSessionStates } from '../session/user-session-states';
@@ -23,7 +24,7 @@ import { useNotifier } from '../utils/use-notifier';
 import { namedRoutes, platformPageRoute, type AppRouteParams } from './app-routes';
 import { openCouponDetail } from './drawer/drawer-routes';
 import { useAppState } from './app-state-scope';
-import { devGalleryPage, devGalleryPath } from './dev-gallery-route';
+import { devGallery } from './dev-gallery-route';
 import { ErrorView, withErrorView } from './error-view';
 import { NoConnectionScreen } from './no-connection-screen';
 import { MerchantHomePage } from './placeholders/merchant-home-page';
@@ -83,11 +84,12 @@ function MainScreen() {
 }
 
 const Stack = createStackNavigator<AppRouteParams>();
+const mainStackOptions = { headerShown: false, cardStyle: boundedPageCard } as const;
 
 /** On the web, in a build with the gallery, the gallery has its own address. */
 const webLinking: LinkingOptions<AppRouteParams> | undefined =
-  Platform.OS === 'web' && devGalleryPage !== undefined
-    ? { prefixes: [], config: { screens: { MainScreen: '', devGallery: devGalleryPath } } }
+  Platform.OS === 'web' && devGallery !== undefined
+    ? { prefixes: [], config: { screens: { MainScreen: '', devGallery: devGallery.path } } }
     : undefined;
 
 function AppNavigator() {
@@ -100,12 +102,12 @@ function AppNavigator() {
       documentTitle={{ formatter: () => appTitle }}
       linking={webLinking}
     >
-      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="MainScreen" screenOptions={mainStackOptions}>
         <Stack.Screen name="MainScreen" component={MainScreen} />
         {namedRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}
-        {devGalleryPage !== undefined ? <Stack.Screen name="devGallery" component={devGalleryPage} options={SlideInPageRoute} /> : null}
+        {devGallery !== undefined ? <Stack.Screen name="devGallery" component={devGallery.page} options={SlideInPageRoute} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );
