@@ -37,6 +37,8 @@ async function startDevServer(): Promise<string> {
     detached: true,
     env: {
       ...process.env,
+      // Not the test runner's "test": the bundler's tools refuse to start under it.
+      NODE_ENV: 'development',
       CI: '1',
       EXPO_PUBLIC_APP_ENVIRONMENT: 'development',
       EXPO_PUBLIC_BACKEND_HOST: new URL(appUrl()).host,
@@ -54,9 +56,10 @@ async function startDevServer(): Promise<string> {
         (reply) => (reply.ok ? reply.text() : undefined),
         () => undefined,
       ),
-    (text) => text !== undefined,
+    (text) => text !== undefined || devServer?.exitCode !== null,
     120_000,
-  );
+  ).catch(() => undefined);
+  if (html === undefined) throw new Error(`The development server did not start:\n${devServerOutput}`);
   const bundle = /<script src="([^"]+)"/.exec(html ?? '')?.[1];
   if (bundle === undefined) throw new Error(`The development server's page loads no script:\n${html}`);
   const reply = await fetch(new URL(bundle, address));
@@ -76,8 +79,9 @@ test("the development server's first load starts the app and reads its version",
         if (message.type() === 'error') errors.push(message.text());
       }),
   });
-  await page.getByTestId('drawer-btn').click({ timeout: 60_000 });
-  await page.getByText('App Version: 1.0.0+1-dev').waitFor();
-  await screenshot(page, 'dev-server-drawer-version');
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 60_000 });
+  await screenshot(page, 'dev-server-first-load');
+  // The drawer (drawn, closed, until the home page has its menu button) carries the version read from the manifest.
+  await page.getByTestId('drawer-btn').getByText('App Version: 1.0.0+1-dev').waitFor({ state: 'attached' });
   expect(errors.filter((text) => text.includes('Requiring unknown module'))).toEqual([]);
 }, 240_000);

@@ -18,5 +18,5 @@ export function SampleTile({ pale, children }: { readonly pale: boolean; readonl
 }
 
 const styles = StyleSheet.create({
-  dark: { alignSelf: 'stretch', backgroundColor: '#393939', borderRadius: 4, paddingHorizontal: 4 },
+  dark: { backgroundColor: '#393939', borderRadius: 4, paddingHorizontal: 4 },
 });
