@@ -8,6 +8,7 @@ import { PendingPage } from '../components/shared/pending-page';
 import { eventDetailRoute } from '../events/event-detail-route';
 import { useRouteArguments } from '../navigation/route-result';
 import type { ResultRouteParams } from '../navigation/route-result';
+import { boundedPageCard } from '../navigation/bounded-page-card';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 
 import { useAppState } from './app-state-scope';
@@ -48,7 +49,7 @@ export interface AppRoute {
 }
 
 /** A page opened like the platform's own pages: kept below the next one, not a full-screen dialog. */
-export const platformPageRoute: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card' });
+export const platformPageRoute: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card', cardStyle: boundedPageCard });
 
 function UserProfileRoute() {
   const appState = useAppState();
