@@ -72,6 +72,22 @@ test('a signed-in user sees his active coupons, opens one and views its pass cod
   await page.getByTestId('coupon-qr-page').waitFor({ state: 'detached' });
   await detail.getByRole('button', { name: 'Back' }).click();
   await detail.waitFor({ state: 'detached' });
+  // The list scrolls; at its end the next pages of coupons and tickets come in.
+  const tickets = list.getByTestId('ticket-purchases-card');
+  const ticketsBefore = await tickets.count();
+  expect(ticketsBefore).toBeGreaterThan(0);
+  await list.hover();
+  await page.mouse.wheel(0, 6000);
+  await eventually(
+    async () => (await cardTitles(list)).length + (await tickets.count()),
+    (count) => count > titles.length + ticketsBefore,
+  );
+  await tickets.first().click();
+  const event = page.getByTestId(/^event-detail:\d+$/);
+  await event.waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await event.waitFor({ state: 'detached' });
+
   await purchases.getByRole('button', { name: 'Past Purchases' }).click();
   expect((await cardTitles(purchases.getByTestId('purchases-list-past'))).length).toBeGreaterThan(0);
 });
