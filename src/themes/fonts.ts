@@ -1,3 +1,4 @@
+import { Baloo2_400Regular } from '@expo-google-fonts/baloo-2/400Regular';
 import { Lato_100Thin } from '@expo-google-fonts/lato/100Thin';
 import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
@@ -14,6 +15,7 @@ import { useFonts } from 'expo-font';
 
 /** Every face the app draws with, keyed by the name it is loaded under. */
 export const appFontFaces = {
+  Baloo2_400Regular,
   Lato_100Thin,
   Lato_300Light,
   Lato_400Regular,
