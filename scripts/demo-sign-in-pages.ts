@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { demoUser } from '../fake-backend/demo-identities';
 import { seededSessionGlobal } from '../src/app/seeded-session';
 
-/** The demo's pages that open the app already signed in, by their path. */
+/**
+ * The demo's pages that open the app already signed in, by their path. The demo user signs in
+ * on the app's login page; only the business session still needs a page of its own.
+ */
 export const demoSignInPages = {
-  /** The demo user's own session. */
-  '/demo-user/': {},
   /** The demo user acting for the business he owns. */
   '/demo-business/': { businessId: demoUser.ownedBusinessId },
 } as const;

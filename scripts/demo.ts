@@ -21,8 +21,8 @@ async function main(): Promise<void> {
   console.log('Building the web app for the local backend ...');
   const server = await startWebAppServer({ webRoot: resolve(__dirname, '../dist/demo-web'), port });
   console.log(`\nQuorbella is running at ${server.url}`);
-  console.log('Open it in a browser; Ctrl+C stops it. Until the app has its sign-in screen, these open it signed in');
-  console.log('as the demo user (Google sign-in of the fake backend), as himself or for his business:');
+  console.log('Open it in a browser; Ctrl+C stops it. "Continue with Google" on the login page (Purchases, Login)');
+  console.log('signs in as the demo user (Google sign-in of the fake backend); this opens it signed in for his business:');
   for (const path of Object.keys(demoSignInPages)) console.log(`  ${server.url}${path}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));

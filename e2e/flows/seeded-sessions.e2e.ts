@@ -28,13 +28,10 @@ test('a stored business the user no longer belongs to ends in the user root', as
   expect(await page.getByTestId('merchant-home').count()).toBe(0);
 });
 
-test.each([
-  ['/demo-user/', 'drawer-btn'],
-  ['/demo-business/', 'merchant-home'],
-])('the demo page %s signs the demo user in through the backend', async (path, shown) => {
-  const page = await app.openApp({ path });
+test('the demo page /demo-business/ signs the demo user in through the backend, for his business', async () => {
+  const page = await app.openApp({ path: '/demo-business/' });
   const log = await sessionLoadedFor(app.backend, demoUser.userId);
   expect(log.filter((r) => r.path === '/api/account/google').map((r) => r.status)).toEqual([200]);
-  await page.getByTestId(shown).waitFor({ state: 'attached' });
+  await page.getByTestId('merchant-home').waitFor({ state: 'attached' });
   expect(new URL(page.url()).pathname).toBe('/');
 });

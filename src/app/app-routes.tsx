@@ -1,6 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { LoginRoute } from '../accounts/login-page';
+import type { ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 
 import { useAppState } from './app-state-scope';
@@ -14,7 +16,6 @@ import {
   ResetPasswordPage,
   VerifyPhonePage,
 } from './placeholders/account-pages';
-import { LoginPage } from './placeholders/login-page';
 
 /** The app's named routes and what each takes. */
 export type AppRouteParams = {
@@ -25,7 +26,8 @@ export type AppRouteParams = {
   locationSearch: undefined;
   verificationCodeForm: undefined;
   resetPasswordForm: undefined;
-  login: undefined;
+  /** Opened for its result by `openLoginPage`; by name alone it stays open after a sign-in. */
+  login: ResultRouteParams | undefined;
   devGallery: undefined;
 } & DrawerRouteParams;
 
@@ -69,7 +71,7 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'locationSearch', component: withErrorView(LocationSearchRoute), options: SlideInPageRoute },
   { name: 'verificationCodeForm', component: withErrorView(VerificationCodeRoute), options: platformPageRoute },
   { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
-  { name: 'login', component: withErrorView(LoginPage), options: SlideInPageRoute },
+  { name: 'login', component: withErrorView(LoginRoute), options: SlideInPageRoute },
   ...drawerRoutes,
 ];
 

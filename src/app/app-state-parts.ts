@@ -6,24 +6,33 @@ import type { UserService } from '../api/services/user-service';
 import type { CouponStore } from '../coupons/coupon-store';
 import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
 import type { LocationCacheDaoBase } from '../database/location-cache-dao';
-import type { UserTicketsView } from '../models/deals';
+import { EventStore, type RemoteConfigSource } from '../events/event-store';
 import { LocationStore } from '../location/location-store';
 import type { DevicePositionService } from '../platform/device-position';
 import type { SessionManager } from '../session/session-manager';
-import { ValueNotifier } from '../utils/value-notifier';
 
 // What the app state holds of the event side, the account side and the push set-up, as far as
-// the app frame uses them, with stand-ins until those parts are built.
+// the app frame uses them, with stand-ins for the parts not built yet.
 
-/** The event side's store. */
-export interface EventStoreHandle {
-  readonly activeTickets: ValueNotifier<UserTicketsView | undefined>;
-  readonly pastTickets: ValueNotifier<UserTicketsView | undefined>;
-  loadActiveTickets(refresh?: boolean): Promise<void>;
-  loadPastTickets(refresh?: boolean): Promise<void>;
-  /** Puts the tickets stored on the device into the active tickets. */
-  loadTicketsFromDatabase(): Promise<void>;
-}
+/** The event side's store; an `EventStore` is one. */
+export type EventStoreHandle = Pick<
+  EventStore,
+  | 'eventsByTag'
+  | 'searchResults'
+  | 'searchQuery'
+  | 'activeTickets'
+  | 'pastTickets'
+  | 'loadTags'
+  | 'loadTagsIfMissing'
+  | 'loadNearYouEvents'
+  | 'searchEvents'
+  | 'loadActiveTickets'
+  | 'loadPastTickets'
+  | 'loadTicketsFromDatabase'
+  | 'checkTicketPurchase'
+  | 'countActiveTicketsOfType'
+  | 'countPastTicketsOfType'
+>;
 
 /** The user's place: the device's, the cached or the default one. */
 export type LocationStoreHandle = Pick<LocationStore, 'currentPlace' | 'onChange' | 'locateDevice' | 'applyPosition' | 'loadInitialPlace'>;
@@ -37,7 +46,12 @@ export interface PushSetupHandle {
 
 /** How the app state makes the parts that other work provides. */
 export interface AppStateParts {
-  eventStore(session: SessionManager, eventService: EventService, purchases: EventPurchasesDaoBase): EventStoreHandle;
+  eventStore(
+    session: SessionManager,
+    eventService: EventService,
+    purchases: EventPurchasesDaoBase,
+    loadConfig: RemoteConfigSource,
+  ): EventStoreHandle;
   locationStore(
     locationService: LocationService,
     session: SessionManager,
@@ -48,24 +62,6 @@ export interface AppStateParts {
   editProfileBloc(userService: UserService): object;
   emailLinkForm(accountService: AccountService): object;
   pushSetup(session: SessionManager, couponStore: CouponStore, eventStore: EventStoreHandle): PushSetupHandle;
-}
-
-/** Holds nothing and loads nothing. */
-export class PlaceholderEventStore implements EventStoreHandle {
-  readonly activeTickets = new ValueNotifier<UserTicketsView | undefined>(undefined);
-  readonly pastTickets = new ValueNotifier<UserTicketsView | undefined>(undefined);
-
-  loadActiveTickets(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  loadPastTickets(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  loadTicketsFromDatabase(): Promise<void> {
-    return Promise.resolve();
-  }
 }
 
 /** Counts its set-ups; keeps the done flag. */
@@ -90,8 +86,8 @@ const makeLocationStore: AppStateParts['locationStore'] = (locationService, sess
   new LocationStore({ locationService, sessionManager, locationCacheDao, positions });
 
 /** The stand-ins. */
-export const placeholderParts: AppStateParts = Object.freeze({
-  eventStore: () => new PlaceholderEventStore(),
+export const placeholderParts: AppStateParts = Object.freeze<AppStateParts>({
+  eventStore: (session, eventService, purchases, loadConfig) => new EventStore(session, eventService, purchases, loadConfig),
   locationStore: makeLocationStore,
   profileBloc: () => ({}),
   editProfileBloc: () => ({}),

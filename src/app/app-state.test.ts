@@ -7,6 +7,7 @@ import { fakeBackendForTests } from '../../fake-backend/test-support';
 import type { ApiServices } from '../api/api-services';
 import { CouponStore } from '../coupons/coupon-store';
 import { LocalDatabase } from '../database/local-database';
+import { EventStore } from '../events/event-store';
 import { PlaceDetail } from '../models/core/places';
 import { RootPages } from '../navigation/root-pages';
 import { InMemoryAnalyticsClient } from '../platform/analytics-client';
@@ -120,6 +121,15 @@ describe('construction', () => {
     expect(state.couponStore).toBeInstanceOf(CouponStore);
     expect(state.configFuture).toBeUndefined();
     expect(transport.requests).toEqual([]);
+  });
+
+  test("the event store starts on the run's configuration: one fetch shared with the refresh, then the tag list", async () => {
+    const { state, transport } = appState();
+    await state.refresh();
+    await until(() => state.eventStore.eventsByTag.value.size > 0);
+    expect(state.eventStore).toBeInstanceOf(EventStore);
+    expect(transport.paths().filter((p) => p === 'GET remoteconfig/get')).toHaveLength(1);
+    expect(transport.paths().filter((p) => p === 'GET event/tags')).toHaveLength(1);
   });
 
   test('analytics is a new service on every call', () => {

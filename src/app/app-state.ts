@@ -174,7 +174,9 @@ export class AppState {
     });
 
     this.couponStoreNotifier = new ValueNotifier(this.makeCouponStore());
-    this.eventStore = this.#parts.eventStore(this.sessionManager, this.eventService, this.eventPurchasesDao);
+    this.eventStore = this.#parts.eventStore(this.sessionManager, this.eventService, this.eventPurchasesDao, () =>
+      this.#remoteConfigLoader.load(),
+    );
 
     this.#stopConnectivity = this.followConnectivity(environment.connectivity);
   }

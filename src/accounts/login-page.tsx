@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/app-text';
+import { loadingOverlayShown } from '../components/feedback/loading-overlay';
+import { SnackBarHost } from '../components/feedback/snack-bar-host';
+import { SvgIcon } from '../components/icons/svg-icon';
+import { loginPageState } from '../components/view-states';
+import { AppConfig } from '../core/app-config';
+import { useRouteArguments } from '../navigation/route-result';
+import { useSafeAreaPadding } from '../navigation/safe-area';
+import { useAppTheme } from '../themes/theme-scope';
+
+import { loginRoute } from './login-route';
+import { SignInOptions } from './sign-in-options';
+
+export interface LoginPageProps {
+  /** Runs after a sign-in; the page does not close itself. */
+  readonly onLoggedIn?: () => void;
+}
+
+/**
+ * The sign-in page: a close button, the sign-in options and the app version. It is left by the
+ * close button or system back, never while the loading overlay shows.
+ */
+export function LoginPage({ onLoggedIn }: LoginPageProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const padding = useSafeAreaPadding();
+  const [state] = useState(loginPageState);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        // Read when asked: the overlay may have gone a moment ago, before this page redrew.
+        if (loadingOverlayShown.value) {
+          event.preventDefault();
+        }
+      }),
+    [navigation],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: padding.top }]} testID="login-page">
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => navigation.goBack()}>
+        <SvgIcon icon="close_s15" width={24} height={24} color={theme.accents.darkText} />
+      </Pressable>
+      <View style={styles.options}>
+        <SignInOptions scaffoldKey={state.scaffoldKey} onSignedIn={onLoggedIn} />
+      </View>
+      <View style={[styles.version, { paddingBottom: padding.bottom + 40 }]}>
+        <AppText
+          text={`App Version: ${AppConfig.instance.version ?? ''}`}
+          textAlign="center"
+          style={theme.textStyles.base14.copyWith({ color: theme.accents.grey868585 })}
+        />
+      </View>
+      <SnackBarHost scaffoldKey={state.scaffoldKey} />
+    </View>
+  );
+}
+
+/** The login page on its route, with the `onLoggedIn` its opener passed. */
+export function LoginRoute() {
+  const pageArguments = useRouteArguments(loginRoute);
+  return <LoginPage onLoggedIn={pageArguments?.onLoggedIn} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  options: { flex: 1, marginVertical: 48 },
+  version: { alignItems: 'center' },
+});

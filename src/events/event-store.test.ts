@@ -1,0 +1,539 @@
+import { EventService } from '../api/services/event-service';
+import { setCrashReporter } from '../core/error-reporter';
+import { NoLocationError } from '../coupons/coupon-store';
+import { StoreBackend, envelope, heldReply, time1, time2 } from '../coupons/store-test-backend';
+import { EventPurchasesDao } from '../database/event-purchases-dao';
+import { AppDatabase } from '../database/local-database';
+import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
+import { countRows, openTestDatabase, type TestDatabase } from '../database/test-database';
+import type { DateTime } from '../models/date-time';
+import { PlaceDetail } from '../models/core';
+import { placeDetailJson } from '../models/core/record-fixtures';
+import {
+  EventCampaignBusinessView,
+  EventCampaignPaginatedView,
+  EventTag,
+  UserTicketsView,
+  allEventsTag,
+  type TicketUserView,
+} from '../models/deals';
+import { FormatException } from '../models/errors';
+import { jsonSerializers } from '../models/registry';
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
+import type { RemoteConfig } from '../remote-config/remote-config';
+import { remoteConfigOf } from '../remote-config/remote-config-fixture';
+import type { SessionManager } from '../session/session-manager';
+import { settle, waitUntil } from '../testing/environments';
+import { ValueNotifier } from '../utils/value-notifier';
+
+import { EventStore, NoRemoteConfigError, type EventStoreSession, type RemoteConfigSource } from './event-store';
+
+const place = jsonSerializers().deserializeWith(PlaceDetail.serializer, placeDetailJson);
+const location = { lat: '27.7172', lon: '85.324' };
+
+const tagsPath = 'event/tags';
+const nearYouPath = 'event/campaigns/near-you';
+const searchPath = 'event/campaigns/search';
+const activePath = 'event/active';
+const pastPath = 'event/past';
+
+const eventsOn = remoteConfigOf({ enable_events: 'true' });
+const eventsOff = remoteConfigOf({ enable_events: 'false' });
+const music = EventTag.fromUpdates((b) => {
+  b.id = 4;
+  b.name = 'music';
+});
+const tagsJson = { tags: [{ id: 4, name: 'music' }, { id: 2, name: 'comedy' }] };
+
+/** The session manager gives the store what it reads. */
+const _sessionFits: (manager: SessionManager) => EventStoreSession = (manager) => manager;
+
+let backend: StoreBackend;
+let database: TestDatabase;
+let dao: EventPurchasesDao;
+let crashes: InMemoryCrashReporter;
+
+beforeAll(async () => {
+  backend = await StoreBackend.start();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  backend.reset();
+  crashes = new InMemoryCrashReporter();
+  setCrashReporter(crashes);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  database = await openTestDatabase();
+  dao = new EventPurchasesDao(database.holder);
+  backend.route('GET', tagsPath, () => envelope(tagsJson));
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await database.dispose();
+});
+
+/** What the store's configuration source gives now; nothing for a failed fetch. */
+let config: RemoteConfig | undefined;
+const configSource: RemoteConfigSource = () => Promise.resolve(config);
+
+interface StoreOptions {
+  /** The configuration at the start; events on when absent. */
+  readonly config?: RemoteConfig | undefined;
+  readonly place?: PlaceDetail | undefined;
+  readonly purchases?: EventPurchasesDao;
+  /** Whether the start-up's tag list is held back by the test; it is awaited otherwise. */
+  readonly tagsHeld?: boolean;
+}
+
+/** A store over the local server, once its start-up has read the configuration. */
+async function storeWith(options: StoreOptions = {}): Promise<EventStore> {
+  config = 'config' in options ? options.config : eventsOn;
+  const session = { location: new ValueNotifier('place' in options ? options.place : place) };
+  const store = new EventStore(session, new EventService(backend.services), options.purchases ?? dao, configSource);
+  await settle();
+  if (config?.eventsEnabled === true && options.tagsHeld !== true) {
+    await waitUntil(() => store.eventsByTag.value.size > 0);
+  }
+  return store;
+}
+
+/** A page: one group per entry, business `id` with `count` events numbered `id * 100 + i`. */
+function eventPage(groups: readonly (readonly [id: number, count: number])[], fromTime?: DateTime): EventCampaignPaginatedView {
+  return EventCampaignPaginatedView.fromUpdates((b) => {
+    b.results.replace(
+      groups.map(([id, count]) =>
+        EventCampaignBusinessView.fromUpdates((g) => {
+          g.business.replace(eventBusiness(id));
+          g.events.replace(Array.from({ length: count }, (_, i) => eventCampaign(id * 100 + i)));
+        }),
+      ),
+    );
+    b.fromTime = fromTime;
+  });
+}
+
+function pageJson(page: EventCampaignPaginatedView): Record<string, unknown> {
+  return jsonSerializers().serializeWith(EventCampaignPaginatedView.serializer, page) as Record<string, unknown>;
+}
+
+function ticketsPage(purchases: readonly TicketUserView[], nextCursor?: string): UserTicketsView {
+  return UserTicketsView.fromUpdates((b) => {
+    b.results.replace(purchases);
+    b.nextCursor = nextCursor;
+  });
+}
+
+function ticketsJson(page: UserTicketsView): unknown {
+  return jsonSerializers().serializeWith(UserTicketsView.serializer, page);
+}
+
+/** A purchase of event `n` from business `n` holding tickets `n * 10 + i`, all of type `n`. */
+function purchase(n: number, tickets = 1): TicketUserView {
+  const type = ticketType(n, n);
+  return ticketPurchase(
+    eventCampaign(n, [type]),
+    eventBusiness(n),
+    Array.from({ length: tickets }, (_, i) => ticket(n * 10 + i, type)),
+  );
+}
+
+/** Answers `path` with the given replies in turn, then with `fallback`. */
+function answerInTurn(method: 'GET' | 'POST', path: string, replies: readonly unknown[], fallback: unknown): void {
+  const queue = [...replies];
+  backend.route(method, path, () => envelope(queue.length > 0 ? queue.shift() : fallback));
+}
+
+function groupIds(page: EventCampaignPaginatedView | undefined): number[] | undefined {
+  return page?.results.map((g) => g.business.id);
+}
+
+function tagNames(store: EventStore): string[] {
+  return store.eventsByTag.value.keys().map((t) => t.name);
+}
+
+async function storedTicketIds(): Promise<number[]> {
+  const rows = await database.db.query('SELECT ticketId FROM Tickets ORDER BY ticketId');
+  return rows.map((row) => Number(row['ticketId']));
+}
+
+describe('the events switch', () => {
+  test('off: no tags, feed or ticket request and nothing changes; a search still goes out', async () => {
+    backend.route('POST', searchPath, () => envelope(pageJson(eventPage([[1, 1]]))));
+    const store = await storeWith({ config: eventsOff });
+
+    await store.init();
+    await store.loadNearYouEvents();
+    await store.loadNearYouEvents(music);
+    await store.loadActiveTickets(true);
+    await store.loadPastTickets(true);
+    await store.searchEvents('jazz', true);
+
+    expect(backend.fixture.received.map((r) => r.url)).toEqual([`/api/${searchPath}`]);
+    expect(store.eventsByTag.value.size).toBe(0);
+    expect(store.activeTickets.value).toBeUndefined();
+    expect(store.pastTickets.value).toBeUndefined();
+    expect(groupIds(store.searchResults.value)).toEqual([1]);
+  });
+
+  test('on: the start-up loads the tag list, "all" first, then the server order', async () => {
+    const store = await storeWith();
+
+    expect(tagNames(store)).toEqual(['all', 'music', 'comedy']);
+    expect(backend.requests(tagsPath)).toHaveLength(1);
+    expect(store.eventsByTag.value.entries().map(([, page]) => page)).toEqual([undefined, undefined, undefined]);
+  });
+
+  test('a failed configuration fails the start and the switched loads before any request; the tab can load the tags later', async () => {
+    const store = await storeWith({ config: undefined });
+    // The configuration's loader reports its own failure.
+    expect(crashes.recorded).toEqual([]);
+
+    await expect(store.init()).rejects.toBeInstanceOf(NoRemoteConfigError);
+    await expect(store.loadNearYouEvents()).rejects.toBeInstanceOf(NoRemoteConfigError);
+    await expect(store.loadActiveTickets(true)).rejects.toBeInstanceOf(NoRemoteConfigError);
+    await expect(store.loadPastTickets()).rejects.toBeInstanceOf(NoRemoteConfigError);
+    expect(backend.requestCount).toBe(0);
+
+    // A later refresh of the configuration turned events on: the tab finds no tags and asks.
+    config = eventsOn;
+    await Promise.all([store.loadTagsIfMissing(), store.loadTagsIfMissing()]);
+    await store.loadTagsIfMissing();
+
+    expect(tagNames(store)).toEqual(['all', 'music', 'comedy']);
+    expect(backend.requests(tagsPath)).toHaveLength(1);
+  });
+});
+
+describe('tags', () => {
+  test('a failing tag list is reported and changes nothing; one without data leaves only "all"', async () => {
+    backend.route('GET', tagsPath, () => ({ status: 500, body: '' }));
+    const store = await storeWith({ config: eventsOff });
+
+    await store.loadTags();
+    expect(store.eventsByTag.value.size).toBe(0);
+    expect(crashes.recorded).toHaveLength(1);
+
+    backend.route('GET', tagsPath, () => envelope(undefined));
+    await store.loadTags();
+    expect(tagNames(store)).toEqual(['all']);
+  });
+  test('a tag list that failed at the start is asked again for the tab, also after the "all" page filled', async () => {
+    backend.route('GET', tagsPath, () => ({ status: 500, body: '' }));
+    answerInTurn('POST', nearYouPath, [pageJson(eventPage([[1, 1]], time1))], pageJson(eventPage([])));
+    const store = await storeWith({ tagsHeld: true });
+    await waitUntil(() => crashes.recorded.length === 1);
+    await store.loadNearYouEvents();
+    expect(tagNames(store)).toEqual(['all']);
+
+    backend.route('GET', tagsPath, () => envelope(tagsJson));
+    await store.loadTagsIfMissing();
+
+    expect(tagNames(store)).toEqual(['all', 'music', 'comedy']);
+    expect(backend.requests(tagsPath)).toHaveLength(2);
+  });
+});
+
+describe('the feed', () => {
+  test('"all" goes out for the all tag and no tag without one; both fill one page, paged by groups', async () => {
+    const first = eventPage([[1, 3], [2, 2]], time1);
+    const second = eventPage([[3, 4]], time2);
+    answerInTurn('POST', nearYouPath, [pageJson(first), pageJson(second)], pageJson(eventPage([])));
+    const store = await storeWith({ config: eventsOff });
+    config = eventsOn;
+
+    await store.loadNearYouEvents();
+    await store.loadNearYouEvents(allEventsTag());
+
+    expect(backend.bodies(nearYouPath)).toEqual([
+      { location, count: 10, skip: 0 },
+      { location, count: 10, skip: 2, createdBefore: pageJson(first)['fromTime'], eventCampaignTag: 'all' },
+    ]);
+    const page = store.eventsByTag.value.get(allEventsTag());
+    expect(groupIds(page)).toEqual([1, 2, 3]);
+    expect(page?.fromTime?.equals(time2)).toBe(true);
+  });
+
+  test('a tag has its own page, asked by the tag name', async () => {
+    answerInTurn('POST', nearYouPath, [pageJson(eventPage([[5, 1]], time1))], pageJson(eventPage([])));
+    const store = await storeWith();
+    await waitUntil(() => store.eventsByTag.value.size > 0);
+
+    await store.loadNearYouEvents(music);
+
+    expect(backend.bodies(nearYouPath)).toEqual([{ location, count: 10, skip: 0, eventCampaignTag: 'music' }]);
+    expect(groupIds(store.eventsByTag.value.get(music))).toEqual([5]);
+    expect(store.eventsByTag.value.get(allEventsTag())).toBeUndefined();
+  });
+
+  test('without a place the feed and the search fail before sending', async () => {
+    const store = await storeWith({ place: undefined, config: eventsOff });
+    config = eventsOn;
+
+    await expect(store.loadNearYouEvents()).rejects.toBeInstanceOf(NoLocationError);
+    await expect(store.searchEvents('jazz', true)).rejects.toBeInstanceOf(NoLocationError);
+
+    expect(backend.requestCount).toBe(0);
+    expect(store.searchResults.value).toBeUndefined();
+  });
+
+  test('a failing load leaves the pages as they were and fails the call', async () => {
+    const store = await storeWith({ config: eventsOff });
+    config = eventsOn;
+    answerInTurn('POST', nearYouPath, [pageJson(eventPage([[1, 1]], time1))], pageJson(eventPage([])));
+    await store.loadNearYouEvents();
+    const before = store.eventsByTag.value.entries();
+    backend.route('POST', nearYouPath, () => ({ status: 500, body: '' }));
+
+    await expect(store.loadNearYouEvents()).rejects.toThrow();
+
+    expect(store.eventsByTag.value.entries()).toEqual(before);
+  });
+
+  test('a tag list that arrives after the "all" page was filled drops it', async () => {
+    const tags = heldReply(envelope(tagsJson));
+    backend.route('GET', tagsPath, () => tags.reply);
+    answerInTurn('POST', nearYouPath, [pageJson(eventPage([[1, 2]], time1))], pageJson(eventPage([])));
+    const store = await storeWith({ tagsHeld: true });
+    await waitUntil(() => backend.requests(tagsPath).length === 1);
+
+    await store.loadNearYouEvents();
+    expect(groupIds(store.eventsByTag.value.get(allEventsTag()))).toEqual([1]);
+    tags.open();
+    await waitUntil(() => store.eventsByTag.value.size === 3);
+
+    expect(store.eventsByTag.value.get(allEventsTag())).toBeUndefined();
+  });
+
+  test('of two overlapping loads of one page, the later reply is dropped: no group twice', async () => {
+    const replies = [heldReply(envelope(pageJson(eventPage([[1, 1]], time1)))), heldReply(envelope(pageJson(eventPage([[1, 1]], time1))))];
+    backend.route('POST', nearYouPath, () => replies[backend.requests(nearYouPath).length - 1]?.reply);
+    const store = await storeWith({ config: eventsOff });
+    config = eventsOn;
+
+    const loads = [store.loadNearYouEvents(), store.loadNearYouEvents()];
+    await waitUntil(() => backend.requests(nearYouPath).length === 2);
+    replies.forEach((r) => r.open());
+    await Promise.all(loads);
+
+    expect(groupIds(store.eventsByTag.value.get(allEventsTag()))).toEqual([1]);
+  });
+});
+
+describe('search', () => {
+  test('a new search sends no time; the next page sends the held query and time, and appends', async () => {
+    const pages = [eventPage([[1, 1]], time1), eventPage([[2, 2]], time2), eventPage([[3, 1]], time2)];
+    answerInTurn('POST', searchPath, pages.map(pageJson), pageJson(eventPage([])));
+    const store = await storeWith({ config: eventsOff });
+
+    await store.searchEvents('jazz', true);
+    await store.searchEvents('text now in the field', false, 1);
+    const appended = store.searchResults.value;
+    await store.searchEvents('rock', true);
+
+    expect(backend.bodies(searchPath)).toEqual([
+      { count: 10, skip: 0, query: 'jazz', location },
+      { count: 10, skip: 1, query: 'jazz', createdBefore: pageJson(pages[0] ?? eventPage([]))['fromTime'], location },
+      { count: 10, skip: 0, query: 'rock', location },
+    ]);
+    expect(groupIds(appended)).toEqual([1, 2]);
+    expect(appended?.fromTime?.equals(time1)).toBe(true);
+    expect(groupIds(store.searchResults.value)).toEqual([3]);
+    expect(store.searchQuery).toBe('rock');
+  });
+
+  test('a reply with an error leaves an empty page', async () => {
+    backend.route('POST', searchPath, () => envelope(undefined, { error: 'Nothing matched' }));
+    const store = await storeWith({ config: eventsOff });
+
+    await store.searchEvents('zzz', true);
+
+    expect(store.searchResults.value?.results).toEqual([]);
+    expect(store.searchResults.value?.fromTime).toBeUndefined();
+  });
+
+  test.each([
+    ['a next page', 'page'],
+    ['an earlier search', 'search'],
+  ])('%s answered after a new search was sent is dropped', async (_name, late) => {
+    backend.route('POST', searchPath, () => envelope(pageJson(eventPage([[1, 1]], time1))));
+    const store = await storeWith({ config: eventsOff });
+    if (late === 'page') {
+      await store.searchEvents('jazz', true);
+    }
+    const lateReply = heldReply(envelope(pageJson(eventPage([[7, 1]], time2))));
+    backend.route('POST', searchPath, () => lateReply.reply);
+    const lateLoad = store.searchEvents('jazz', late === 'search', 1);
+    await waitUntil(() => backend.requests(searchPath).length === (late === 'page' ? 2 : 1));
+    backend.route('POST', searchPath, () => envelope(pageJson(eventPage([[9, 1]], time2))));
+    await store.searchEvents('rock', true);
+    lateReply.open();
+    await lateLoad;
+
+    expect(groupIds(store.searchResults.value)).toEqual([9]);
+    expect(store.searchQuery).toBe('rock');
+  });
+});
+
+describe('active tickets', () => {
+  test('a refresh sends no cursor; a further page goes by the cursor, is stored without clearing and appended', async () => {
+    const pages = [ticketsPage([purchase(1)], '41'), ticketsPage([purchase(2)]), ticketsPage([purchase(3)], '7')];
+    answerInTurn('POST', activePath, pages.map(ticketsJson), ticketsJson(ticketsPage([])));
+    const store = await storeWith({ config: eventsOff });
+    config = eventsOn;
+
+    await store.loadActiveTickets(true);
+    await store.loadActiveTickets();
+    expect(store.activeTickets.value?.results.map((p) => p.business.id)).toEqual([1, 2]);
+    expect(await storedTicketIds()).toEqual([10, 20]);
+    // No cursor now: asking for more sends nothing.
+    await store.loadActiveTickets();
+    await store.loadActiveTickets(true);
+
+    expect(backend.bodies(activePath)).toEqual([{ count: 10 }, { count: 10, cursorId: 41 }, { count: 10 }]);
+    expect(store.activeTickets.value?.results.map((p) => p.business.id)).toEqual([3]);
+    expect(store.activeTickets.value?.nextCursor).toBe('7');
+    expect(await storedTicketIds()).toEqual([30]);
+  });
+
+  test('a refresh of a list with a cursor still asks for the first page', async () => {
+    answerInTurn('POST', activePath, [], ticketsJson(ticketsPage([purchase(1)], '41')));
+    answerInTurn('POST', pastPath, [], ticketsJson(ticketsPage([purchase(2)], '12')));
+    const store = await storeWith({ config: eventsOff });
+    config = eventsOn;
+
+    await store.loadActiveTickets(true);
+    await store.loadActiveTickets(true);
+    await store.loadPastTickets();
+    await store.loadPastTickets(true);
+
+    expect(backend.bodies(activePath)).toEqual([{ count: 10 }, { count: 10 }]);
+    expect(backend.bodies(pastPath)).toEqual([{ count: 10 }, { count: 10 }]);
+  });
+
+  test('overlapping refreshes store the tickets once', async () => {
+    const a = heldReply(envelope(ticketsJson(ticketsPage([purchase(1, 2)]))));
+    const b = heldReply(envelope(ticketsJson(ticketsPage([purchase(2, 3)]))));
+    backend.route('POST', activePath, () => (backend.requests(activePath).length === 1 ? a.reply : b.reply));
+    // A slow disk: both replies arrive while the first refresh is still writing.
+    const slow = new (class extends AppDatabase {
+      async database() {
+        await new Promise((resolve) => setTimeout(resolve, 40));
+        return database.holder.database();
+      }
+    })();
+    const store = await storeWith({ config: eventsOff, purchases: new EventPurchasesDao(slow) });
+    config = eventsOn;
+
+    const first = store.loadActiveTickets(true);
+    const second = store.loadActiveTickets(true);
+    await waitUntil(() => backend.requests(activePath).length === 2);
+    a.open();
+    b.open();
+    await Promise.all([first, second]);
+
+    expect(await countRows(database.db, 'TicketUsers')).toBe(1);
+    expect(await storedTicketIds()).toEqual([20, 21, 22]);
+    expect(store.activeTickets.value?.results.map((p) => p.business.id)).toEqual([2]);
+  });
+
+  test('a further page answered after a newer refresh is neither stored nor shown', async () => {
+    answerInTurn('POST', activePath, [ticketsJson(ticketsPage([purchase(1)], '41'))], undefined);
+    const store = await storeWith({ config: eventsOff });
+    config = eventsOn;
+    await store.loadActiveTickets(true);
+    const further = heldReply(envelope(ticketsJson(ticketsPage([purchase(2)], '42'))));
+    backend.route('POST', activePath, () => further.reply);
+
+    const loadingMore = store.loadActiveTickets();
+    await waitUntil(() => backend.requests(activePath).length === 2);
+    backend.route('POST', activePath, () => envelope(ticketsJson(ticketsPage([purchase(3)], '9'))));
+    await store.loadActiveTickets(true);
+    further.open();
+    await loadingMore;
+
+    expect(store.activeTickets.value?.results.map((p) => p.business.id)).toEqual([3]);
+    expect(store.activeTickets.value?.nextCursor).toBe('9');
+    expect(await storedTicketIds()).toEqual([30]);
+  });
+
+  test('a held cursor that is not a number fails the call before sending', async () => {
+    const store = await storeWith();
+    const held = ticketsPage([purchase(1)], 'next');
+    store.activeTickets.value = held;
+
+    await expect(store.loadActiveTickets()).rejects.toBeInstanceOf(FormatException);
+
+    expect(backend.requests(activePath)).toHaveLength(0);
+    expect(store.activeTickets.value).toBe(held);
+  });
+
+  test('the stored tickets become the active list without a cursor, also with events off', async () => {
+    await dao.saveAll([purchase(4, 2), purchase(5)]);
+    const store = await storeWith({ config: eventsOff });
+
+    await store.loadTicketsFromDatabase();
+
+    expect(store.activeTickets.value?.results.map(String)).toEqual((await dao.readAll()).map(String));
+    expect(store.activeTickets.value?.nextCursor).toBeUndefined();
+    expect(backend.requestCount).toBe(0);
+  });
+});
+
+test('past tickets page by cursor and append, and are never stored', async () => {
+  const pages = [ticketsPage([purchase(1)], '12'), ticketsPage([purchase(2)], '13')];
+  answerInTurn('POST', pastPath, pages.map(ticketsJson), ticketsJson(ticketsPage([])));
+  const store = await storeWith({ config: eventsOff });
+  config = eventsOn;
+
+  await store.loadPastTickets(true);
+  await store.loadPastTickets();
+
+  expect(backend.bodies(pastPath)).toEqual([{ count: 10 }, { count: 10, cursorId: 12 }]);
+  expect(store.pastTickets.value?.results.map((p) => p.business.id)).toEqual([1, 2]);
+  expect(store.pastTickets.value?.nextCursor).toBe('13');
+  expect(await countRows(database.db, 'TicketUsers')).toBe(0);
+});
+
+test.each([
+  ['active', (s: EventStore) => s.activeTickets, (s: EventStore) => s.loadActiveTickets()],
+  ['past', (s: EventStore) => s.pastTickets, (s: EventStore) => s.loadPastTickets()],
+])('a held %s page without a cursor asks for no more', async (_name, list, loadMore) => {
+  const store = await storeWith();
+  for (const cursor of [undefined, '']) {
+    const held = ticketsPage([purchase(1)], cursor);
+    list(store).value = held;
+    await loadMore(store);
+    expect(list(store).value).toBe(held);
+  }
+  expect(backend.requests(activePath).length + backend.requests(pastPath).length).toBe(0);
+});
+
+test('the counts add the tickets of the type over every purchase of each list', async () => {
+  const store = await storeWith({ config: eventsOff });
+  expect([store.countActiveTicketsOfType(7), store.countPastTicketsOfType(7)]).toEqual([0, 0]);
+  const type7 = ticketType(7, 70);
+  const other = ticketType(8, 70);
+  const event = eventCampaign(70, [type7, other]);
+  store.activeTickets.value = ticketsPage([
+    ticketPurchase(event, eventBusiness(1), [ticket(1, type7), ticket(2, other), ticket(3, type7)]),
+    ticketPurchase(event, eventBusiness(1), [ticket(4, type7)]),
+  ]);
+  store.pastTickets.value = ticketsPage([ticketPurchase(event, eventBusiness(1), [ticket(5, type7), ticket(6, other)])]);
+
+  expect([store.countActiveTicketsOfType(7), store.countPastTicketsOfType(7)]).toEqual([3, 1]);
+});
+
+test('the purchase check asks with the access token and gives the reply data', async () => {
+  backend.route('GET', 'event/ticket-type/12/3/is-valid', () => envelope({ isValid: false, reason: 'Sold out' }));
+  const store = await storeWith({ config: eventsOff });
+
+  const validity = await store.checkTicketPurchase(12, 3);
+
+  expect([validity?.isValid, validity?.reason]).toEqual([false, 'Sold out']);
+  expect(backend.requests('event/ticket-type/12/3/is-valid')[0]?.header('Authorization')).toMatch(/^Bearer /);
+});
