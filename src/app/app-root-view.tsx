@@ -2,13 +2,12 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
-  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type * as Gallery from '../dev/gallery-screen';
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
@@ -18,6 +17,7 @@ import { useToastAnchor } from '../components/feedback/toast-host';
 import { AppNavigatorScope } from '../navigation/app-navigator';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import type { NetworkKind } from '../platform/connectivity';
+import { AppConfig } from '../core/app-config';
 import { UserSessionStates } from '../session/user-session-states';
 import { useNotifier } from '../utils/use-notifier';
 
@@ -30,6 +30,7 @@ import { MerchantHomePage } from './placeholders/merchant-home-page';
 import { PurchasesPage } from './placeholders/purchases-page';
 import { NotificationBannerHost } from './push/notification-banner';
 import { RootScreen } from './root-screen';
+import { webLinkingFor } from './web-linking';
 
 /** Names the home's screen area; overlays of the main screen find it through this key. */
 export const mainScreenKey = new ScaffoldKey('MainScreen');
@@ -93,14 +94,9 @@ function DevGalleryRoute() {
 
 const Stack = createStackNavigator<AppRouteParams>();
 
-/** In a development build for the web the gallery has its own address. */
-const webLinking: LinkingOptions<AppRouteParams> | undefined =
-  Platform.OS === 'web' && __DEV__
-    ? { prefixes: [], config: { screens: { MainScreen: '', devGallery: 'dev/gallery' } } }
-    : undefined;
-
 function AppNavigator() {
   const appState = useAppState();
+  const [webLinking] = useState(() => webLinkingFor(AppConfig.instance.environment, __DEV__));
   useEffect(() => appState.couponDetailOpener.attach((purchase) => openCouponDetail(appNavigationRef, purchase)), [appState]);
   return (
     <NavigationContainer

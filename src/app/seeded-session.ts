@@ -10,6 +10,14 @@ export interface SessionSeed {
   readonly businessId: number | undefined;
 }
 
+/**
+ * Whether the build takes the browser tests' hooks (a seeded session, addresses of pages no
+ * screen opens): only a development build whose backend is on this machine.
+ */
+export function acceptsDevelopmentHooks(environment: Environment): boolean {
+  return environment.kind === 'development' && isLoopbackHost(environment.backendHost);
+}
+
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -24,7 +32,7 @@ export function takeSessionSeed(environment: Environment, scope: object = global
   }
   const value: unknown = Reflect.get(scope, seededSessionGlobal);
   Reflect.deleteProperty(scope, seededSessionGlobal);
-  if (environment.kind !== 'development' || !isLoopbackHost(environment.backendHost)) {
+  if (!acceptsDevelopmentHooks(environment)) {
     return undefined;
   }
   if (typeof value !== 'object' || value === null) {
