@@ -156,6 +156,14 @@ describe('the create account page', () => {
     return f;
   }
 
+  test('without a verified phone user the page shows only its progress indicator', async () => {
+    await started();
+    act(() => appNavigationRef.navigate('createAccount'));
+    expect(await screen.findByTestId('async-data-progress')).toBeTruthy();
+    expect(screen.getByText('Create Account')).toBeTruthy();
+    expect(screen.queryByLabelText('First Name')).toBeNull();
+  });
+
   test.each([
     [undefined, 'maleGroup'],
     ['She', 'femaleGroup'],
