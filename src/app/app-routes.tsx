@@ -1,7 +1,13 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { createAccountRouteName } from '../accounts/account-route-names';
+import { ChangePasswordRoute } from '../accounts/change-password-page';
+import { CreateAccountPage } from '../accounts/create-account-page';
 import { LoginRoute } from '../accounts/login-page';
+import { ResetPasswordPage } from '../accounts/reset-password-page';
+import { VerifyPhonePage } from '../accounts/verify-phone-page';
 import type { ResultRouteParams } from '../navigation/route-result';
 import { boundedPageCard } from '../navigation/bounded-page-card';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
@@ -9,24 +15,26 @@ import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import { useAppState } from './app-state-scope';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
-import {
-  ChangePasswordPage,
-  EditProfilePage,
-  LocationSearchPage,
-  ProfilePage,
-  ResetPasswordPage,
-  VerifyPhonePage,
-} from './placeholders/account-pages';
+import { EditProfilePage, LocationSearchPage, ProfilePage } from './placeholders/account-pages';
+
+/** The phone number a phone page works on. */
+export interface PhoneRouteParams {
+  readonly phone?: string;
+}
 
 /** The app's named routes and what each takes. */
 export type AppRouteParams = {
   MainScreen: undefined;
   userProfile: undefined;
   editProfile: undefined;
-  changePassword: undefined;
+  /** Opened for its result by `openChangePasswordPage`; by name alone it just closes. */
+  changePassword: ResultRouteParams | undefined;
   locationSearch: undefined;
-  verificationCodeForm: undefined;
-  resetPasswordForm: undefined;
+  /** The number the code goes to; the page sends the first code. */
+  verificationCodeForm: PhoneRouteParams | undefined;
+  resetPasswordForm: PhoneRouteParams | undefined;
+  /** Takes the verification page's place once the number is verified. */
+  [createAccountRouteName]: undefined;
   /** Opened for its result by `openLoginPage`; by name alone it stays open after a sign-in. */
   login: ResultRouteParams | undefined;
   devGallery: undefined;
@@ -56,22 +64,32 @@ function LocationSearchRoute() {
   return <LocationSearchPage appState={useAppState()} />;
 }
 
+function usePhoneParam(): string | undefined {
+  const phone: unknown = useRoute<RouteProp<AppRouteParams, 'verificationCodeForm' | 'resetPasswordForm'>>().params?.phone;
+  return typeof phone === 'string' && phone !== '' ? phone : undefined;
+}
+
 function VerificationCodeRoute() {
-  return <VerifyPhonePage signUp phoneNumber={undefined} />;
+  return <VerifyPhonePage phone={usePhoneParam()} />;
 }
 
 function ResetPasswordRoute() {
-  return <ResetPasswordPage phoneNumber={undefined} />;
+  return <ResetPasswordPage phone={usePhoneParam()} />;
+}
+
+function CreateAccountRoute() {
+  return <CreateAccountPage />;
 }
 
 /** The named routes below the home; names are matched exactly. */
 export const namedRoutes: readonly AppRoute[] = [
   { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
   { name: 'editProfile', component: withErrorView(EditProfileRoute), options: SlideInPageRoute },
-  { name: 'changePassword', component: withErrorView(ChangePasswordPage), options: SlideInPageRoute },
+  { name: 'changePassword', component: withErrorView(ChangePasswordRoute), options: SlideInPageRoute },
   { name: 'locationSearch', component: withErrorView(LocationSearchRoute), options: SlideInPageRoute },
   { name: 'verificationCodeForm', component: withErrorView(VerificationCodeRoute), options: platformPageRoute },
   { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
+  { name: createAccountRouteName, component: withErrorView(CreateAccountRoute), options: SlideInPageRoute },
   { name: 'login', component: withErrorView(LoginRoute), options: SlideInPageRoute },
   ...drawerRoutes,
 ];
