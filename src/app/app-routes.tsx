@@ -1,8 +1,14 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { useNavigation } from '@react-navigation/native';
+
 import { LoginRoute } from '../accounts/login-page';
-import type { ResultRouteParams } from '../navigation/route-result';
+import { PendingPage } from '../components/shared/pending-page';
+import { eventDetailRoute } from '../events/event-detail-route';
+import { EventSearchPage } from '../events/event-search-page';
+import { eventSearchRouteName } from '../events/event-search-route';
+import { useRouteArguments, type ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 
 import { useAppState } from './app-state-scope';
@@ -29,6 +35,9 @@ export type AppRouteParams = {
   /** Opened for its result by `openLoginPage`; by name alone it stays open after a sign-in. */
   login: ResultRouteParams | undefined;
   devGallery: undefined;
+  eventSearch: undefined;
+  /** Opened by `openEventDetail` with the event by key. */
+  eventDetail: ResultRouteParams;
 } & DrawerRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
@@ -63,6 +72,17 @@ function ResetPasswordRoute() {
   return <ResetPasswordPage phoneNumber={undefined} />;
 }
 
+function EventSearchRoute() {
+  const navigation = useNavigation();
+  return <EventSearchPage onBack={() => navigation.goBack()} />;
+}
+
+function EventDetailRoute() {
+  const navigation = useNavigation();
+  const pageArguments = useRouteArguments(eventDetailRoute);
+  return <PendingPage title="Event" testID={`event-detail:${pageArguments?.event.id ?? 'none'}`} onBack={() => navigation.goBack()} />;
+}
+
 /** The named routes below the home; names are matched exactly. */
 export const namedRoutes: readonly AppRoute[] = [
   { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
@@ -72,6 +92,8 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'verificationCodeForm', component: withErrorView(VerificationCodeRoute), options: platformPageRoute },
   { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
   { name: 'login', component: withErrorView(LoginRoute), options: SlideInPageRoute },
+  { name: eventSearchRouteName, component: withErrorView(EventSearchRoute), options: SlideInPageRoute },
+  { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
   ...drawerRoutes,
 ];
 
