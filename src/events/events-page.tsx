@@ -33,7 +33,8 @@ export function EventsPage() {
   const [selectedTag, setSelectedTag] = useState<EventTag>(allEventsTag);
   // A swipe to a tag without a page keeps the pages shown until the map changes.
   const [swipedAt, setSwipedAt] = useState<number | undefined>(undefined);
-  const [pageWidth, setPageWidth] = useState(0);
+  const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
+  const pageWidth = pageSize.width;
   const pager = useRef<ScrollView>(null);
   const askedFor = useRef<PlaceDetail | undefined>(undefined);
   const tags = map.keys();
@@ -74,7 +75,8 @@ export function EventsPage() {
     }
   };
 
-  const onLayout = (event: LayoutChangeEvent): void => setPageWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent): void =>
+    setPageSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
   const selectedPage = map.get(selectedTag);
   const loading = map.size > 0 && selectedPage === undefined && swipedAt !== mapVersion;
 
@@ -89,6 +91,7 @@ export function EventsPage() {
       <View style={styles.body} onLayout={onLayout}>
         <ScrollView
           ref={pager}
+          style={styles.pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -97,7 +100,7 @@ export function EventsPage() {
           testID="event-tag-pages"
         >
           {tags.map((tag) => (
-            <TagPage key={`${tag.id}:${tag.name}`} tag={tag} page={map.get(tag)} width={pageWidth} />
+            <TagPage key={`${tag.id}:${tag.name}`} tag={tag} page={map.get(tag)} width={pageWidth} height={pageSize.height} />
           ))}
         </ScrollView>
         {loading ? <EventsLoadingView place={place} /> : null}
@@ -114,10 +117,17 @@ export function EventsPage() {
   );
 }
 
+interface TagPageProps {
+  readonly tag: EventTag;
+  readonly page: EventCampaignPaginatedView | undefined;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** A tag's events, one card per business group (its first event); nothing while it has no page. */
-function TagPage({ tag, page, width }: { readonly tag: EventTag; readonly page: EventCampaignPaginatedView | undefined; readonly width: number }) {
+function TagPage({ tag, page, width, height }: TagPageProps) {
   return (
-    <View style={{ width }} testID={`event-tag-page:${tag.name}`}>
+    <View style={{ width, height }} testID={`event-tag-page:${tag.name}`}>
       {page === undefined ? null : (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {page.results.map((group, index) => {
@@ -146,6 +156,7 @@ const styles = StyleSheet.create({
   },
   title: { paddingHorizontal: 20 },
   body: { flex: 1 },
+  pager: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingTop: 8, paddingBottom: searchButtonSize + 32 },
   searchButton: {
