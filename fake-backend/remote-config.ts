@@ -1,9 +1,11 @@
+import type { PictureAddress } from './pictures';
+
 /**
  * The backend's list of settings, in its own order; every value is a text. An entry of `values`
  * replaces the seeded entry of its key (in its place) or follows the seeded ones.
  */
-export function remoteConfigEntries(values: ReadonlyMap<string, string> = new Map()): { key: string; value: string }[] {
-  const seeded = seededEntries();
+export function remoteConfigEntries(picture: PictureAddress, values: ReadonlyMap<string, string> = new Map()): { key: string; value: string }[] {
+  const seeded = seededEntries(picture);
   const keys = new Set(seeded.map((entry) => entry.key));
   return [
     ...seeded.map((entry) => ({ key: entry.key, value: values.get(entry.key) ?? entry.value })),
@@ -11,15 +13,15 @@ export function remoteConfigEntries(values: ReadonlyMap<string, string> = new Ma
   ];
 }
 
-function seededEntries(): { key: string; value: string }[] {
+function seededEntries(picture: PictureAddress): { key: string; value: string }[] {
   const steps = {
     version: 1,
     title: 'How to use Quorbella',
     // Out of step order on purpose: the app sorts the pages.
     pages: [
-      { title: 'Show the QR code at the counter', step: 3, image: 'https://images.quorbella.test/intro-3.png', bgColor: '#FFF3E0' },
-      { title: 'Find a deal near you', step: 1, image: 'https://images.quorbella.test/intro-1.png', bgColor: 'E3F2FD' },
-      { title: 'Buy the coupon with eSewa or Khalti', step: 2, image: 'https://images.quorbella.test/intro-2.png', bgColor: 'FFE8F5E9' },
+      { title: 'Show the QR code at the counter', step: 3, image: picture('intro-3'), bgColor: '#FFF3E0' },
+      { title: 'Find a deal near you', step: 1, image: picture('intro-1'), bgColor: 'E3F2FD' },
+      { title: 'Buy the coupon with eSewa or Khalti', step: 2, image: picture('intro-2'), bgColor: 'FFE8F5E9' },
     ],
   };
   const versions = {

@@ -1,4 +1,6 @@
+import { pictureAddressOn } from '../pictures';
 import { ok, type Reply, type RouteContext } from '../route';
 import { remoteConfigEntries } from '../remote-config';
 
-export const remoteConfig = (ctx: RouteContext): Reply => ok({ result: remoteConfigEntries(ctx.world.remoteConfigValues) });
+export const remoteConfig = (ctx: RouteContext): Reply =>
+  ok({ result: remoteConfigEntries(pictureAddressOn(ctx.world.pictureOrigin), ctx.world.remoteConfigValues) });

@@ -169,6 +169,32 @@ describe('buying', () => {
     expect({ status: reply.status, error: reply.json?.error }).toEqual({ status: 400, error: 'The payment is for another product' });
   });
 
+  const esewaBody = (productId: string, referenceId: string) => ({
+    productId,
+    productName: 'Deal',
+    totalAmount: '100',
+    environment: 'test',
+    code: '00',
+    merchantName: 'Quorbella',
+    transactionDetails: { status: 'COMPLETE', referenceId, date: 'today' },
+  });
+
+  test.each([
+    ['an empty eSewa reference', 'payment/esewa/process-coupon/102', esewaBody('102', '')],
+    ['a blank eSewa reference', 'payment/esewa/process-ticket/301/amount/1', esewaBody('301', '  ')],
+    ['an empty Khalti token', 'payment/khalti/process-coupon/102', { token: '', amount: 100 }],
+    ['a blank Khalti token', 'payment/khalti/process-ticket/301/amount/1', { token: ' ', amount: 100 }],
+  ])('%s buys nothing', async (_, path, body) => {
+    const reply = await client.call('POST', `/api/${path}`, { token, body });
+    expect({ status: reply.status, error: reply.json?.error }).toEqual({ status: 400, error: 'The payment has no reference' });
+  });
+
+  test('an eSewa reference is used once, for coupons and tickets alike', async () => {
+    const pay = (path: string, productId: string) => client.call('POST', `/api/${path}`, { token, body: esewaBody(productId, 'ref-9') });
+    expect((await pay('payment/esewa/process-coupon/102', '102')).status).toBe(200);
+    expect((await pay('payment/esewa/process-ticket/301/amount/1', '301')).json?.error).toBe('This payment has already been used');
+  });
+
   test('the notification count is the signed-in user\'s, and 0 for a guest', async () => {
     expect(await client.data('GET', 'coupon/notification/count', { token })).toBe(3);
     expect(await client.data('GET', 'coupon/notification/count', { token: await client.tokenOf(demoUser.userId + 1) })).toBe(0);

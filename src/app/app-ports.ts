@@ -11,6 +11,7 @@ import type { SessionPorts } from '../platform/session-ports';
 import type { SqlDatabaseOpener } from '../platform/sql-database';
 import type { SystemBars } from '../platform/system-bars';
 import type { TrackingAuthorization } from '../platform/tracking-authorization';
+import type { WalletPorts } from '../platform/wallet-ports-types';
 
 /** Every platform service the app runs on, chosen once by the build's composition. */
 export interface AppPorts {
@@ -34,4 +35,6 @@ export interface AppPorts {
   readonly appleClientIds: { readonly ios: string; readonly services: string };
   /** Push messages, the e-mail composer and the link opener; in-memory ones when absent. */
   readonly messages?: MessagePorts;
+  /** The eSewa and Khalti wallets; in-memory ones when absent. */
+  readonly wallets?: WalletPorts;
 }

@@ -24,9 +24,11 @@ import type { DevicePlatform } from '../platform/device-info';
 import type { ManifestReader } from '../platform/manifest-reader';
 import { createInMemoryMessagePorts, type MessagePorts } from '../platform/message-ports-types';
 import type { SessionPorts } from '../platform/session-ports';
+import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-ports-types';
 import { AppleSignInAvailability } from '../session/apple-sign-in-availability';
 import { PreferencesStore } from '../session/preferences-store';
 import { SessionManager } from '../session/session-manager';
+import { UserSessionStates } from '../session/user-session-states';
 import { ValueNotifier } from '../utils/value-notifier';
 
 import { Analytics } from '../core/analytics';
@@ -39,6 +41,7 @@ import {
   type PushSetupHandle,
 } from './app-state-parts';
 import { reportError } from '../core/error-reporter';
+import { fireAndForget } from '../core/fire-and-forget';
 import { IntroStepsPrefs } from '../intro-steps/intro-steps-prefs';
 import { CouponDetailOpener } from './push/coupon-detail-opener';
 import { CouponNotificationPresenter, NotificationBanners } from './push/notification-banners';
@@ -62,6 +65,8 @@ export interface AppStateEnvironment {
   readonly remoteConfig?: RemoteConfigLoader;
   /** Push messages, the e-mail composer and the link opener; in-memory ones when absent. */
   readonly messagePorts?: MessagePorts;
+  /** The eSewa and Khalti wallets; in-memory ones when absent. */
+  readonly wallets?: WalletPorts;
   readonly parts?: Partial<AppStateParts>;
 }
 
@@ -105,6 +110,7 @@ export class AppState {
   emailLinkForm: object | undefined = undefined;
   readonly eventStore: EventStoreHandle;
   readonly messagePorts: MessagePorts;
+  readonly wallets: WalletPorts;
   /** The in-app banners over the main screen. */
   readonly notificationBanners = new NotificationBanners();
   /** Opens a purchase's detail page once the root view has attached the navigator. */
@@ -129,6 +135,7 @@ export class AppState {
       ...environment.parts,
     };
     this.messagePorts = environment.messagePorts ?? createInMemoryMessagePorts();
+    this.wallets = environment.wallets ?? createInMemoryWalletPorts();
     this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
     this.#devicePosition = environment.devicePosition ?? new InMemoryDevicePositionService();
     const api = environment.apiServices;
@@ -253,12 +260,48 @@ export class AppState {
     return new CouponStore(this.sessionManager, this.couponService, this.couponPurchasesDao);
   }
 
-  /** Puts the current kind, then every change, into the notifier. */
+  /**
+   * Loads the session again when the network has come back while the tokens are still stored but
+   * the state is guest: a session load that failed offline never signs anyone out.
+   */
+  private async resumeSession(): Promise<void> {
+    if ((await this.settledSessionState()) !== UserSessionStates.guest) {
+      return;
+    }
+    if ((await this.tokenStore.getAccessToken()) === undefined) {
+      return;
+    }
+    if (this.sessionManager.sessionState.value === UserSessionStates.guest) {
+      await this.sessionManager.reloadSession();
+    }
+  }
+
+  /** The session state once no load is running. */
+  private settledSessionState(): Promise<UserSessionStates> {
+    const state = this.sessionManager.sessionState;
+    if (state.value !== UserSessionStates.loading) {
+      return Promise.resolve(state.value);
+    }
+    return new Promise((resolve) => {
+      const stop = state.subscribe(() => {
+        if (state.value !== UserSessionStates.loading) {
+          stop();
+          resolve(state.value);
+        }
+      });
+    });
+  }
+
+  /** Puts the current kind, then every change, into the notifier. The network's return resumes the session. */
   private followConnectivity(connectivity: Connectivity): () => void {
     let changed = false;
     const stop = connectivity.onChange((kind) => {
       changed = true;
+      const returned = this.connectivity.value === 'none' && kind !== 'none';
       this.connectivity.value = kind;
+      if (returned) {
+        fireAndForget(this.resumeSession());
+      }
     });
     connectivity.current().then(
       (kind) => {

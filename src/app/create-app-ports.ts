@@ -11,6 +11,7 @@ import { NetInfoConnectivity } from '../platform/netinfo-connectivity';
 import { createPlatformServices } from '../platform/platform-services';
 import { readSignInSettings } from '../platform/sign-in-settings';
 import { createAppSqlDatabaseOpener } from '../platform/sql-database-app';
+import { createWalletPorts } from '../platform/wallet-ports';
 
 import type { AppPorts } from './app-ports';
 
@@ -31,5 +32,6 @@ export function createAppPorts(): AppPorts {
     systemBars: new ExpoSystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
     messages: createMessagePorts(),
+    wallets: createWalletPorts(),
   };
 }

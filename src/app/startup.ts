@@ -165,6 +165,7 @@ export class Startup {
       appleClientIds: this.ports.appleClientIds,
       manifestReader: this.ports.manifestReader,
       messagePorts: this.ports.messages,
+      wallets: this.ports.wallets,
       remoteConfig: this.options.remoteConfig,
       parts: this.options.parts,
     };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/app-text';
 import { BusinessLogo } from '../components/business-logo';
 import { SvgIcon } from '../components/icons/svg-icon';
+import { VerifiedBadge } from '../components/verified-badge';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { EventBusinessView, EventCampaignView } from '../models/deals';
 import { useAppNavigator } from '../navigation/app-navigator';
@@ -14,7 +15,6 @@ import { longDateFormat } from '../utils/date-formats';
 
 import { CalendarGlyph } from './calendar-glyph';
 import { openEventDetail } from './event-detail-route';
-import { VerifiedBadge } from './coupon-list-parts';
 
 export interface EventCardProps {
   readonly business: EventBusinessView;

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { SvgIcon } from '../components/icons/svg-icon';
+import { CampaignCardPlaceholder } from '../coupons/cards/campaign-card-placeholder';
+import { NearbyLocationBar } from '../coupons/cards/nearby-location-bar';
 import { PagedList } from '../components/lists/paged-list';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useSafeAreaPadding } from '../navigation/safe-area';
@@ -11,7 +13,6 @@ import { useAppTheme } from '../themes/theme-scope';
 import { useMediaInfo, useUsableScreenSize } from '../themes/use-media-info';
 import { useNotifier } from '../utils/use-notifier';
 
-import { CampaignCardPlaceholder, NearbyLocationBar } from './coupon-list-parts';
 import { EventCard, eventCardInset } from './event-card';
 
 const fieldHeight = 34;
@@ -94,7 +95,7 @@ export function EventSearchPage({ onBack }: { readonly onBack: () => void }) {
               return first === undefined ? [] : [<EventCard key={`${group.business.id}:${index}`} business={group.business} event={first} />];
             })}
             loadingItems={Array.from({ length: loadingCardCount }, (_, i) => (
-              <View key={`loading:${i}`} style={{ width: cardWidth }}>
+              <View key={`loading:${i}`} style={[styles.placeholder, { width: cardWidth }]}>
                 <CampaignCardPlaceholder />
               </View>
             ))}
@@ -118,5 +119,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { flex: 1 },
   listContent: { alignItems: 'center', paddingBottom: 16 },
+  placeholder: { overflow: 'hidden', marginVertical: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,6 +20,7 @@ import { NodeSqlDatabaseOpener } from '../../platform/sql-database-node';
 import { InMemorySystemBars } from '../../platform/system-bars';
 import { InMemoryTokenChannel } from '../../platform/token-channel';
 import { InMemoryTrackingAuthorization, type TrackingStatus } from '../../platform/tracking-authorization';
+import type { WalletPorts } from '../../platform/wallet-ports-types';
 import type { AppPorts } from '../app-ports';
 import type { AppState } from '../app-state';
 import type { AppStateParts } from '../app-state-parts';
@@ -143,6 +144,8 @@ export interface FrameOptions {
   readonly network?: NetworkKind;
   readonly intercept?: Interceptor;
   readonly parts?: Partial<AppStateParts>;
+  /** In-memory ones when absent. */
+  readonly wallets?: WalletPorts;
 }
 
 /** The fake backend of one test file: started before its tests, reset before each, closed after. */
@@ -206,6 +209,7 @@ export class Frame {
       systemBars: new JournalSystemBars(this.journal),
       manifestReader: new InMemoryManifestReader('version: 1.0.0+1\n'),
       appleClientIds: { ios: 'app.quorbella.test', services: 'app.quorbella.test.web' },
+      wallets: options.wallets,
     };
     this.startup = new Startup(this.ports, {
       settings: this.settings(),
