@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
@@ -8,8 +8,12 @@ import { CreateAccountPage } from '../accounts/create-account-page';
 import { LoginRoute } from '../accounts/login-page';
 import { ResetPasswordPage } from '../accounts/reset-password-page';
 import { VerifyPhonePage } from '../accounts/verify-phone-page';
-import type { ResultRouteParams } from '../navigation/route-result';
+import { PendingPage } from '../components/shared/pending-page';
+import { eventDetailRoute } from '../events/event-detail-route';
+import { EventSearchPage } from '../events/event-search-page';
+import { eventSearchRouteName } from '../events/event-search-route';
 import { boundedPageCard } from '../navigation/bounded-page-card';
+import { useRouteArguments, type ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 
 import { useAppState } from './app-state-scope';
@@ -38,6 +42,9 @@ export type AppRouteParams = {
   /** Opened for its result by `openLoginPage`; by name alone it stays open after a sign-in. */
   login: ResultRouteParams | undefined;
   devGallery: undefined;
+  eventSearch: undefined;
+  /** Opened by `openEventDetail` with the event by key. */
+  eventDetail: ResultRouteParams;
 } & DrawerRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
@@ -81,6 +88,17 @@ function CreateAccountRoute() {
   return <CreateAccountPage />;
 }
 
+function EventSearchRoute() {
+  const navigation = useNavigation();
+  return <EventSearchPage onBack={() => navigation.goBack()} />;
+}
+
+function EventDetailRoute() {
+  const navigation = useNavigation();
+  const pageArguments = useRouteArguments(eventDetailRoute);
+  return <PendingPage title="Event" testID={`event-detail:${pageArguments?.event.id ?? 'none'}`} onBack={() => navigation.goBack()} />;
+}
+
 /** The named routes below the home; names are matched exactly. */
 export const namedRoutes: readonly AppRoute[] = [
   { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
@@ -91,6 +109,8 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
   { name: createAccountRouteName, component: withErrorView(CreateAccountRoute), options: SlideInPageRoute },
   { name: 'login', component: withErrorView(LoginRoute), options: SlideInPageRoute },
+  { name: eventSearchRouteName, component: withErrorView(EventSearchRoute), options: SlideInPageRoute },
+  { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
   ...drawerRoutes,
 ];
 
