@@ -87,7 +87,7 @@ const mainStackOptions = { headerShown: false, cardStyle: boundedPageCard } as c
 
 function AppNavigator() {
   const appState = useAppState();
-  const [webLinking] = useState(() => webLinkingFor(AppConfig.instance.environment, devGallery !== undefined));
+  const [webLinking] = useState(() => webLinkingFor(AppConfig.instance.environment, devGallery?.path));
   useEffect(() => appState.couponDetailOpener.attach((purchase) => openCouponDetail(appNavigationRef, purchase)), [appState]);
   return (
     <NavigationContainer
