@@ -4,8 +4,10 @@ import type { ComponentType } from 'react';
 import { LoginRoute } from '../accounts/login-page';
 import type { ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
+import { StoryPageRoute } from '../navigation/story-page-route';
 
 import { useAppState } from './app-state-scope';
+import { CampaignDetailRoute, CampaignPagerRoute, CouponSearchRoute } from './coupon-page-routes';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
 import {
@@ -29,6 +31,10 @@ export type AppRouteParams = {
   /** Opened for its result by `openLoginPage`; by name alone it stays open after a sign-in. */
   login: ResultRouteParams | undefined;
   devGallery: undefined;
+  /** The coupon pages take their opener's arguments by key (`campaignDetailRoute` and its kin). */
+  campaignDetail: ResultRouteParams;
+  campaignPager: ResultRouteParams;
+  couponSearch: ResultRouteParams;
 } & DrawerRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
@@ -72,6 +78,9 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'verificationCodeForm', component: withErrorView(VerificationCodeRoute), options: platformPageRoute },
   { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
   { name: 'login', component: withErrorView(LoginRoute), options: SlideInPageRoute },
+  { name: 'campaignDetail', component: withErrorView(CampaignDetailRoute), options: SlideInPageRoute },
+  { name: 'campaignPager', component: withErrorView(CampaignPagerRoute), options: StoryPageRoute },
+  { name: 'couponSearch', component: withErrorView(CouponSearchRoute), options: SlideInPageRoute },
   ...drawerRoutes,
 ];
 
