@@ -61,7 +61,7 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
     <View style={styles.page} testID="home-widget">
       <View style={[styles.band, { height: insets.top }]} />
       <HomeHeader appState={appState} selectPage={selectPage} />
-      <View style={styles.body}>
+      <View style={[styles.body, styles.clip]}>
         <ControlledScrollView
           controller={controller}
           style={styles.body}
@@ -85,5 +85,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   band: { backgroundColor: '#ffffff' },
   body: { flex: 1 },
+  // The search bar slides up out of this box, not over the header.
+  clip: { overflow: 'hidden' },
   content: { paddingTop: searchBarExtent },
 });
