@@ -6,19 +6,7 @@ import { SvgIcon } from '../../components/icons/svg-icon';
 import type { ScrollController } from '../../components/lists/scroll-controller';
 import { useAppTheme } from '../../themes/theme-scope';
 
-/** The search bar's fixed extent. */
-export const searchBarExtent = 64;
-
-/**
- * How far the floating bar is pushed up: it scrolls away with the content and comes back as soon
- * as the content is scrolled up, never beyond its extent.
- */
-export function nextSearchBarShift(shift: number, lastOffset: number, offset: number): number {
-  if (offset <= 0) {
-    return 0;
-  }
-  return Math.min(searchBarExtent, Math.max(0, shift + offset - lastOffset));
-}
+import { nextSearchBarShift, searchBarExtent } from './home-layout';
 
 export interface FloatingSearchBarProps {
   readonly controller: ScrollController;

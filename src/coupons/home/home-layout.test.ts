@@ -1,8 +1,7 @@
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
 import { CouponCampaignBusinessView, CouponCampaignPaginatedView } from '../../models/deals';
 
-import { nextSearchBarShift, searchBarExtent } from './floating-search-bar';
-import { nearYouEntries, storyEntries, storyTileSize, updateStripInScroll } from './home-layout';
+import { nearYouEntries, nextSearchBarShift, searchBarExtent, storyEntries, storyTileSize, updateStripInScroll } from './home-layout';
 
 function group(businessId: number, campaignIds: readonly [number, number][]): CouponCampaignBusinessView {
   return CouponCampaignBusinessView.fromUpdates((b) => {

@@ -51,3 +51,17 @@ export function storyEntries(page: CouponCampaignPaginatedView): StoryEntry[] {
     }),
   );
 }
+
+/** The floating search bar's fixed extent. */
+export const searchBarExtent = 64;
+
+/**
+ * How far the floating search bar is pushed up: it scrolls away with the content and comes back as
+ * soon as the content is scrolled up, never beyond its extent.
+ */
+export function nextSearchBarShift(shift: number, lastOffset: number, offset: number): number {
+  if (offset <= 0) {
+    return 0;
+  }
+  return Math.min(searchBarExtent, Math.max(0, shift + offset - lastOffset));
+}

@@ -12,10 +12,10 @@ import { useNotifier } from '../../utils/use-notifier';
 
 import { couponSearchRoute } from '../coupon-routes';
 
-import { FloatingSearchBar, searchBarExtent } from './floating-search-bar';
+import { FloatingSearchBar } from './floating-search-bar';
 import type { HomeController } from './home-controller';
 import { HomeHeader } from './home-header';
-import { storyTileSize, updateStripInScroll } from './home-layout';
+import { searchBarExtent, storyTileSize, updateStripInScroll } from './home-layout';
 import { followLocationChanges } from './home-location';
 import { HowToCard } from './how-to-card';
 import { NearYouSection } from './near-you-section';
