@@ -30,7 +30,7 @@ const nearYouPath = '/api/coupon/campaigns/near-you';
 const isNearYou = (r: LoggedRequest) => r.path === nearYouPath && r.status === 200;
 
 test('a guest sees the feed near the browser position and pages Near You by scrolling to its end', async () => {
-  const page = await app.openApp();
+  const page = await app.openApp({ locationToolTip: true });
   const replies: Promise<NearYouReply>[] = [];
   page.on('response', (response: Response) => {
     if (new URL(response.url()).pathname === nearYouPath) replies.push(response.json() as Promise<NearYouReply>);
