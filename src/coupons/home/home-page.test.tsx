@@ -158,3 +158,27 @@ test('a tap on Home while Home is shown scrolls it to the top; a tap from anothe
   await user().press(screen.getByRole('tab', { name: 'Home' }));
   expect(toTop).toHaveBeenCalledTimes(1);
 });
+
+test('a card opens the campaign detail and a story tile the pager, each logged; the search bar opens the search', async () => {
+  const f = await started('guest');
+  await user().press(gotIt());
+  await user().press(screen.getByRole('tab', { name: 'Home' }));
+  const group = f.state.couponStore.nearYouCampaigns.value?.results[0];
+  const campaign = group?.coupons[0];
+  await user().press(within(screen.getByTestId('near-you')).getAllByRole('button', { name: campaign?.title ?? '' })[0]!);
+  expect(await screen.findByTestId(`campaign-detail:${group?.business.id}:${campaign?.id}:${group?.coupons.length}`)).toBeTruthy();
+  expect(f.logged.map((e) => e.name)).toContain('open_business_detail_home');
+  act(() => navigator.goBack());
+
+  const hotDeals = f.state.couponStore.hotDeals.value;
+  const story = hotDeals?.results[0]?.coupons[0];
+  await user().press(within(screen.getByTestId('stories-strip')).getByRole('button', { name: story?.title ?? '' }));
+  expect(await screen.findByTestId(`campaign-pager:${story?.id}:${hotDeals?.results.length}`)).toBeTruthy();
+  expect(f.logged.map((e) => e.name)).toContain('watched_story');
+  act(() => navigator.goBack());
+
+  const logged = f.logged.length;
+  await user().press(screen.getByRole('button', { name: 'Search deals near you' }));
+  expect(await screen.findByTestId('coupon-search')).toBeTruthy();
+  expect(f.logged).toHaveLength(logged);
+});
