@@ -97,7 +97,8 @@ function AppNavigator() {
       linking={webLinking}
     >
       <Stack.Navigator initialRouteName="MainScreen" screenOptions={mainStackOptions}>
-        <Stack.Screen name="MainScreen" component={MainScreen} />
+        {/* A floating header mode keeps the browser from growing the card to its content: the tabs' own scroll views scroll. */}
+        <Stack.Screen name="MainScreen" component={MainScreen} options={{ headerMode: 'float' }} />
         {namedRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}

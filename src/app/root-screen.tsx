@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { showSnackMessage, ScaffoldKey } from '../components/feedback/snack-messages';
@@ -22,8 +22,8 @@ import { ErrorView } from './error-view';
 import { EventsTab } from './events-tab';
 import { fireAndForget } from '../core/fire-and-forget';
 import { CategoriesPage } from './placeholders/categories-page';
-import { HomeController } from './placeholders/home-controller';
-import { HomePage } from './placeholders/home-page';
+import { HomeController } from '../coupons/home/home-controller';
+import { HomePage } from '../coupons/home/home-page';
 import { RootBackRule } from './root-back-rule';
 
 export interface RootScreenProps {
@@ -88,10 +88,13 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
     () => appState.rootPage.subscribe(() => parts.tabs.animateTo(RootPages.values.indexOf(appState.rootPage.value))),
     [appState, parts],
   );
+  // Before the pages' own effects: the home page hands its handler to the store the start makes.
+  useLayoutEffect(() => {
+    fireAndForget(appState.init());
+  }, [appState]);
 
   useEffect(() => {
     const stop = appState.sessionManager.sessionState.subscribe(() => startPushBySession(appState));
-    fireAndForget(appState.init());
     return () => {
       stop();
       parts.backRule.dispose();
@@ -137,7 +140,7 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
     <RootDrawerScope drawer={drawer}>
       <View style={[styles.screen, { backgroundColor: theme.accents.greyE5E5E5.css }]} testID="root-screen">
         <RootBody appState={appState} parts={parts} />
-        <RootBar appState={appState} tabs={parts.tabs} />
+        <RootBar appState={appState} tabs={parts.tabs} homeController={parts.homeController} />
         <SnackBarHost scaffoldKey={parts.scaffoldKey} />
         {hasDrawer ? (
           <DrawerSlot open={drawerOpen} onClose={drawer.close}>
@@ -157,7 +160,7 @@ function RootBody({ appState, parts }: { readonly appState: AppState; readonly p
       <TabView
         tabs={parts.tabs}
         pages={[
-          <HomePage key="home" appState={appState} selectPage={parts.selectPage} />,
+          <HomePage key="home" appState={appState} homeController={parts.homeController} selectPage={parts.selectPage} />,
           <CategoriesPage key="category" />,
           <EventsTab key="events" appState={appState} />,
           <PurchasesPage key="coupons" appState={appState} option={UserCouponsOption.active} offline={false} />,
@@ -167,14 +170,25 @@ function RootBody({ appState, parts }: { readonly appState: AppState; readonly p
   );
 }
 
-/** Follows the root-page notifier; the tab bar. */
-function RootBar({ appState, tabs }: { readonly appState: AppState; readonly tabs: TabController }) {
+interface RootBarProps {
+  readonly appState: AppState;
+  readonly tabs: TabController;
+  readonly homeController: HomeController;
+}
+
+/** Follows the root-page notifier; the tab bar. A tap on Home while Home is shown scrolls it to the top. */
+function RootBar({ appState, tabs, homeController }: RootBarProps) {
   useNotifier(appState.rootPage);
   return (
     <RootTabBar
       rootPage={appState.rootPage}
       controller={tabs}
       onChanged={(page) => tabs.animateTo(RootPages.values.indexOf(page))}
+      onReselected={(page) => {
+        if (page === RootPages.home) {
+          homeController.scrollToTop();
+        }
+      }}
     />
   );
 }
