@@ -22,6 +22,8 @@ import type { Connectivity, NetworkKind } from '../platform/connectivity';
 import { InMemoryDevicePositionService, type DevicePositionService } from '../platform/device-position';
 import type { DevicePlatform } from '../platform/device-info';
 import type { ManifestReader } from '../platform/manifest-reader';
+import { InMemoryPermissions, type Permissions } from '../platform/permissions';
+import { InMemoryQrCamera, type QrCamera } from '../platform/qr-camera';
 import { createInMemoryMessagePorts, type MessagePorts } from '../platform/message-ports-types';
 import type { SessionPorts } from '../platform/session-ports';
 import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-ports-types';
@@ -31,6 +33,7 @@ import { SessionManager } from '../session/session-manager';
 import { ValueNotifier } from '../utils/value-notifier';
 
 import { Analytics } from '../core/analytics';
+import { PermissionHelper } from '../components/permission-helper';
 import { AppVersionLoader } from '../app-version/app-version-loader';
 import {
   placeholderParts,
@@ -65,6 +68,10 @@ export interface AppStateEnvironment {
   readonly messagePorts?: MessagePorts;
   /** The eSewa and Khalti wallets; in-memory ones when absent. */
   readonly wallets?: WalletPorts;
+  /** Device permissions; all granted when absent. */
+  readonly permissions?: Permissions;
+  /** The QR-reading camera; one without a lens when absent. */
+  readonly qrCamera?: QrCamera;
   readonly parts?: Partial<AppStateParts>;
 }
 
@@ -109,6 +116,10 @@ export class AppState {
   readonly eventStore: EventStoreHandle;
   readonly messagePorts: MessagePorts;
   readonly wallets: WalletPorts;
+  readonly permissions: Permissions;
+  /** Reads and asks for permissions before the features that need them. */
+  readonly permissionHelper: PermissionHelper;
+  readonly qrCamera: QrCamera;
   /** The in-app banners over the main screen. */
   readonly notificationBanners = new NotificationBanners();
   /** Opens a purchase's detail page once the root view has attached the navigator. */
@@ -134,6 +145,9 @@ export class AppState {
     };
     this.messagePorts = environment.messagePorts ?? createInMemoryMessagePorts();
     this.wallets = environment.wallets ?? createInMemoryWalletPorts();
+    this.permissions = environment.permissions ?? new InMemoryPermissions();
+    this.permissionHelper = new PermissionHelper(this.permissions);
+    this.qrCamera = environment.qrCamera ?? new InMemoryQrCamera();
     this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
     this.#devicePosition = environment.devicePosition ?? new InMemoryDevicePositionService();
     const api = environment.apiServices;

@@ -6,6 +6,8 @@ import { createMessagePorts } from '../platform/message-ports';
 import { createSessionPorts } from '../platform/native-ports';
 import { NetInfoConnectivity } from '../platform/netinfo-connectivity';
 import { InMemoryOrientationLock } from '../platform/orientation-lock';
+import { InMemoryPermissions } from '../platform/permissions';
+import { InMemoryQrCamera } from '../platform/qr-camera';
 import { createPlatformServices } from '../platform/platform-services';
 import { InMemoryPreferencesStorage } from '../platform/preferences';
 import { readSignInSettings } from '../platform/sign-in-settings';
@@ -23,8 +25,8 @@ import { takeSessionSeed } from './seeded-session';
 /**
  * The web build: the real request path, a database in memory, the browser's network kind and
  * position, and in-memory stand-ins for the device services a browser does not have (analytics,
- * crash reports, tracking, orientation, system bars; sign-ins give the demo identity; the test
- * wallets pay). A development build for a backend on this machine may start with a session
+ * crash reports, tracking, orientation, system bars, permissions, a camera that reads no code;
+ * sign-ins give the demo identity; the test wallets pay). A development build for a backend on this machine may start with a session
  * seeded by the page (browser tests).
  */
 export function createAppPorts(): AppPorts {
@@ -50,5 +52,7 @@ export function createAppPorts(): AppPorts {
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
     messages: createMessagePorts(),
     wallets: createInMemoryWalletPorts(400),
+    permissions: new InMemoryPermissions(),
+    qrCamera: new InMemoryQrCamera(),
   };
 }
