@@ -1,0 +1,69 @@
+import type { CouponQRView } from '../models/deals/coupon-purchase';
+import type { TicketUserItemView, TicketUserView } from '../models/deals/ticket-purchase';
+
+import type { BusinessRepository } from './business-repository';
+import type { PurchaseKind } from './purchase-kind';
+
+/** One customer's purchase as a merchant looked it up: a coupon or a ticket purchase. */
+export type MerchantPurchase = { readonly coupon: CouponQRView } | { readonly ticket: TicketUserView };
+
+/** Looks a purchase up by the text of its QR code. */
+export async function purchaseByQr(repository: BusinessRepository, isTicket: boolean, code: string): Promise<MerchantPurchase | undefined> {
+  if (isTicket) {
+    const ticket = await repository.getTicketByQr(code);
+    return ticket === undefined ? undefined : { ticket };
+  }
+  const coupon = await repository.getCouponByQr(code);
+  return coupon === undefined ? undefined : { coupon };
+}
+
+/** Looks a purchase up by its id as the merchant typed it. */
+export async function purchaseById(repository: BusinessRepository, isTicket: boolean, id: string): Promise<MerchantPurchase | undefined> {
+  if (isTicket) {
+    const ticket = await repository.getTicket(id);
+    return ticket === undefined ? undefined : { ticket };
+  }
+  const coupon = await repository.getCoupon(id);
+  return coupon === undefined ? undefined : { coupon };
+}
+
+export function kindOf(purchase: MerchantPurchase): PurchaseKind {
+  return 'coupon' in purchase ? 'Coupon' : 'Ticket';
+}
+
+/** The one ticket of a ticket purchase the merchant pages show and use: its first. */
+export function firstTicket(purchase: TicketUserView): TicketUserItemView | undefined {
+  return purchase.tickets[0];
+}
+
+/** Whether the purchase (its coupon, or its first ticket) was used when it was looked up. */
+export function isCashed(purchase: MerchantPurchase): boolean {
+  if ('coupon' in purchase) {
+    return purchase.coupon.coupon.cashedDate !== undefined;
+  }
+  return firstTicket(purchase.ticket)?.cashedDate !== undefined;
+}
+
+/** A purchase without a ticket to use. */
+export class NoTicketError extends Error {
+  constructor() {
+    super('The ticket purchase holds no ticket');
+    this.name = 'NoTicketError';
+  }
+}
+
+/**
+ * Marks the purchase used at its own business: with the typed pass code when it was asked for,
+ * else with the coupon's (the first ticket's) QR code id.
+ */
+export function usePurchase(repository: BusinessRepository, purchase: MerchantPurchase, passCode: string | undefined): Promise<void> {
+  if ('coupon' in purchase) {
+    const { coupon, business } = purchase.coupon;
+    return repository.useCoupon(coupon.couponId, business.id, passCode ?? '', passCode === undefined ? coupon.qrCodeId : '');
+  }
+  const ticket = firstTicket(purchase.ticket);
+  if (ticket === undefined) {
+    return Promise.reject(new NoTicketError());
+  }
+  return repository.useTicket(ticket.ticketId, purchase.ticket.business.id, passCode ?? '', passCode === undefined ? ticket.qrCodeId : '');
+}
