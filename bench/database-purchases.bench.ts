@@ -117,7 +117,7 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-/** saveAll commits each single insert on its own, so it pays one file sync per statement. */
+/** saveAll commits each purchase in a transaction of its own, so it pays one file sync per purchase. */
 async function timeSaveAll(dao: CouponPurchasesDao, page: readonly CouponUserView[]): Promise<number> {
   const samples: number[] = [];
   for (let i = 0; i < 4; i++) {
@@ -161,7 +161,7 @@ export const suite: BenchSuite = {
         `  ${ratioLine('replaceAll', store, rawStore, 'raw insert')} (target at most 1.5x)`,
         `read back: readAll ${formatMs(readBack)} (records built), raw SELECT join ${formatMs(rawRead)} (rows only)`,
         `  ${ratioLine('readAll', readBack, rawRead, 'raw SELECT join')} (target at most 2x)`,
-        `for information: saveAll of the same page, each single insert committed on its own: ${formatMs(saveAll)}`,
+        `for information: saveAll of the same page, each purchase one transaction: ${formatMs(saveAll)}`,
         `  ${ratioLine('saveAll', saveAll, store, 'replaceAll')}`,
       ];
     } finally {

@@ -94,6 +94,19 @@ test('an expired access token is renewed from the refresh token before the reque
   expect(await requestedPaths()).toEqual(['/api/account/renewtoken 200', '/api/business/1/members 200']);
 });
 
+test('requests sent at once with an expired access token share one renewal and stay signed in', async () => {
+  const tokens = await client.control('POST', 'sign-in', { userId: demoUser.userId, accessSeconds: -5 });
+  channel.accessToken = tokens.accessToken as string;
+  channel.refreshToken = tokens.refreshToken as string;
+
+  const replies = await Promise.all(Array.from({ length: 5 }, () => new BusinessService(api).getMembers(demoUser.ownedBusinessId)));
+
+  expect(replies.map((r) => r.data?.memberList.length)).toEqual([5, 5, 5, 5, 5]);
+  expect((await requestedPaths()).filter((p) => p.includes('renewtoken'))).toEqual(['/api/account/renewtoken 200']);
+  expect(channel.refreshToken).not.toBe(tokens.refreshToken);
+  expect(channel.accessToken).not.toBe(tokens.accessToken);
+});
+
 test("a business the user is not in is refused as unauthorised", async () => {
   channel.accessToken = await client.tokenOf();
   await expect(new BusinessService(api).getMembers(2)).rejects.toEqual(new UnauthorizedException('You are not a member of this business'));

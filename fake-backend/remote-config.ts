@@ -1,13 +1,15 @@
+import type { PictureAddress } from './pictures';
+
 /** The backend's list of settings, in its own order; every value is a text. */
-export function remoteConfigEntries(): { key: string; value: string }[] {
+export function remoteConfigEntries(picture: PictureAddress): { key: string; value: string }[] {
   const steps = {
     version: 1,
     title: 'How to use Quorbella',
     // Out of step order on purpose: the app sorts the pages.
     pages: [
-      { title: 'Show the QR code at the counter', step: 3, image: 'https://images.quorbella.test/intro-3.png', bgColor: '#FFF3E0' },
-      { title: 'Find a deal near you', step: 1, image: 'https://images.quorbella.test/intro-1.png', bgColor: 'E3F2FD' },
-      { title: 'Buy the coupon with eSewa or Khalti', step: 2, image: 'https://images.quorbella.test/intro-2.png', bgColor: 'FFE8F5E9' },
+      { title: 'Show the QR code at the counter', step: 3, image: picture('intro-3'), bgColor: '#FFF3E0' },
+      { title: 'Find a deal near you', step: 1, image: picture('intro-1'), bgColor: 'E3F2FD' },
+      { title: 'Buy the coupon with eSewa or Khalti', step: 2, image: picture('intro-2'), bgColor: 'FFE8F5E9' },
     ],
   };
   const versions = {

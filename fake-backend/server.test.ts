@@ -81,12 +81,21 @@ describe('token renewal', () => {
     return { status: reply.status, cookies: reply.status === 200 ? parseCookies(reply.headers.getSetCookie().join(', ')) : undefined };
   }
 
-  test('a refresh token of the named user gives a new access token and nothing else', async () => {
+  test('a refresh token of the named user gives a new access token and the next refresh token', async () => {
     const { refreshToken } = await client.control('POST', 'sign-in', { userId: demoUser.userId });
     const { status, cookies } = await renew({ userId: demoUser.userId, refreshToken });
     expect(status).toBe(200);
-    expect([...(cookies?.keys() ?? [])]).toEqual(['BearerToken']);
+    expect([...(cookies?.keys() ?? [])]).toEqual(['BearerToken', 'RefreshToken']);
+    expect(cookies?.get('RefreshToken')).not.toBe(refreshToken);
     expect((await client.call('GET', '/api/account/me', { token: cookies?.get('BearerToken') })).status).toBe(200);
+  });
+
+  test('refresh tokens rotate: a used one is refused, the next one renews', async () => {
+    const { refreshToken } = await client.control('POST', 'sign-in', { userId: demoUser.userId });
+    const first = await renew({ userId: demoUser.userId, refreshToken });
+    const again = await renew({ userId: demoUser.userId, refreshToken });
+    const next = await renew({ userId: demoUser.userId, refreshToken: first.cookies?.get('RefreshToken') });
+    expect([first.status, again.status, next.status]).toEqual([200, 401, 200]);
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { ApiError, badRequest, unauthorized } from './api-error';
+import { servePicture } from './pictures';
 import { logEntry, type LoggedRequest } from './request-log';
 import { decodeSegments, splitTarget } from './request-path';
 import { findRoute, RouteContext, type Reply, type Route, type Scenario, type SessionCookie } from './route';
@@ -118,10 +119,14 @@ class Backend implements ControlledBackend {
   private scenario: Scenario = { name: 'none' };
   private offsetMs = 0;
 
-  constructor(private readonly options: FakeBackendOptions) {
+  /** `origin`: where the backend listens; the seeded pictures are served from it. */
+  constructor(
+    private readonly options: FakeBackendOptions,
+    private readonly origin: string,
+  ) {
     const key = options.tokenKey === undefined || options.tokenKey === '' ? TokenIssuer.randomKey() : Buffer.from(options.tokenKey, 'utf8');
     this.tokens = new TokenIssuer(key, () => this.now(), { ...defaultLifetimes, ...options.tokenLifetimes });
-    this.world = new World(this.now());
+    this.world = new World(this.now(), origin);
   }
 
   now(): number {
@@ -132,7 +137,7 @@ class Backend implements ControlledBackend {
     this.offsetMs = 0;
     this.scenario = { name: 'none' };
     this.log.length = 0;
-    this.world = new World(this.now());
+    this.world = new World(this.now(), this.origin);
   }
 
   setScenario(scenario: Scenario): void {
@@ -158,6 +163,8 @@ class Backend implements ControlledBackend {
         writeJson(res, 200, handleTestControl(this, method, path.slice('/__test/'.length), body));
       } else if (path.startsWith('/api/')) {
         await this.handleApi(req, res, method, path, query);
+      } else if (servePicture(path, method, res)) {
+        // A seeded picture.
       } else if (this.options.webRoot === undefined || !(await serveStatic(this.options.webRoot, path, method, res))) {
         writeJson(res, 404, { error: 'Not found' });
       }
@@ -247,9 +254,14 @@ class Backend implements ControlledBackend {
 
 /** Starts the fake backend on 127.0.0.1 (or `host`). */
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
-  const backend = new Backend(options);
+  // The world needs the origin, known once the server listens; no request comes before that.
+  const started: { backend?: Backend } = {};
   const server = createServer((req, res) => {
-    void backend.handle(req, res);
+    if (started.backend === undefined) {
+      writeJson(res, 503, { error: 'Starting' });
+      return;
+    }
+    void started.backend.handle(req, res);
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
@@ -260,8 +272,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     });
   });
   const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  started.backend = new Backend(options, url);
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    url,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -18,6 +18,9 @@ const part = /^[A-Za-z0-9_-]+$/;
  * "exp" in whole seconds.
  */
 export class TokenIssuer {
+  /** Tokens spent before their expiry (a renewed refresh token). */
+  private readonly revoked = new Set<string>();
+
   constructor(
     private readonly key: Buffer,
     private readonly nowMs: () => number,
@@ -39,6 +42,9 @@ export class TokenIssuer {
 
   /** The user id of a well-signed, unexpired token of `kind`; nothing otherwise. */
   verify(token: string, kind: TokenKind): number | undefined {
+    if (this.revoked.has(token)) {
+      return undefined;
+    }
     const parts = token.split('.');
     if (parts.length !== 3 || !parts.every((p) => part.test(p))) {
       return undefined;
@@ -63,6 +69,11 @@ export class TokenIssuer {
       return undefined;
     }
     return exp * 1000 > this.nowMs() ? Number(userId) : undefined;
+  }
+
+  /** Refuses `token` from now on. */
+  revoke(token: string): void {
+    this.revoked.add(token);
   }
 
   private sign(text: string): string {

@@ -8,7 +8,7 @@ import { writeDemoSignInPages } from './demo-sign-in-pages';
 
 const projectRoot = resolve(__dirname, '..');
 
-/** Where pictures of the seeded world point; the host does not resolve. */
+/** The image host for bare picture names; the seeded world's pictures are full addresses on the backend. */
 const seededImageHost = 'images.quorbella.test';
 
 export interface WebAppServerOptions {

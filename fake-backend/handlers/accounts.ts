@@ -34,11 +34,12 @@ export function signInWithApple(ctx: RouteContext<Bodies['appleAuth']>): Reply {
 export function renewToken(ctx: RouteContext<Bodies['renewToken']>): Reply {
   const { userId, refreshToken } = ctx.body;
   const owner = refreshToken === undefined ? undefined : ctx.tokens.verify(refreshToken, 'refresh');
-  if (owner === undefined || owner !== userId || ctx.world.user(owner) === undefined) {
+  if (refreshToken === undefined || owner === undefined || owner !== userId || ctx.world.user(owner) === undefined) {
     throw unauthorized('Invalid refresh token');
   }
-  const access = ctx.tokens.issue(owner, 'access');
-  return { data: true, cookies: [{ name: 'BearerToken', value: access.token, expiresAtMs: access.expiresAtMs }] };
+  // Refresh tokens rotate: the one just used is refused from now on.
+  ctx.tokens.revoke(refreshToken);
+  return { data: true, cookies: sessionCookies(ctx, owner) };
 }
 
 /** The phone number that the request's "phoneAuthToken" header proves. */

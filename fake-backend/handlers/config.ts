@@ -1,4 +1,5 @@
-import { ok, type Reply } from '../route';
+import { pictureAddressOn } from '../pictures';
+import { ok, type Reply, type RouteContext } from '../route';
 import { remoteConfigEntries } from '../remote-config';
 
-export const remoteConfig = (): Reply => ok({ result: remoteConfigEntries() });
+export const remoteConfig = (ctx: RouteContext): Reply => ok({ result: remoteConfigEntries(pictureAddressOn(ctx.world.pictureOrigin)) });

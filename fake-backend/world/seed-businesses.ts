@@ -1,7 +1,7 @@
+import type { PictureAddress } from '../pictures';
+
 import { placeByKey } from './places';
 import type { Business, Category, EventTag, Place } from './types';
-
-export const imageUrl = (name: string): string => `https://images.quorbella.test/${name}.jpg`;
 
 interface BusinessSeed {
   readonly id: number;
@@ -46,7 +46,7 @@ const cityOf = (place: Place): string => (place.formattedAddress.split(', ').at(
 
 const slug = (name: string): string => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/(^-|-$)/g, '');
 
-function business(seed: BusinessSeed): Business {
+function business(seed: BusinessSeed, picture: PictureAddress): Business {
   const place = placeByKey(seed.area);
   const key = slug(seed.name);
   const [openingTime, closingTime, openingDays] = seed.hours ?? ['10:00 AM', '10:00 PM', 'Sun - Sat'];
@@ -58,9 +58,9 @@ function business(seed: BusinessSeed): Business {
     phone1: `+977-1-44${String(10000 + seed.id * 137).slice(-5)}`,
     website: `https://${key}.example.com`,
     description: `${seed.name}, a ${seed.type.toLowerCase()} in ${place.name}, ${cityOf(place)}.`,
-    logoUrl: imageUrl(`${key}-logo`),
-    defaultImageUrl: imageUrl(`${key}-cover`),
-    imageUrls: [imageUrl(`${key}-1`), imageUrl(`${key}-2`)],
+    logoUrl: picture(`${key}-logo`),
+    defaultImageUrl: picture(`${key}-cover`),
+    imageUrls: [picture(`${key}-1`), picture(`${key}-2`)],
     locationName: `${place.name}, ${cityOf(place)}`,
     locationUrl: `https://www.openstreetmap.org/?mlat=${place.lat}&mlon=${place.lng}#map=18/${place.lat}/${place.lng}`,
     isVerified: true,
@@ -73,18 +73,18 @@ function business(seed: BusinessSeed): Business {
   };
 }
 
-export const seedBusinesses = (): Business[] => seeds.map(business);
+export const seedBusinesses = (picture: PictureAddress): Business[] => seeds.map((seed) => business(seed, picture));
 
 /** The coupon categories; `order` is deliberately not the id order. */
-export const seedCategories = (): Category[] => [
-  { id: 1, slug: 'food-drinks', displayName: 'Food & Drinks', order: 3, imageUrl: imageUrl('category-food'), description: 'Restaurants, bars and street food', icon: 'utensils' },
-  { id: 2, slug: 'cafes-bakeries', displayName: 'Cafes & Bakeries', order: 1, imageUrl: imageUrl('category-cafes'), description: 'Coffee, tea and fresh bakes', icon: 'coffee' },
-  { id: 3, slug: 'spa-wellness', displayName: 'Spa & Wellness', order: 6, imageUrl: imageUrl('category-spa'), description: 'Massages, facials and retreats', icon: 'spa' },
-  { id: 4, slug: 'fitness', displayName: 'Fitness', order: 8, imageUrl: imageUrl('category-fitness'), description: 'Gyms, yoga and classes', icon: 'dumbbell' },
-  { id: 5, slug: 'entertainment', displayName: 'Entertainment', order: 2, imageUrl: imageUrl('category-entertainment'), description: 'Cinema, games and nights out', icon: 'ticket' },
-  { id: 6, slug: 'shopping', displayName: 'Shopping', order: 7, imageUrl: imageUrl('category-shopping'), description: 'Groceries and stores', icon: 'shopping-bag' },
-  { id: 7, slug: 'salon-beauty', displayName: 'Salon & Beauty', order: 5, imageUrl: imageUrl('category-salon'), description: 'Hair, make-up and grooming', icon: 'scissors' },
-  { id: 8, slug: 'adventure', displayName: 'Adventure', order: 4, imageUrl: imageUrl('category-adventure'), description: 'Rafting, hiking and flying', icon: 'mountain' },
+export const seedCategories = (picture: PictureAddress): Category[] => [
+  { id: 1, slug: 'food-drinks', displayName: 'Food & Drinks', order: 3, imageUrl: picture('category-food'), description: 'Restaurants, bars and street food', icon: 'utensils' },
+  { id: 2, slug: 'cafes-bakeries', displayName: 'Cafes & Bakeries', order: 1, imageUrl: picture('category-cafes'), description: 'Coffee, tea and fresh bakes', icon: 'coffee' },
+  { id: 3, slug: 'spa-wellness', displayName: 'Spa & Wellness', order: 6, imageUrl: picture('category-spa'), description: 'Massages, facials and retreats', icon: 'spa' },
+  { id: 4, slug: 'fitness', displayName: 'Fitness', order: 8, imageUrl: picture('category-fitness'), description: 'Gyms, yoga and classes', icon: 'dumbbell' },
+  { id: 5, slug: 'entertainment', displayName: 'Entertainment', order: 2, imageUrl: picture('category-entertainment'), description: 'Cinema, games and nights out', icon: 'ticket' },
+  { id: 6, slug: 'shopping', displayName: 'Shopping', order: 7, imageUrl: picture('category-shopping'), description: 'Groceries and stores', icon: 'shopping-bag' },
+  { id: 7, slug: 'salon-beauty', displayName: 'Salon & Beauty', order: 5, imageUrl: picture('category-salon'), description: 'Hair, make-up and grooming', icon: 'scissors' },
+  { id: 8, slug: 'adventure', displayName: 'Adventure', order: 4, imageUrl: picture('category-adventure'), description: 'Rafting, hiking and flying', icon: 'mountain' },
 ];
 
 export const seedEventTags = (): EventTag[] => [

@@ -1,4 +1,5 @@
-import { imageUrl } from './seed-businesses';
+import type { PictureAddress } from '../pictures';
+
 import type { CouponCampaign, Diet } from './types';
 
 export const dayMs = 24 * 60 * 60 * 1000;
@@ -72,7 +73,7 @@ const seeds: readonly CampaignSeed[] = [
 ];
 
 /** Campaign ids are 101, 102, ... in the order above. */
-export function seedCampaigns(now: number): CouponCampaign[] {
+export function seedCampaigns(now: number, picture: PictureAddress): CouponCampaign[] {
   return seeds.map((seed, index): CouponCampaign => {
     const id = 101 + index;
     const [from, until] = seed.dates ?? [-60, 30 + ((index * 7) % 60)];
@@ -84,7 +85,7 @@ export function seedCampaigns(now: number): CouponCampaign[] {
       categoryId: seed.category,
       title: seed.title,
       description: seed.description,
-      ...(seed.noImage === true ? {} : { imageUrl: imageUrl(`campaign-${id}`) }),
+      ...(seed.noImage === true ? {} : { imageUrl: picture(`campaign-${id}`) }),
       createdAt: Math.min(now + from * dayMs, now - dayMs) - index * hourMs,
       validFrom: now + from * dayMs,
       validUntil: now + until * dayMs,
@@ -96,7 +97,7 @@ export function seedCampaigns(now: number): CouponCampaign[] {
       discountAmount,
       fullPrice,
       price,
-      storyImageUrl: imageUrl(`campaign-${id}-story`),
+      storyImageUrl: picture(`campaign-${id}-story`),
       ...(seed.bg === null ? {} : { storyBgColor: seed.bg ?? storyColours[index % storyColours.length] }),
       purchaseLabel: 'Buy Coupon',
       pricePerUnitLabel: 'per coupon',

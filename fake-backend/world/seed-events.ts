@@ -1,5 +1,6 @@
+import type { PictureAddress } from '../pictures';
+
 import { placeByKey } from './places';
-import { imageUrl } from './seed-businesses';
 import { dayMs, hourMs } from './seed-campaigns';
 import type { EventCampaign, TicketType } from './types';
 
@@ -44,7 +45,7 @@ const seeds: readonly EventSeed[] = [
 ];
 
 /** Event ids are 201, 202, ...; ticket type ids 301, 302, ... in the order above. */
-export function seedEvents(now: number): EventCampaign[] {
+export function seedEvents(now: number, picture: PictureAddress): EventCampaign[] {
   let nextTicketTypeId = 301;
   return seeds.map((seed, index): EventCampaign => {
     const id = 201 + index;
@@ -54,7 +55,7 @@ export function seedEvents(now: number): EventCampaign[] {
       id,
       businessId: seed.business,
       title: seed.title,
-      imageUrl: imageUrl(`event-${id}`),
+      imageUrl: picture(`event-${id}`),
       description: seed.description,
       eventVenueName: seed.venue,
       locationUrl: `https://www.openstreetmap.org/?mlat=${place.lat}&mlon=${place.lng}#map=18/${place.lat}/${place.lng}`,

@@ -1,18 +1,20 @@
+import { pictureAddressOn } from '../pictures';
 import { remoteConfigEntries } from '../remote-config';
 import { remainingTickets } from './rules';
 import { World } from './world';
 
 const seededAt = Date.UTC(2025, 0, 15, 6, 0, 0);
+const origin = 'http://127.0.0.1:8080';
 
 test('the same moment seeds the same world', () => {
-  const [a, b] = [new World(seededAt), new World(seededAt)];
+  const [a, b] = [new World(seededAt, origin), new World(seededAt, origin)];
   expect(JSON.stringify([a.couponPurchases, a.ticketPurchases, a.campaigns, a.events])).toBe(
     JSON.stringify([b.couponPurchases, b.ticketPurchases, b.campaigns, b.events]),
   );
 });
 
 describe('the seed keeps its own limits', () => {
-  const world = new World(seededAt);
+  const world = new World(seededAt, origin);
 
   test('no ticket type is sold beyond its quantity, and no one holds more than a person may', () => {
     for (const event of world.events) {
@@ -52,7 +54,7 @@ describe('the seed keeps its own limits', () => {
 });
 
 test('the remote settings hold every key the app reads and every default', () => {
-  expect(remoteConfigEntries().map((e) => e.key).sort()).toEqual(
+  expect(remoteConfigEntries(pictureAddressOn(origin)).map((e) => e.key).sort()).toEqual(
     [
       'enable_events',
       'enable_esewa',

@@ -1,3 +1,5 @@
+import { pictureAddressOn } from '../pictures';
+
 import { places } from './places';
 import { SeededRandom } from './random';
 import { seedBusinesses, seedCategories, seedEventTags } from './seed-businesses';
@@ -35,8 +37,8 @@ export interface SentMail {
  * gives the same world: ids, codes and dates are all derived from it and a fixed seed.
  */
 export class World {
-  readonly businesses: Business[] = seedBusinesses();
-  readonly categories: Category[] = seedCategories();
+  readonly businesses: Business[];
+  readonly categories: Category[];
   readonly tags: EventTag[] = seedEventTags();
   readonly places: readonly Place[] = places;
   readonly campaigns: CouponCampaign[];
@@ -58,9 +60,16 @@ export class World {
   private nextTicketPurchaseId = 7001;
   private nextTicketId = 8001;
 
-  constructor(readonly seededAt: number) {
-    this.campaigns = seedCampaigns(seededAt);
-    this.events = seedEvents(seededAt);
+  /** `pictureOrigin`: the backend's own origin, which serves the seeded pictures. */
+  constructor(
+    readonly seededAt: number,
+    readonly pictureOrigin: string,
+  ) {
+    const picture = pictureAddressOn(pictureOrigin);
+    this.businesses = seedBusinesses(picture);
+    this.categories = seedCategories(picture);
+    this.campaigns = seedCampaigns(seededAt, picture);
+    this.events = seedEvents(seededAt, picture);
     this.users = seedUsers(seededAt);
     this.memberships = seedMemberships(seededAt);
     for (const plan of couponPlans) {

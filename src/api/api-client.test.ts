@@ -23,8 +23,8 @@ const nowMs = 1_700_000_000_000;
 const clock = new ManualClock(nowMs);
 const liveToken = userToken('7', nowMs, 3600);
 const expiredToken = userToken('7', nowMs, -10);
-const renewedCookies =
-  'BearerToken=fresh; path=/; HttpOnly, RefreshToken=r2; expires=Wed, 21 Oct 2037 07:28:00 GMT; path=/';
+const freshToken = userToken('7', nowMs, 900);
+const renewedCookies = `BearerToken=${freshToken}; path=/; HttpOnly, RefreshToken=r2; expires=Wed, 21 Oct 2037 07:28:00 GMT; path=/`;
 const standardHeaders = ['Content-Type', 'Device-Info', 'Cache-Control', 'phoneAuthToken', 'Authorization'];
 
 let fixture: HttpFixture;
@@ -169,17 +169,82 @@ describe('access tokens', () => {
     expect(renewal?.url).toBe('/api/account/renewtoken');
     expect(renewal?.body).toBe('{"userId":7,"refreshToken":"r"}');
     expect(renewal?.header('Authorization')).toBeUndefined();
-    expect(request?.header('Authorization')).toBe('Bearer fresh');
-    expect(channel.accessToken).toBe('fresh');
-    expect(channel.refreshToken).toBe('r');
-    expect(channel.calls).toEqual(['getAccessToken', 'getRefreshToken', 'addOrUpdateAccessToken', 'getAccessToken']);
+    expect(request?.header('Authorization')).toBe(`Bearer ${freshToken}`);
+    expect(channel.accessToken).toBe(freshToken);
+    expect(channel.refreshToken).toBe('r2');
+    expect(channel.calls).toEqual([
+      'getAccessToken',
+      'getRefreshToken',
+      'addOrUpdateAccessToken',
+      'addOrUpdateRefreshToken',
+      'getAccessToken',
+    ]);
+  });
+
+  test('a renewal without a new refresh token keeps the stored one', async () => {
+    channel = new InMemoryTokenChannel({ accessToken: expiredToken, refreshToken: 'r' });
+    backend({ status: 200, headers: { 'Set-Cookie': `BearerToken=${freshToken}; path=/` }, body: '{"data":true}' });
+    await client().send(HttpMethods.GET, 'account/me', undefined, undefined, { mode: Request.withAccessToken });
+    expect([channel.accessToken, channel.refreshToken]).toEqual([freshToken, 'r']);
+  });
+
+  test('requests that find the token expired at once share one renewal', async () => {
+    channel = new InMemoryTokenChannel({ accessToken: expiredToken, refreshToken: 'r' });
+    backend({ status: 200, headers: { 'Set-Cookie': renewedCookies }, body: '{"data":true}' });
+    const sent = ['a', 'b', 'c', 'd', 'e'].map((path) =>
+      client().send(HttpMethods.GET, path, undefined, undefined, { mode: Request.withAccessToken }),
+    );
+    await Promise.all(sent);
+    expect(fixture.received.filter(isRenewal)).toHaveLength(1);
+    expect(fixture.received.filter((r) => !isRenewal(r)).map((r) => r.header('Authorization'))).toEqual(
+      Array(5).fill(`Bearer ${freshToken}`),
+    );
+  });
+
+  test('requests sharing a refused renewal each end as a refused renewal does', async () => {
+    channel = new InMemoryTokenChannel({ accessToken: expiredToken, refreshToken: 'r' });
+    backend(jsonReply(401, { error: 'expired' }));
+    const outcomes = await Promise.allSettled(
+      [Request.withAccessToken, Request.withOrWithoutAccessToken].map((mode) =>
+        client().send(HttpMethods.GET, 'coupon/categories', undefined, undefined, { mode }),
+      ),
+    );
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'fulfilled']);
+    expect(fixture.received.filter(isRenewal)).toHaveLength(1);
+  });
+
+  test.each([
+    ['three parts that are no token', 'a.b.c'],
+    ['an exp that is not a number', tokenWith({ userId: '7', exp: 'soon' })],
+    ['no exp', tokenWith({ userId: '7' })],
+  ])('a renewal whose BearerToken has %s stores nothing and fails with "Not a valid cookie"', async (_case, token) => {
+    channel = new InMemoryTokenChannel({ accessToken: expiredToken, refreshToken: 'r' });
+    backend({ status: 200, headers: { 'Set-Cookie': `BearerToken=${token}; path=/, RefreshToken=r2` } });
+    await expect(client().renewAccessToken(expiredToken)).rejects.toThrow('Not a valid cookie');
+    await settle();
+    expect([channel.accessToken, channel.refreshToken]).toEqual([expiredToken, 'r']);
+  });
+
+  test.each([
+    ['three parts that are no token', 'a.b.c'],
+    ['a payload that is not base64url', 'a.%%%.c'],
+    ['an exp that is not a number', tokenWith({ userId: '7', exp: 'soon' })],
+    ['an exp that is a fraction', tokenWith({ userId: '7', exp: nowMs / 1000 + 3600.5 })],
+  ])('a stored token with %s counts as expired: a guest feed goes out as a guest', async (_case, token) => {
+    channel = new InMemoryTokenChannel({ accessToken: token, refreshToken: 'r' });
+    backend(jsonReply(401, { error: 'expired' }));
+    const reply = await client().send(HttpMethods.GET, 'coupon/categories');
+    expect(reply.body).toBe('ok');
+    expect(fixture.received.filter((r) => !isRenewal(r)).map((r) => r.header('Authorization'))).toEqual([undefined]);
+    await settle();
+    expect([channel.accessToken, channel.refreshToken]).toEqual([undefined, undefined]);
   });
 
   test('Node joins several set-cookie lines the way the platform does', async () => {
     channel = new InMemoryTokenChannel({ accessToken: expiredToken, refreshToken: 'r' });
-    backend({ status: 200, headers: { 'Set-Cookie': ['Other=1; path=/', 'BearerToken=split; HttpOnly'] } });
+    backend({ status: 200, headers: { 'Set-Cookie': ['Other=1; path=/', `BearerToken=${freshToken}; HttpOnly`] } });
     await client().send(HttpMethods.GET, 'account/me', undefined, undefined, { mode: Request.withAccessToken });
-    expect(channel.accessToken).toBe('split');
+    expect(channel.accessToken).toBe(freshToken);
   });
 
   test.each([Request.withAccessToken, Request.withOrWithoutAccessToken])(
@@ -253,11 +318,6 @@ describe('access tokens', () => {
     expect(channel.calls).toEqual(['deleteAccessToken', 'deleteRefreshToken']);
   });
 
-  test('a malformed token fails the request before anything is sent', async () => {
-    channel = new InMemoryTokenChannel({ accessToken: 'a.%%%.c', refreshToken: 'r' });
-    await expect(client().send(HttpMethods.GET, 'account/me')).rejects.toThrow('Invalid base64');
-    expect(fixture.received).toEqual([]);
-  });
 });
 
 describe('statuses', () => {

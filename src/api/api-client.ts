@@ -4,6 +4,7 @@ import { RenewTokenData } from '../models/renew-token-data';
 import { AppConfig } from '../core/app-config';
 import { fireAndForget } from '../core/fire-and-forget';
 import { HttpException, SocketException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
+import type { TokenChannel } from '../platform/token-channel';
 
 import { apiServices, type ApiServices } from './api-services';
 import { decodeApiResponse, noNetworkStatus, parseJson } from './api-response';
@@ -13,7 +14,7 @@ import { DeviceDescription } from './device-description';
 import { HttpMethods } from './http-methods';
 import { jsonBody } from './request-body';
 import { Request } from './request';
-import { isTokenUnexpired, tokenUserId } from './token-parser';
+import { isReadableToken, isTokenUsable, tokenUserId } from './token-parser';
 import { TokenStore } from './token-store';
 
 export interface SendOptions {
@@ -29,6 +30,9 @@ const noNetworkReply: HttpResponse = Object.freeze({
   setCookie: undefined,
   body: 'body',
 });
+
+/** The renewal in flight for each token store; requests that find the token expired share it. */
+const renewalsInFlight = new WeakMap<TokenChannel, Promise<boolean>>();
 
 /** Sends one request to the backend. Made anew for every request. */
 export class ApiClient {
@@ -66,7 +70,7 @@ export class ApiClient {
     if (mode !== Request.withoutAccessToken) {
       const tokenStore = new TokenStore(services.tokenChannel);
       let token = await tokenStore.getAccessToken();
-      if (!isTokenUnexpired(token, services.clock.nowMs())) {
+      if (!isTokenUsable(token, services.clock.nowMs())) {
         if (await this.renewAccessToken(token)) {
           token = await tokenStore.getAccessToken();
         } else if (mode === Request.withAccessToken) {
@@ -119,8 +123,19 @@ export class ApiClient {
    */
   async renewAccessToken(oldToken: string | undefined): Promise<boolean> {
     const services = this.services ?? (await apiServices());
+    const inFlight = renewalsInFlight.get(services.tokenChannel);
+    if (inFlight !== undefined) {
+      return inFlight;
+    }
+    const renewal = this.renewOnce(services, oldToken).finally(() => renewalsInFlight.delete(services.tokenChannel));
+    renewalsInFlight.set(services.tokenChannel, renewal);
+    return renewal;
+  }
+
+  private async renewOnce(services: ApiServices, oldToken: string | undefined): Promise<boolean> {
     const tokenStore = new TokenStore(services.tokenChannel);
-    const userId = tokenUserId(oldToken);
+    // An unreadable token has no user to renew for.
+    const userId = isReadableToken(oldToken) ? tokenUserId(oldToken) : undefined;
     if (userId === undefined) {
       deleteBothTokens(tokenStore);
       return false;
@@ -145,11 +160,17 @@ export class ApiClient {
       }
       throw error;
     }
-    const accessToken = parseCookies(reply.setCookie).get('BearerToken');
-    if (accessToken === undefined) {
+    const cookies = parseCookies(reply.setCookie);
+    const accessToken = cookies.get('BearerToken');
+    if (!isReadableToken(accessToken)) {
       throw new InvalidCookieException();
     }
     await tokenStore.addOrUpdateAccessToken(accessToken);
+    // A backend that rotates refresh tokens sends the next one with the renewal.
+    const nextRefreshToken = cookies.get('RefreshToken');
+    if (nextRefreshToken !== undefined && nextRefreshToken !== '') {
+      await tokenStore.addOrUpdateRefreshToken(nextRefreshToken);
+    }
     return true;
   }
 }

@@ -1,5 +1,7 @@
 import { ApiCallResponse } from '../models/api-call-response';
-import { FormatException } from '../models/errors';
+import { ChangePasswordData, LoginData } from '../models/core/account-requests';
+import { DeserializationError, FormatException } from '../models/errors';
+import { jsonSerializers } from '../models/registry';
 import { FullType, Kinds, types } from '../models/full-type';
 import { RenewTokenData } from '../models/renew-token-data';
 import { httpResponse } from '../platform/http-transport';
@@ -92,5 +94,36 @@ describe('request bodies', () => {
     });
     expect(jsonBody(RenewTokenData, full)).toBe('{"userId":7,"refreshToken":"r"}');
     expect(jsonBody(RenewTokenData, RenewTokenData.fromUpdates((b) => void (b.userId = 7)))).toBe('{"userId":7}');
+  });
+});
+
+describe('hostile replies', () => {
+  const nested = (depth: number, inner: string) => `{"data":${'['.repeat(depth)}${inner}${']'.repeat(depth)}}`;
+  const listOfAnything = new FullType<readonly unknown[]>(Kinds.list, [FullType.unspecified]);
+
+  test.each([
+    ['4,100 levels deep', nested(4100, '1')],
+    ['20,000 levels deep', nested(20000, '1')],
+    ['deep with an own "toString" key', nested(20000, '{"toString":1}')],
+    ['an own "toString" and "toJSON"', '{"data":[{"toString":1,"toJSON":2,"valueOf":3}]}'],
+  ])('a reply %s fails with the typed failure', (_case, body) => {
+    expect(() => decodeApiResponse(httpResponse(200, body), listOfAnything)).toThrow(DeserializationError);
+    expect(() => decodeApiResponse(httpResponse(200, body), types.int)).toThrow(DeserializationError);
+  });
+
+  test.each<[string, FullType, Record<string, unknown>]>([
+    ['LoginData', LoginData.fullType, { phone: 5, password: 'hunter2-SECRET' }],
+    ['ChangePasswordData', ChangePasswordData.fullType, { currentPassword: 'old-SECRET', newPassword: 7 }],
+    ['RenewTokenData', RenewTokenData.fullType, { refreshToken: 'refresh-SECRET', userId: 'x' }],
+  ])("a failed read of %s never shows a secret field's value", (_case, fullType, json) => {
+    let failure: unknown;
+    try {
+      jsonSerializers().read(json, fullType);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(DeserializationError);
+    expect(String(failure)).not.toContain('SECRET');
+    expect(String(failure)).toContain('Deserializing');
   });
 });

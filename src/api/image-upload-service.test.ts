@@ -7,14 +7,14 @@ import { ApiCallResponse } from '../models/api-call-response';
 import { ManualClock } from '../platform/clock';
 import { InMemoryDeviceInfo } from '../platform/device-info';
 import { FetchHttpTransport } from '../platform/fetch-http-transport';
-import { HttpException } from '../platform/http-transport';
+import { HttpException, InMemoryHttpTransport, httpResponse, type HttpTransport } from '../platform/http-transport';
 import { InMemoryTokenChannel } from '../platform/token-channel';
 import { localEnvironment } from '../testing/environments';
 import { closedPort, HttpFixture, jsonReply, type FixtureReply, type ReceivedRequest } from '../testing/http-fixture';
 
 import type { ApiServices } from './api-services';
 import { UnauthorizedException } from './app-exception';
-import { ImageUploadService, nativeFormFile, type DeviceFile, type FormFileReader } from './image-upload-service';
+import { ImageUploadService, nativeFormFile, uploadTimeoutMs, type DeviceFile, type FormFileReader } from './image-upload-service';
 
 let fixture: HttpFixture;
 let folder: string;
@@ -29,9 +29,9 @@ const readFromDisk: FormFileReader = async (file) => ({
   fileName: basename(file.uri),
 });
 
-function service(): ImageUploadService {
+function service(transport: HttpTransport = new FetchHttpTransport({ timeoutMs: 5000 })): ImageUploadService {
   const services: ApiServices = {
-    transport: new FetchHttpTransport({ timeoutMs: 5000 }),
+    transport,
     tokenChannel: channel,
     deviceInfo: new InMemoryDeviceInfo('web'),
     clock: new ManualClock(0),
@@ -93,6 +93,22 @@ test('the picture goes as the one form field "img", with the access token and no
 
   expect(ApiCallResponse.isInstance(response)).toBe(true);
   expect([response.data, response.statusCode, response.cookies, response.error]).toEqual([true, 200, undefined, undefined]);
+});
+
+test('the upload has its own time limit of 120 s, not the transport default', async () => {
+  const transport = new InMemoryHttpTransport(() => httpResponse(200, '{"data":true}'));
+  await service(transport).uploadProfilePicture(picture);
+  expect(uploadTimeoutMs).toBe(120_000);
+  expect(transport.requests.map((r) => r.timeoutMs)).toEqual([120_000]);
+});
+
+test('an upload that outlasts the usual time limit still succeeds', async () => {
+  fixture.reply(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return jsonReply(200, { data: true });
+  });
+  const response = await service(new FetchHttpTransport({ timeoutMs: 100 })).uploadProfilePicture(picture);
+  expect(response.data).toBe(true);
 });
 
 test('without a stored access token nothing is sent', async () => {

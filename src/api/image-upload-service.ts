@@ -33,6 +33,12 @@ export const pictureField = 'img';
 
 const uploadFailure = 'Failure when uploading images to api';
 
+/**
+ * A picture can take far longer than the usual 30 s on a slow link; the upload still ends,
+ * so the loading overlay above it always comes down.
+ */
+export const uploadTimeoutMs = 120_000;
+
 /** The file's own name, else the last segment of its address. */
 function fileNameOf(file: DeviceFile): string {
   if (file.fileName !== undefined && file.fileName !== '') {
@@ -98,7 +104,7 @@ export class ImageUploader {
     let status: number;
     let body: string | undefined;
     try {
-      const reply = await services.transport.send({ method: 'POST', url, headers, body: form });
+      const reply = await services.transport.send({ method: 'POST', url, headers, body: form, timeoutMs: uploadTimeoutMs });
       status = reply.status;
       body = reply.body;
     } catch (error) {

@@ -33,6 +33,27 @@ export function isTokenUnexpired(token: string | undefined, nowMs: number = Date
   return Math.trunc((exp * 1000 - nowMs) / 1000) > 0;
 }
 
+/**
+ * True when the token's payload decodes to an object whose "exp" is an integer; never throws.
+ * A token that is not readable counts as expired and is never stored.
+ */
+export function isReadableToken(token: string | undefined): token is string {
+  if (token === undefined) {
+    return false;
+  }
+  try {
+    const exp = decodeTokenPayload(token)?.exp;
+    return typeof exp === 'number' && Number.isInteger(exp);
+  } catch {
+    return false;
+  }
+}
+
+/** True while the token is readable and at least one whole second is left before its "exp". */
+export function isTokenUsable(token: string | undefined, nowMs: number = Date.now()): boolean {
+  return isReadableToken(token) && isTokenUnexpired(token, nowMs);
+}
+
 /** The token's "userId" read as a decimal integer; nothing when absent or not a number. */
 export function tokenUserId(token: string | undefined): number | undefined {
   const userId = payloadEntry(token, 'userId');

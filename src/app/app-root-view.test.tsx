@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { demoUser } from '../../fake-backend/demo-identities';
 import type { NetworkKind } from '../platform/connectivity';
-import { httpResponse, type HttpRequest, type HttpResponse } from '../platform/http-transport';
+import { httpResponse, SocketException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
 
 import { appNavigationRef } from './app-root-view';
 import { PlaceholderPushSetup } from './app-state-parts';
@@ -188,6 +188,34 @@ describe('the back button', () => {
   });
 });
 
+describe('the back button over a pushed page', () => {
+  test.each([
+    ['as the app starts', false],
+    ['after a switch to a business and back', true],
+  ])('%s closes the page and leaves the tab as it was', async (_case, switched) => {
+    const f = await started({ userId: demoUser.userId });
+    await f.sessionIs('user');
+    await user().press(screen.getByRole('tab', { name: 'Categories' }));
+    if (switched) {
+      await act(() => f.state.sessionManager.switchToBusiness(demoUser.ownedBusinessId));
+      await f.sessionIs('business');
+      await act(() => f.state.sessionManager.switchToUser());
+      await f.sessionIs('user');
+    }
+    act(() => appNavigationRef.navigate('userProfile'));
+    expect(await screen.findByTestId(`profile-page:${demoUser.userId}`)).toBeTruthy();
+
+    pressBack();
+
+    expect(appNavigationRef.getCurrentRoute()?.name).toBe('MainScreen');
+    expect(screen.queryByText('Press back again to exit.')).toBeNull();
+    expect(selectedTab()).toBe('Categories');
+    pressBack();
+    expect(selectedTab()).toBe('Home');
+    expect(appLeft).toBe(0);
+  });
+});
+
 describe('named routes', () => {
   test.each([
     ['verificationCodeForm', 'verify-phone:sign-up:none'],
@@ -235,6 +263,49 @@ describe('without a network', () => {
     act(() => f.connectivity.set('none'));
     expect(await screen.findByText('No Internet Connection')).toBeTruthy();
     expect(screen.queryByText('View Your Purchases')).toBeNull();
+  });
+
+  test.each([
+    ['a business session', 'business', 'merchant-home'],
+    ['a user session', 'user', 'root-screen'],
+  ])('%s that a lost network turned into a guest comes back with the network', async (_case, session, home) => {
+    const f = await started({ userId: demoUser.userId });
+    await f.sessionIs('user');
+    if (session === 'business') {
+      await act(() => f.state.sessionManager.switchToBusiness(demoUser.ownedBusinessId));
+      await f.sessionIs('business');
+    }
+    f.transport.intercept = () => {
+      throw new SocketException('Network is unreachable');
+    };
+    act(() => f.connectivity.set('none'));
+    expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+    // Offline, a session load ends as a guest, and the tokens stay.
+    await act(() => f.state.sessionManager.reloadSession());
+    await f.sessionIs('guest');
+    expect(f.tokens.accessToken).toBeDefined();
+    const loads = f.transport.count('GET', 'account/me');
+
+    f.transport.intercept = undefined;
+    act(() => f.connectivity.set('wifi'));
+
+    await f.sessionIs(session);
+    expect(await screen.findByTestId(home)).toBeTruthy();
+    expect(f.transport.count('GET', 'account/me')).toBe(loads + 1);
+    act(() => f.connectivity.set('mobile'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(f.transport.count('GET', 'account/me')).toBe(loads + 1);
+  });
+
+  test('a guest without tokens stays a guest when the network comes back, and nothing is loaded', async () => {
+    const f = await started();
+    await f.sessionIs('guest');
+    act(() => f.connectivity.set('none'));
+    const loads = f.transport.count('GET', 'account/me');
+    act(() => f.connectivity.set('wifi'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(f.state.sessionManager.sessionState.value.name).toBe('guest');
+    expect(f.transport.count('GET', 'account/me')).toBe(loads);
   });
 
   test.each<NetworkKind>(['mobile', 'ethernet', 'vpn', 'bluetooth', 'other'])('%s counts as online', async (kind) => {

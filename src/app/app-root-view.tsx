@@ -76,8 +76,6 @@ function MainScreen() {
           </ErrorView>
         </View>
       ) : null}
-      <SnackBarHost scaffoldKey={mainScreenKey} />
-      <NotificationBannerHost banners={appState.notificationBanners} />
     </View>
   );
 }
@@ -147,16 +145,33 @@ function OfflineApp() {
 }
 
 /**
+ * The layers of the main screen that show over every page: its snack bar and the message
+ * banners, drawn above the navigator so that a pushed page never hides them.
+ */
+function MainScreenOverlays() {
+  const appState = useAppState();
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <SnackBarHost scaffoldKey={mainScreenKey} />
+      <NotificationBannerHost banners={appState.notificationBanners} />
+    </View>
+  );
+}
+
+/**
  * The app below the root provider: the navigator with the home chosen by session state and the
- * named routes, or, without a network, the separate no-connection app; the feedback layers on top.
+ * named routes, or, without a network, the separate no-connection app; above it the main
+ * screen's overlays and the feedback layers on top.
  */
 export function AppRootView() {
   const appState = useAppState();
   const kind = useNotifier(appState.connectivity);
+  const online = connectivityShell(kind) === 'app';
   return (
     <AppNavigatorScope navigator={appNavigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>}>
       <View style={styles.fill}>
-        <ErrorView>{connectivityShell(kind) === 'offline' ? <OfflineApp /> : <AppNavigator />}</ErrorView>
+        <ErrorView>{online ? <AppNavigator /> : <OfflineApp />}</ErrorView>
+        {online ? <MainScreenOverlays /> : null}
         <FeedbackHosts />
       </View>
     </AppNavigatorScope>

@@ -21,6 +21,11 @@ export function useAppState(): AppState {
   return appState;
 }
 
+/** The app state of the nearest enclosing `AppStateScope`, or nothing outside one (development views). */
+export function useAppStateIfAny(): AppState | undefined {
+  return useContext(AppStateContext);
+}
+
 /** The same as `useAppState`. */
 export const appStateOf = useAppState;
 

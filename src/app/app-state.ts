@@ -30,6 +30,7 @@ import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-
 import { AppleSignInAvailability } from '../session/apple-sign-in-availability';
 import { PreferencesStore } from '../session/preferences-store';
 import { SessionManager } from '../session/session-manager';
+import { UserSessionStates } from '../session/user-session-states';
 import { ValueNotifier } from '../utils/value-notifier';
 
 import { Analytics } from '../core/analytics';
@@ -43,6 +44,7 @@ import {
   type PushSetupHandle,
 } from './app-state-parts';
 import { reportError } from '../core/error-reporter';
+import { fireAndForget } from '../core/fire-and-forget';
 import { IntroStepsPrefs } from '../intro-steps/intro-steps-prefs';
 import { CouponDetailOpener } from './push/coupon-detail-opener';
 import { CouponNotificationPresenter, NotificationBanners } from './push/notification-banners';
@@ -272,12 +274,48 @@ export class AppState {
     return new CouponStore(this.sessionManager, this.couponService, this.couponPurchasesDao);
   }
 
-  /** Puts the current kind, then every change, into the notifier. */
+  /**
+   * Loads the session again when the network has come back while the tokens are still stored but
+   * the state is guest: a session load that failed offline never signs anyone out.
+   */
+  private async resumeSession(): Promise<void> {
+    if ((await this.settledSessionState()) !== UserSessionStates.guest) {
+      return;
+    }
+    if ((await this.tokenStore.getAccessToken()) === undefined) {
+      return;
+    }
+    if (this.sessionManager.sessionState.value === UserSessionStates.guest) {
+      await this.sessionManager.reloadSession();
+    }
+  }
+
+  /** The session state once no load is running. */
+  private settledSessionState(): Promise<UserSessionStates> {
+    const state = this.sessionManager.sessionState;
+    if (state.value !== UserSessionStates.loading) {
+      return Promise.resolve(state.value);
+    }
+    return new Promise((resolve) => {
+      const stop = state.subscribe(() => {
+        if (state.value !== UserSessionStates.loading) {
+          stop();
+          resolve(state.value);
+        }
+      });
+    });
+  }
+
+  /** Puts the current kind, then every change, into the notifier. The network's return resumes the session. */
   private followConnectivity(connectivity: Connectivity): () => void {
     let changed = false;
     const stop = connectivity.onChange((kind) => {
       changed = true;
+      const returned = this.connectivity.value === 'none' && kind !== 'none';
       this.connectivity.value = kind;
+      if (returned) {
+        fireAndForget(this.resumeSession());
+      }
     });
     connectivity.current().then(
       (kind) => {

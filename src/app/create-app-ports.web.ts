@@ -10,37 +10,47 @@ import { InMemoryPermissions } from '../platform/permissions';
 import { InMemoryQrCamera } from '../platform/qr-camera';
 import { createPlatformServices } from '../platform/platform-services';
 import { InMemoryPreferencesStorage } from '../platform/preferences';
+import { InMemoryPushMessages } from '../platform/push-messages';
+import { webTokenChannel } from '../platform/session-storage-token-channel';
 import { readSignInSettings } from '../platform/sign-in-settings';
 import { createAppSqlDatabaseOpener } from '../platform/sql-database-app';
 import { InMemorySystemBars } from '../platform/system-bars';
-import { InMemoryTokenChannel } from '../platform/token-channel';
 import { InMemoryTrackingAuthorization } from '../platform/tracking-authorization';
 import { createInMemoryWalletPorts } from '../platform/wallet-ports-types';
 import { prefBusinessKey } from '../session/preferences-store';
 
 import type { AppPorts } from './app-ports';
 import { environmentFromSettings } from '../core/build-settings';
+import { reportError } from '../core/error-reporter';
+import { exposePushMessages } from './page-push-hook';
 import { takeSessionSeed } from './seeded-session';
 
 /**
- * The web build: the real request path, a database in memory, the browser's network kind and
- * position, and in-memory stand-ins for the device services a browser does not have (analytics,
- * crash reports, tracking, orientation, system bars, permissions, a camera that reads no code;
- * sign-ins give the demo identity; the test wallets pay). A development build for a backend on this machine may start with a session
- * seeded by the page (browser tests).
+ * The web build: the real request path, a database kept in the browser's IndexedDB, tokens in
+ * the tab's session storage, the browser's network kind and position, and in-memory stand-ins
+ * for the device services a browser does not have (analytics, crash reports, tracking,
+ * orientation, system bars, permissions, a camera that reads no code; sign-ins give the demo
+ * identity; the test wallets pay). A development build for a backend on this machine may start
+ * with a session seeded by the page, and takes push messages from it (browser tests).
  */
 export function createAppPorts(): AppPorts {
   const signIn = readSignInSettings();
   const seed = takeSessionSeed(environmentFromSettings());
   const api = createPlatformServices();
   const session = createSessionPorts(signIn);
+  const messages = createMessagePorts();
+  if (messages.pushMessages instanceof InMemoryPushMessages) {
+    exposePushMessages(environmentFromSettings(), messages.pushMessages);
+  }
   return {
-    api: seed === undefined ? api : { ...api, tokenChannel: new InMemoryTokenChannel(seed) },
+    api: seed === undefined ? api : { ...api, tokenChannel: webTokenChannel(seed) },
     session:
       seed?.businessId === undefined
         ? session
         : { ...session, preferences: new InMemoryPreferencesStorage({ [prefBusinessKey]: String(seed.businessId) }) },
-    sqlDatabaseOpener: createAppSqlDatabaseOpener(),
+    sqlDatabaseOpener: createAppSqlDatabaseOpener((error) => {
+      reportError(error, error instanceof Error ? error.stack : undefined);
+    }),
     analyticsClient: () => new InMemoryAnalyticsClient(),
     crashReporter: new InMemoryCrashReporter(),
     firebaseApp: new InMemoryFirebaseApp(),
@@ -50,7 +60,7 @@ export function createAppPorts(): AppPorts {
     orientation: new InMemoryOrientationLock(),
     systemBars: new InMemorySystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
-    messages: createMessagePorts(),
+    messages,
     wallets: createInMemoryWalletPorts(400),
     permissions: new InMemoryPermissions(),
     qrCamera: new InMemoryQrCamera(),

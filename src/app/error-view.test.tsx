@@ -49,6 +49,37 @@ test('a view that fails to draw shows "Error." and is reported with its stack; i
   expect(record?.stack).toContain('no such field');
 });
 
+function Shown({ value }: { readonly value: string }) {
+  if (value.startsWith('bad')) {
+    throw new TypeError(`cannot show ${value}`);
+  }
+  return <Text>{value}</Text>;
+}
+
+test.each([
+  ['a good value', ['bad', 'good'], 'good', 1],
+  ['the same failure twice, then a good value', ['bad', 'bad', 'good'], 'good', 1],
+  ['a failure, a good value, then another failure', ['bad', 'good', 'bad again'], 'Error.', 2],
+])('an error view built again with %s shows what its child builds; each failure reported once', (_case, values, shown, reports) => {
+  const crashes = new InMemoryCrashReporter();
+  setCrashReporter(crashes);
+  const view = render(
+    <ErrorView>
+      <Shown value={values[0] ?? ''} />
+    </ErrorView>,
+  );
+  expect(screen.getByText('Error.')).toBeTruthy();
+  for (const value of values.slice(1)) {
+    view.rerender(
+      <ErrorView>
+        <Shown value={value} />
+      </ErrorView>,
+    );
+  }
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(crashes.recorded).toHaveLength(reports);
+});
+
 test('a tab page that fails shows "Error." in its place; the tab bar stays', async () => {
   const frame = await Frame.start(backend());
   try {

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { showSnackMessage, ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useListenable } from '../components/shared/use-listenable';
+import { useAppNavigator } from '../navigation/app-navigator';
 import { RootPages } from '../navigation/root-pages';
 import { RootTabBar } from '../navigation/root-tab-bar';
 import { TabController } from '../navigation/tab-controller';
@@ -11,6 +12,7 @@ import { UserSessionStates } from '../session/user-session-states';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
 
+import type { AppRouteParams } from './app-routes';
 import type { AppState } from './app-state';
 import { AppDrawer } from './drawer/app-drawer';
 import { DrawerSlot, RootDrawerScope, type RootDrawer } from '../navigation/drawer-slot';
@@ -38,6 +40,9 @@ export function startPushBySession(appState: AppState): void {
     pushSetup?.reset();
   }
 }
+
+/** The route whose page holds the root screen. */
+const mainScreenRoute: keyof AppRouteParams = 'MainScreen';
 
 interface RootScreenParts {
   readonly scaffoldKey: ScaffoldKey;
@@ -87,13 +92,29 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
     };
   }, [appState, parts]);
 
+  // Listeners run newest first, and this one is added again after every business switch: so it
+  // acts only while the root screen is the page on top, and lets the navigator have the press.
+  const navigator = useAppNavigator();
+  const drawerOpenNow = useRef(drawerOpen);
+  useEffect(() => {
+    drawerOpenNow.current = drawerOpen;
+  }, [drawerOpen]);
   useEffect(() => {
     if (!active) {
       return undefined;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !parts.backRule.onBack());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigator.isReady() && navigator.getCurrentRoute()?.name !== mainScreenRoute) {
+        return false;
+      }
+      if (drawerOpenNow.current) {
+        setDrawerOpen(false);
+        return true;
+      }
+      return !parts.backRule.onBack();
+    });
     return () => subscription.remove();
-  }, [active, parts]);
+  }, [active, parts, navigator]);
 
   const hasDrawer = sessionState !== UserSessionStates.guest;
   const drawer = useMemo<RootDrawer>(

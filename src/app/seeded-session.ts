@@ -10,6 +10,11 @@ export interface SessionSeed {
   readonly businessId: number | undefined;
 }
 
+/** Only a development build whose backend is on this machine takes anything from the page (browser tests). */
+export function acceptsPageHooks(environment: Environment): boolean {
+  return environment.kind === 'development' && isLoopbackHost(environment.backendHost);
+}
+
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -24,7 +29,7 @@ export function takeSessionSeed(environment: Environment, scope: object = global
   }
   const value: unknown = Reflect.get(scope, seededSessionGlobal);
   Reflect.deleteProperty(scope, seededSessionGlobal);
-  if (environment.kind !== 'development' || !isLoopbackHost(environment.backendHost)) {
+  if (!acceptsPageHooks(environment)) {
     return undefined;
   }
   if (typeof value !== 'object' || value === null) {

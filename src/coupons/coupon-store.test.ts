@@ -378,6 +378,31 @@ test.each([
   expect(backend.requestCount).toBe(0);
 });
 
+test.each([
+  ['active', activePath, (s: CouponStore) => s.activeCoupons, (s: CouponStore, refresh?: boolean) => s.loadActiveCoupons(refresh)],
+  ['past', pastPath, (s: CouponStore) => s.pastCoupons, (s: CouponStore, refresh?: boolean) => s.loadPastCoupons(refresh)],
+])('a further %s page that arrives after a refresh is dropped; the refresh page stays', async (_name, path, list, load) => {
+  const late = heldReply(envelope(purchasesPageJson(purchasesPage([couponPurchase(2, 1)], undefined))));
+  const firstPages = [purchasesPage([couponPurchase(1, 1)], '41'), purchasesPage([couponPurchase(3, 1)], '50')];
+  backend.route('POST', path, (body) =>
+    (body as { cursorId?: number }).cursorId === undefined ? envelope(purchasesPageJson(firstPages.shift() ?? purchasesPage([]))) : late.reply,
+  );
+  const store = storeWith();
+  await load(store, true);
+
+  const more = load(store);
+  await waitFor(() => backend.requests(path).length === 2);
+  await load(store, true);
+  late.open();
+  await more;
+
+  expect(list(store).value?.results.map((p) => p.business.id)).toEqual([3]);
+  expect(list(store).value?.nextCursor).toBe('50');
+  if (path === activePath) {
+    expect(await storedCouponIds()).toEqual([30]);
+  }
+});
+
 test('validity is asked without the access token, also for a signed-in user', async () => {
   backend.route('GET', 'coupon/campaign/31/is-valid', () => envelope(true));
   backend.route('POST', activePath, () => envelope(purchasesPageJson(purchasesPage([]))));

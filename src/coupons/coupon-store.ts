@@ -246,6 +246,10 @@ export class CouponStore {
       this.activeCoupons.value = page;
       await this.purchasesStore.replaceAll(page.results);
     } else {
+      if (this.activeCoupons.value !== kept) {
+        // A refresh or another page came meanwhile: this page follows none held.
+        return;
+      }
       await this.purchasesStore.saveAll(page.results);
       this.activeCoupons.value = withFurtherCouponPurchases(kept, page);
     }
@@ -263,6 +267,9 @@ export class CouponStore {
       return;
     }
     const page = purchasesOf(reply);
+    if (!first && this.pastCoupons.value !== kept) {
+      return;
+    }
     this.pastCoupons.value = first ? page : withFurtherCouponPurchases(kept, page);
   }
 

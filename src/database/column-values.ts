@@ -43,7 +43,8 @@ function column(row: SqlRow, name: string): SqlValue {
 }
 
 function wrongType(name: string, value: SqlValue): TypeError {
-  return new TypeError(`Column ${name} holds ${typeof value} ${String(value)}`);
+  // The value itself is left out: it may be a pass code.
+  return new TypeError(`Column ${name} holds a ${typeof value}`);
 }
 
 /** A text column; NULL is absent. */
@@ -94,10 +95,14 @@ export function optionalDateTimeAt(row: SqlRow, name: string): DateTime | undefi
   return column(row, name) === null ? undefined : dateTimeAt(row, name);
 }
 
-/** A joined list, split at every separator: "" reads as [""]; NULL reads as an empty list. */
+/**
+ * A joined list, split at every separator; the empty text and NULL read as an empty list. The
+ * texts are joined without escaping, so a text holding the separator reads back as several: the
+ * rows already stored are written that way, and an escape would misread them.
+ */
 export function listAt(row: SqlRow, name: string, separator: string): string[] {
   const text = textAt(row, name);
-  return text === undefined ? [] : text.split(separator);
+  return text === undefined || text === '' ? [] : text.split(separator);
 }
 
 /** The row id in column `id`. */

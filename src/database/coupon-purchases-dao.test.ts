@@ -1,5 +1,8 @@
 import { DateTime } from '../models/date-time';
-import { type CouponCampaignViewBuilder, type CouponBusinessViewBuilder, type CouponUserItemViewBuilder, type CouponUserView } from '../models/deals';
+import { CouponUserView, type CouponCampaignViewBuilder, type CouponBusinessViewBuilder, type CouponUserItemViewBuilder } from '../models/deals';
+import { setCrashReporter } from '../core/error-reporter';
+import { jsonSerializers } from '../models/registry';
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { CouponPurchasesDao } from './coupon-purchases-dao';
 import { couponPurchase } from './purchase-fixtures';
 import { countRows, openTestDatabase, type TestDatabase } from './test-database';
@@ -54,21 +57,16 @@ type Case = [
 
 const lossy: Case[] = [
   [
-    'empty lists read as one empty text',
+    'empty lists read back empty',
     {
       campaign: (b) => {
         b.applicableDays.replace([]);
+        b.applicableHours.replace([]);
         b.conditions.replace([]);
       },
       business: (b) => b.imageUrls.replace([]),
     },
-    {
-      campaign: (b) => {
-        b.applicableDays.replace(['']);
-        b.conditions.replace(['']);
-      },
-      business: (b) => b.imageUrls.replace(['']),
-    },
+    {},
   ],
   [
     'a text holding the separator reads as several texts',
@@ -255,22 +253,85 @@ test('a replace that fails keeps the purchases stored before it', async () => {
   expect(await countRows(t.db, 'CouponBusinesses')).toBe(1);
 });
 
-test('saveAll stops at a failing coupon batch: earlier purchases stay, the failing one has no coupons', async () => {
-  await t.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Coupons WHEN NEW.couponId = 21 BEGIN SELECT RAISE(ABORT, 'refused'); END");
+test('saveAll failing at the second purchase\'s coupons keeps the first whole and nothing of the second', async () => {
+  await t.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Coupons WHEN NEW.couponId = 22 BEGIN SELECT RAISE(ABORT, 'refused'); END");
   await expect(dao.saveAll([couponPurchase(1), couponPurchase(2), couponPurchase(3)])).rejects.toThrow('refused');
-  const read = await dao.readAll();
-  expectSame(read, [couponPurchase(1), couponPurchase(2, 0)].map(readBackOf));
+  expectSame(await dao.readAll(), [readBackOf(couponPurchase(1))]);
+  const counts = await Promise.all(['CouponBusinesses', 'CouponCampaigns', 'CouponUsers', 'Coupons'].map((table) => countRows(t.db, table)));
+  expect(counts).toEqual([1, 1, 1, 3]);
+});
+
+test('deleteAll failing after its first table keeps every table whole, and readAll still reads', async () => {
+  await dao.saveAll([couponPurchase(1), couponPurchase(2)]);
+  await t.db.execute("CREATE TRIGGER refuse BEFORE DELETE ON CouponCampaigns BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END");
+  await expect(dao.deleteAll()).rejects.toThrow('disk I/O error');
+  const counts = await Promise.all(['CouponBusinesses', 'CouponCampaigns', 'CouponUsers', 'Coupons'].map((table) => countRows(t.db, table)));
+  expect(counts).toEqual([2, 2, 2, 6]);
+  expectSame(await dao.readAll(), [couponPurchase(1), couponPurchase(2)].map(readBackOf));
+  await t.db.execute('DROP TRIGGER refuse');
+  expect(await dao.deleteAll()).toBe(12);
+  expect(await dao.readAll()).toEqual([]);
 });
 
 test.each([
-  ['a NULL date-time', 'UPDATE Coupons SET validFrom = NULL', /Invalid date format/],
-  ['a text that is no date-time', "UPDATE CouponCampaigns SET validUntil = 'soon'", /Invalid date format: soon/],
-  ['a NULL required text', 'UPDATE CouponCampaigns SET title = NULL', /"CouponCampaignView".*"title"/],
-  ['a NULL required number', 'UPDATE CouponBusinesses SET businessId = NULL', /"CouponBusinessView".*"id"/],
-])('%s fails the whole read', async (_name, update, error) => {
-  await dao.saveAll([couponPurchase(1), couponPurchase(2)]);
-  await t.db.execute(`${update} WHERE id = 2`);
-  await expect(dao.readAll()).rejects.toThrow(error);
+  ['INF', Number.POSITIVE_INFINITY],
+  ['-INF', Number.NEGATIVE_INFINITY],
+  [1250.5, 1250.5],
+])('a reply\'s price %s is read as it is and reads back stored', async (price, expected) => {
+  const json = jsonSerializers();
+  const reply = { ...(json.serializeWith(CouponUserView.serializer, couponPurchase(1)) as Record<string, unknown>) };
+  reply['campaign'] = { ...(reply['campaign'] as Record<string, unknown>), price };
+  const decoded = json.deserializeWith(CouponUserView.serializer, reply);
+  expect(decoded.campaign.price).toBe(expected);
+  await dao.saveAll([decoded]);
+  expect((await dao.readAll()).map((p) => p.campaign.price)).toEqual([expected]);
+});
+
+describe('a purchase that cannot be rebuilt', () => {
+  let crashes: InMemoryCrashReporter;
+
+  beforeEach(() => {
+    crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    setCrashReporter(new InMemoryCrashReporter());
+    jest.restoreAllMocks();
+  });
+
+  const reported = (): string[] => crashes.recorded.map((r) => (r.error as Error).message);
+
+  test.each([
+    ['a NULL date-time', 'UPDATE Coupons SET validFrom = NULL WHERE couponUserId = 2', /Invalid date format/],
+    ['a text that is no date-time', "UPDATE CouponCampaigns SET validUntil = 'soon' WHERE id = 2", /Invalid date format: soon/],
+    ['a NULL required text', 'UPDATE CouponCampaigns SET title = NULL WHERE id = 2', /"CouponCampaignView".*"title"/],
+    ['a NULL required number', 'UPDATE CouponBusinesses SET businessId = NULL WHERE id = 2', /"CouponBusinessView".*"id"/],
+    ['its business row gone', 'DELETE FROM CouponBusinesses WHERE id = 2', /No row 2 in CouponBusinesses/],
+    ['a number column holding text', "UPDATE Coupons SET couponId = 'secret-4711' WHERE couponUserId = 2", /Column couponId holds a string/],
+  ])('%s: it is left out and reported once, the others read back', async (_name, update, error) => {
+    await dao.saveAll([couponPurchase(1), couponPurchase(2), couponPurchase(3)]);
+    await t.db.execute(update);
+    expectSame(await dao.readAll(), [couponPurchase(1), couponPurchase(3)].map(readBackOf));
+    expectSame(await dao.readAll(), [couponPurchase(1), couponPurchase(3)].map(readBackOf));
+    expect(reported()).toHaveLength(1);
+    expect(reported()[0]).toMatch(/^Stored purchase 2 of CouponUsers left out: /);
+    expect(reported()[0]).toMatch(error);
+    expect(reported()[0]).not.toContain('secret-4711');
+  });
+
+  test('a reply\'s "NaN" price is stored as NULL: that purchase is left out, the others read back', async () => {
+    const json = jsonSerializers();
+    const reply = { ...(json.serializeWith(CouponUserView.serializer, couponPurchase(2)) as Record<string, unknown>) };
+    reply['campaign'] = { ...(reply['campaign'] as Record<string, unknown>), price: 'NaN' };
+    const decoded = json.deserializeWith(CouponUserView.serializer, reply);
+    expect(decoded.campaign.price).toBeNaN();
+    await dao.saveAll([couponPurchase(1), decoded, couponPurchase(3)]);
+    expect((await t.db.query('SELECT price FROM CouponCampaigns WHERE id = 2'))[0]).toEqual({ price: null });
+    expectSame(await dao.readAll(), [couponPurchase(1), couponPurchase(3)].map(readBackOf));
+    expect(reported()).toEqual([expect.stringMatching(/^Stored purchase 2 of CouponUsers left out: .*"price"/)]);
+  });
 });
 
 test('a missing row fails its read', async () => {

@@ -23,8 +23,8 @@ import {
   textAt,
 } from './column-values';
 import type { AppDatabase } from './local-database';
-import { StoredPurchases, type InOneTransaction } from './stored-purchases';
-import { insertSql, rowById } from './table-access';
+import { StoredPurchases } from './stored-purchases';
+import { groupedBy, insertSql, rowById, RowsById } from './table-access';
 
 /** The stored copies of the user's coupon purchases. */
 export abstract class CouponPurchasesDaoBase {
@@ -200,19 +200,34 @@ function couponOf(row: SqlRow): CouponUserItemView {
 }
 
 /**
- * One purchase: its business, campaign and purchase rows, then its coupon rows in one
- * transaction. The rows of one purchase share one `createdAt`.
+ * One purchase: its business, campaign and purchase rows, then its coupon rows, on the
+ * transaction it is given. The rows of one purchase share one `createdAt`.
  */
-async function insertPurchase(db: SqlExecutor, purchase: CouponUserView, inOneTransaction: InOneTransaction): Promise<void> {
+async function insertPurchase(db: SqlExecutor, purchase: CouponUserView): Promise<void> {
   const createdAt = localNowText();
   const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, createdAt));
   const campaignRow = await db.execute(insertCampaign, campaignValues(purchase.campaign, createdAt));
   const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
-  await inOneTransaction(async (tx) => {
-    for (const coupon of purchase.coupons) {
-      await tx.execute(insertCoupon, couponValues(coupon, userRow.lastInsertRowId, createdAt));
-    }
-  });
+  for (const coupon of purchase.coupons) {
+    await db.execute(insertCoupon, couponValues(coupon, userRow.lastInsertRowId, createdAt));
+  }
+}
+
+/** Reads the business, campaign and coupon tables once and builds each purchase from them. */
+async function couponPurchaseReader(db: SqlExecutor): Promise<(user: SqlRow) => CouponUserView> {
+  const businesses = await RowsById.of(db, 'CouponBusinesses');
+  const campaigns = await RowsById.of(db, 'CouponCampaigns');
+  const coupons = groupedBy(await db.query('SELECT * FROM Coupons'), 'couponUserId');
+  return (user) => {
+    const business = businessOf(businesses.get(rowIdAt(user, 'businessId')));
+    const campaign = campaignOf(campaigns.get(rowIdAt(user, 'campaignId')));
+    const items = (coupons.get(rowIdAt(user)) ?? []).map(couponOf);
+    return CouponUserView.fromUpdates((b) => {
+      b.campaign.replace(campaign);
+      b.business.replace(business);
+      b.coupons.replace(items);
+    });
+  };
 }
 
 /**
@@ -228,16 +243,7 @@ export class CouponPurchasesDao extends CouponPurchasesDaoBase {
       tables,
       purchasesTable: 'CouponUsers',
       insert: insertPurchase,
-      read: async (user) => {
-        const business = await this.readBusiness(rowIdAt(user, 'businessId'));
-        const campaign = await this.readCampaign(rowIdAt(user, 'campaignId'));
-        const coupons = await this.readCoupons(rowIdAt(user));
-        return CouponUserView.fromUpdates((b) => {
-          b.campaign.replace(campaign);
-          b.business.replace(business);
-          b.coupons.replace(coupons);
-        });
-      },
+      reader: couponPurchaseReader,
     });
   }
 

@@ -1,5 +1,7 @@
 import { DateTime } from '../models/date-time';
 import type { TicketUserView } from '../models/deals';
+import { setCrashReporter } from '../core/error-reporter';
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { EventPurchasesDao } from './event-purchases-dao';
 import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from './purchase-fixtures';
 import { countRows, openTestDatabase, type TestDatabase } from './test-database';
@@ -113,7 +115,7 @@ test('each ticket gets a type row of its own, tied to the event by its server id
   });
 });
 
-test('empty lists read as one empty text; absent optional values stay absent', async () => {
+test('empty lists read back empty; absent optional values stay absent', async () => {
   const purchase = purchaseOf(1, 500, 1).rebuild((b) => {
     b.campaign.contactNumbers.replace([]);
     b.business.imageUrls.replace([]);
@@ -121,11 +123,9 @@ test('empty lists read as one empty text; absent optional values stay absent', a
   await dao.saveAll([purchase]);
   const [business] = await t.db.query('SELECT locationUrl, followsCovidSafetyStandard, isVerified FROM EventBusinesses');
   expect(business).toEqual({ locationUrl: null, followsCovidSafetyStandard: null, isVerified: 0 });
-  const expected = readBackOf(purchase).rebuild((b) => {
-    b.campaign.contactNumbers.replace(['']);
-    b.business.imageUrls.replace(['']);
-  });
-  expectSame(await dao.readAll(), [expected]);
+  const [event] = await t.db.query('SELECT contactNumbers FROM EventCampaigns');
+  expect(event).toEqual({ contactNumbers: '' });
+  expectSame(await dao.readAll(), [readBackOf(purchase)]);
 });
 
 test('deleteAll yields the rows deleted from the five tables', async () => {
@@ -144,24 +144,69 @@ test('overlapping replaces leave exactly one copy of the last', async () => {
   expect([await countRows(t.db, 'TicketUsers'), await countRows(t.db, 'TicketTypes'), await countRows(t.db, 'Tickets')]).toEqual([2, 3, 3]);
 });
 
-test('a replace that fails keeps what was stored; a failing ticket batch leaves its purchase without tickets', async () => {
+test('a replace that fails keeps what was stored; saveAll failing at a ticket keeps nothing of that purchase', async () => {
   await dao.saveAll([purchaseOf(1, 500, 1)]);
   await t.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Tickets WHEN NEW.ticketId = 21 BEGIN SELECT RAISE(ABORT, 'refused'); END");
   await expect(dao.replaceAll([purchaseOf(2, 600, 2)])).rejects.toThrow('refused');
   expectSame(await dao.readAll(), [readBackOf(purchaseOf(1, 500, 1))]);
-  await expect(dao.saveAll([purchaseOf(2, 600, 2), purchaseOf(3, 700, 1)])).rejects.toThrow('refused');
-  expectSame(await dao.readAll(), [purchaseOf(1, 500, 1), purchaseOf(2, 600, 0)].map(readBackOf));
-  expect(await countRows(t.db, 'TicketTypes')).toBe(1);
+  await expect(dao.saveAll([purchaseOf(4, 800, 1), purchaseOf(2, 600, 2), purchaseOf(3, 700, 1)])).rejects.toThrow('refused');
+  expectSame(await dao.readAll(), [purchaseOf(1, 500, 1), purchaseOf(4, 800, 1)].map(readBackOf));
+  const tables = ['EventBusinesses', 'EventCampaigns', 'TicketUsers', 'TicketTypes', 'Tickets'];
+  expect(await Promise.all(tables.map((table) => countRows(t.db, table)))).toEqual([2, 2, 2, 2, 2]);
 });
 
-test.each([
-  ['a ticket whose type row is gone', 'DELETE FROM TicketTypes', /"TicketUserItemView".*"ticketTypeView"/],
-  ['a NULL date-time', 'UPDATE Tickets SET validUntil = NULL', /Invalid date format/],
-  ['a NULL required text', 'UPDATE EventCampaigns SET eventVenueName = NULL', /"EventCampaignView".*"eventVenueName"/],
-])('%s fails the whole read', async (_name, change, error) => {
-  await dao.saveAll([purchaseOf(1, 500, 1)]);
-  await t.db.execute(change);
-  await expect(dao.readAll()).rejects.toThrow(error);
+test('deleteAll failing after its first table keeps every table whole', async () => {
+  await dao.saveAll([purchaseOf(1, 500, 2), purchaseOf(2, 600, 1)]);
+  await t.db.execute("CREATE TRIGGER refuse BEFORE DELETE ON EventCampaigns BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END");
+  await expect(dao.deleteAll()).rejects.toThrow('disk I/O error');
+  expectSame(await dao.readAll(), [purchaseOf(1, 500, 2), purchaseOf(2, 600, 1)].map(readBackOf));
+});
+
+test('ticket rows without the type link (written before it) read with the type written just before each', async () => {
+  const first = purchaseOf(1, 500, 2, 7, 40);
+  const second = ticketPurchase(eventCampaign(500), eventBusiness(2), [ticket(20, ticketType(7, 500, 10)), ticket(21, ticketType(8, 500, 3))]);
+  await dao.saveAll([first, purchaseOf(3, 900, 1), second]);
+  await t.db.execute('UPDATE Tickets SET ticketTypeId = NULL');
+  const newer = ticketPurchase(eventCampaign(500), eventBusiness(4), [ticket(40, ticketType(9, 500, 1))]);
+  await dao.saveAll([newer]);
+  const read = await dao.readAll();
+  expectSame(read, [first, purchaseOf(3, 900, 1), second, newer].map(readBackOf));
+  expect(read[2]?.tickets.map((x) => [x.ticketTypeView.id, x.ticketTypeView.remainingQuantity])).toEqual([
+    [7, 10],
+    [8, 3],
+  ]);
+});
+
+describe('a purchase that cannot be rebuilt', () => {
+  let crashes: InMemoryCrashReporter;
+
+  beforeEach(() => {
+    crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    setCrashReporter(new InMemoryCrashReporter());
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['a ticket whose type row is gone', 'DELETE FROM TicketTypes WHERE eventCampaignId = 600', /"TicketUserItemView".*"ticketTypeView"/],
+    ['a ticket without link whose type is of another event', 'UPDATE Tickets SET ticketTypeId = NULL; UPDATE TicketTypes SET eventCampaignId = 1 WHERE eventCampaignId = 600', /"ticketTypeView"/],
+    ['a NULL date-time', 'UPDATE Tickets SET validUntil = NULL WHERE ticketUserId = 2', /Invalid date format/],
+    ['a NULL required text', 'UPDATE EventCampaigns SET eventVenueName = NULL WHERE id = 2', /"EventCampaignView".*"eventVenueName"/],
+  ])('%s: it is left out and reported once, the others read back', async (_name, change, error) => {
+    await dao.saveAll([purchaseOf(1, 500, 1), purchaseOf(2, 600, 2), purchaseOf(3, 700, 1)]);
+    for (const statement of change.split('; ')) {
+      await t.db.execute(statement);
+    }
+    expectSame(await dao.readAll(), [purchaseOf(1, 500, 1), purchaseOf(3, 700, 1)].map(readBackOf));
+    await dao.readAll();
+    const reported = crashes.recorded.map((r) => (r.error as Error).message);
+    expect(reported).toEqual([expect.stringMatching(/^Stored purchase 2 of TicketUsers left out: /)]);
+    expect(reported[0]).toMatch(error);
+  });
 });
 
 test('a missing row fails its read', async () => {

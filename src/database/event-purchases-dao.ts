@@ -23,8 +23,8 @@ import {
   textAt,
 } from './column-values';
 import type { AppDatabase } from './local-database';
-import { StoredPurchases, type InOneTransaction } from './stored-purchases';
-import { insertSql, rowById } from './table-access';
+import { StoredPurchases } from './stored-purchases';
+import { groupedBy, insertSql, rowById, RowsById } from './table-access';
 
 /** The stored copies of the user's ticket purchases. */
 export abstract class EventPurchasesDaoBase {
@@ -194,8 +194,8 @@ function ticketTypeOf(row: SqlRow): TicketTypeView {
   });
 }
 
-/** A ticket with the type stored with it; a ticket whose type row is missing fails to build. */
-function ticketOf(row: SqlRow, typesByRowId: ReadonlyMap<number, TicketTypeView>): TicketUserItemView {
+/** A ticket with the given type; without a type the ticket fails to build. */
+function ticketOf(row: SqlRow, type: TicketTypeView | undefined): TicketUserItemView {
   return TicketUserItemView.fromUpdates((b) => {
     b.ticketId = numberAt(row, 'ticketId');
     b.shortTicketId = textAt(row, 'shortTicketId');
@@ -203,8 +203,6 @@ function ticketOf(row: SqlRow, typesByRowId: ReadonlyMap<number, TicketTypeView>
     b.validFrom = dateTimeAt(row, 'validFrom');
     b.validUntil = dateTimeAt(row, 'validUntil');
     b.cashierId = numberAt(row, 'cashierId');
-    const typeRowId = numberAt(row, 'ticketTypeId');
-    const type = typeRowId === undefined ? undefined : typesByRowId.get(typeRowId);
     // Without its type the nested build of the empty type builder fails, naming the field.
     const typeBuilder = b.ticketTypeView;
     if (type !== undefined) {
@@ -218,20 +216,83 @@ function ticketOf(row: SqlRow, typesByRowId: ReadonlyMap<number, TicketTypeView>
 
 /**
  * One purchase: its business, event and purchase rows, then for each ticket a copy of its type
- * followed by the ticket, which carries the local row id of that copy. The type and ticket rows
- * are stored together or not at all. The rows of one purchase share one `createdAt`.
+ * followed by the ticket, which carries the local row id of that copy, on the transaction it is
+ * given. The rows of one purchase share one `createdAt`.
  */
-async function insertPurchase(db: SqlExecutor, purchase: TicketUserView, inOneTransaction: InOneTransaction): Promise<void> {
+async function insertPurchase(db: SqlExecutor, purchase: TicketUserView): Promise<void> {
   const createdAt = localNowText();
   const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, createdAt));
   const campaignRow = await db.execute(insertCampaign, campaignValues(purchase, createdAt));
   const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
-  await inOneTransaction(async (tx) => {
-    for (const ticket of purchase.tickets) {
-      const typeRow = await tx.execute(insertTicketType, ticketTypeValues(ticket.ticketTypeView, createdAt));
-      await tx.execute(insertTicket, ticketValues(ticket, userRow.lastInsertRowId, typeRow.lastInsertRowId, createdAt));
+  for (const ticket of purchase.tickets) {
+    const typeRow = await db.execute(insertTicketType, ticketTypeValues(ticket.ticketTypeView, createdAt));
+    await db.execute(insertTicket, ticketValues(ticket, userRow.lastInsertRowId, typeRow.lastInsertRowId, createdAt));
+  }
+}
+
+/** The rows of `Tickets` and `TicketTypes`, read once. */
+class TicketRows {
+  private readonly byPurchase: Map<SqlRow[string], SqlRow[]>;
+  private readonly types: RowsById;
+  /** The position of each ticket row among all ticket rows, in row order. */
+  private readonly rank = new Map<number, number>();
+
+  private constructor(
+    tickets: readonly SqlRow[],
+    private readonly typesInOrder: readonly SqlRow[],
+  ) {
+    this.byPurchase = groupedBy(tickets, 'ticketUserId');
+    this.types = new RowsById('TicketTypes', typesInOrder);
+    tickets.forEach((row, index) => this.rank.set(rowIdAt(row), index));
+  }
+
+  static async of(db: SqlExecutor): Promise<TicketRows> {
+    const tickets = await db.query('SELECT * FROM Tickets ORDER BY id');
+    return new TicketRows(tickets, await db.query('SELECT * FROM TicketTypes ORDER BY id'));
+  }
+
+  /** The tickets of a purchase, in row order; a ticket without a type of the event fails. */
+  ticketsOf(ticketUserId: number, eventCampaignId: number): TicketUserItemView[] {
+    return (this.byPurchase.get(ticketUserId) ?? []).map((row) => ticketOf(row, this.typeOf(row, eventCampaignId)));
+  }
+
+  /**
+   * The type row written with a ticket: the one its link names, or for a row stored without the
+   * link (files written before it) the one at its own position. Each ticket's type row is
+   * written just before it, and both tables are only appended and emptied together, so the n-th
+   * ticket row goes with the n-th type row. A type of another event is no match.
+   */
+  private typeOf(ticket: SqlRow, eventCampaignId: number): TicketTypeView | undefined {
+    const link = numberAt(ticket, 'ticketTypeId');
+    let row: SqlRow | undefined;
+    if (link !== undefined) {
+      row = this.types.find(link);
+    } else {
+      const rank = this.rank.get(rowIdAt(ticket));
+      row = rank === undefined ? undefined : this.typesInOrder[rank];
     }
-  });
+    if (row === undefined || numberAt(row, 'eventCampaignId') !== eventCampaignId) {
+      return undefined;
+    }
+    return ticketTypeOf(row);
+  }
+}
+
+/** Reads the five tables once and builds each purchase from them. */
+async function ticketPurchaseReader(db: SqlExecutor): Promise<(user: SqlRow) => TicketUserView> {
+  const businesses = await RowsById.of(db, 'EventBusinesses');
+  const campaigns = await RowsById.of(db, 'EventCampaigns');
+  const tickets = await TicketRows.of(db);
+  return (user) => {
+    const business = EventBusinessView.fromUpdates((b) => fillBusiness(b, businesses.get(rowIdAt(user, 'businessId'))));
+    const campaign = campaignOf(campaigns.get(rowIdAt(user, 'campaignId')));
+    const items = tickets.ticketsOf(rowIdAt(user), campaign.id);
+    return TicketUserView.fromUpdates((b) => {
+      b.campaign.replace(campaign);
+      b.business.replace(business);
+      b.tickets.replace(items);
+    });
+  };
 }
 
 /**
@@ -247,16 +308,7 @@ export class EventPurchasesDao extends EventPurchasesDaoBase {
       tables,
       purchasesTable: 'TicketUsers',
       insert: insertPurchase,
-      read: async (user) => {
-        const business = await this.readBusiness(rowIdAt(user, 'businessId'));
-        const campaign = await this.readCampaign(rowIdAt(user, 'campaignId'));
-        const tickets = await this.readTickets(rowIdAt(user), campaign.id);
-        return TicketUserView.fromUpdates((b) => {
-          b.campaign.replace(campaign);
-          b.business.replace(business);
-          b.tickets.replace(tickets);
-        });
-      },
+      reader: ticketPurchaseReader,
     });
   }
 
@@ -292,11 +344,7 @@ export class EventPurchasesDao extends EventPurchasesDaoBase {
 
   /** The tickets of a purchase, each with the type row written with it. */
   async readTickets(ticketUserId: number, eventCampaignId: number): Promise<TicketUserItemView[]> {
-    const db = await this.database.database();
-    const rows = await db.query('SELECT * FROM Tickets WHERE ticketUserId = ?', [ticketUserId]);
-    const typeRows = await this.ticketTypeRows(eventCampaignId);
-    const types = new Map(typeRows.map((row) => [rowIdAt(row), ticketTypeOf(row)]));
-    return rows.map((row) => ticketOf(row, types));
+    return (await TicketRows.of(await this.database.database())).ticketsOf(ticketUserId, eventCampaignId);
   }
 
   private async ticketTypeRows(eventCampaignId: number): Promise<SqlRow[]> {

@@ -54,11 +54,12 @@ test('deleteAll yields 1 after a save and 0 on an empty table', async () => {
   expect(await dao.read()).toBeUndefined();
 });
 
-test('an insert that fails after the delete leaves no place', async () => {
+test('an insert that fails after the delete keeps the place cached before', async () => {
   await dao.save(patan);
   await t.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON CacheLocation BEGIN SELECT RAISE(ABORT, 'refused'); END");
   await expect(dao.save(pokhara)).rejects.toThrow('refused');
-  expect(await dao.read()).toBeUndefined();
+  expect((await dao.read())?.placeId).toBe(patan.placeId);
+  expect(await countRows(t.db, 'CacheLocation')).toBe(1);
 });
 
 test.each([

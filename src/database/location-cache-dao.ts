@@ -47,10 +47,13 @@ export class LocationCacheDao extends LocationCacheDaoBase {
   save(place: PlaceDetail): Promise<number> {
     return this.serial.push(async () => {
       const db = await this.database.database();
-      await deleteRows(db);
       const location = place.geometry.location;
-      const row = await db.execute(insertPlace, [place.placeId, place.name, location.lat, location.lng]);
-      return row.lastInsertRowId;
+      // One transaction: a failed insert keeps the place cached before.
+      return db.transaction(async (tx) => {
+        await deleteRows(tx);
+        const row = await tx.execute(insertPlace, [place.placeId, place.name, location.lat, location.lng]);
+        return row.lastInsertRowId;
+      });
     });
   }
 

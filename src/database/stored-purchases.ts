@@ -1,10 +1,8 @@
+import { reportError } from '../core/error-reporter';
 import type { SqlExecutor, SqlRow } from '../platform/sql-database';
 import { SerialQueue } from '../platform/sql-database-serial';
 import type { AppDatabase } from './local-database';
 import { deleteAllRows } from './table-access';
-
-/** Runs `work` inside one transaction on the executor it is given. */
-export type InOneTransaction = (work: (tx: SqlExecutor) => Promise<void>) => Promise<void>;
 
 /** How one kind of purchase lies in its tables. */
 export interface PurchaseTables<P> {
@@ -12,30 +10,36 @@ export interface PurchaseTables<P> {
   readonly tables: readonly string[];
   /** The table with one row per purchase, where reading starts. */
   readonly purchasesTable: string;
-  /** Writes one purchase; the rows of its items go through `inOneTransaction`. */
-  insert(db: SqlExecutor, purchase: P, inOneTransaction: InOneTransaction): Promise<void>;
-  /** Reads the purchase of one row of `purchasesTable`. */
-  read(purchaseRow: SqlRow): Promise<P>;
+  /** Writes every row of one purchase on the executor it is given. */
+  insert(db: SqlExecutor, purchase: P): Promise<void>;
+  /**
+   * Reads what every purchase needs at once and gives the builder of the purchase of one row
+   * of `purchasesTable`, which fails for a purchase that cannot be rebuilt.
+   */
+  reader(db: SqlExecutor): Promise<(purchaseRow: SqlRow) => P>;
 }
 
 /**
  * Save, replace, delete and read of stored purchases. These run one at a time in the order
- * called, so a read never sees half of a replace and replaces never overlap.
+ * called, so a read never sees half of a replace and replaces never overlap. Every write is one
+ * transaction, so the tables never hold part of a purchase.
  */
 export class StoredPurchases<P> {
   private readonly serial = new SerialQueue();
+  /** Purchase rows already reported as unreadable, reported once per run. */
+  private readonly reported = new Set<number>();
 
   constructor(
     private readonly database: AppDatabase,
     private readonly layout: PurchaseTables<P>,
   ) {}
 
-  /** Each purchase's single rows are committed on their own, its item rows together. */
+  /** Each purchase with all its rows in one transaction: a failure keeps those saved before it. */
   saveAll(purchases: readonly P[]): Promise<number> {
     return this.serial.push(async () => {
       const db = await this.database.database();
       for (const purchase of purchases) {
-        await this.layout.insert(db, purchase, (work) => db.transaction(work));
+        await db.transaction((tx) => this.layout.insert(tx, purchase));
       }
       return purchases.length;
     });
@@ -48,24 +52,51 @@ export class StoredPurchases<P> {
       await db.transaction(async (tx) => {
         await deleteAllRows(tx, this.layout.tables);
         for (const purchase of purchases) {
-          await this.layout.insert(tx, purchase, (work) => work(tx));
+          await this.layout.insert(tx, purchase);
         }
       });
       return purchases.length;
     });
   }
 
-  /** Empties the tables one after the other, each delete committed on its own. */
+  /** Empties every table in one transaction: all purchases go, or none. */
   deleteAll(): Promise<number> {
-    return this.serial.push(async () => deleteAllRows(await this.database.database(), this.layout.tables));
+    return this.serial.push(async () => {
+      const db = await this.database.database();
+      return db.transaction((tx) => deleteAllRows(tx, this.layout.tables));
+    });
   }
 
-  /** The purchases, read side by side, in the order of their rows. */
+  /**
+   * The purchases, in the order of their rows, each table read once. A purchase that cannot be
+   * rebuilt (a NaN price, which SQLite stores as NULL, is one) is left out and reported by its
+   * row id; the others read back.
+   */
   readAll(): Promise<P[]> {
     return this.serial.push(async () => {
       const db = await this.database.database();
       const rows = await db.query(`SELECT * FROM ${this.layout.purchasesTable}`);
-      return Promise.all(rows.map((row) => this.layout.read(row)));
+      const build = await this.layout.reader(db);
+      const purchases: P[] = [];
+      for (const row of rows) {
+        try {
+          purchases.push(build(row));
+        } catch (error) {
+          this.reportUnreadable(row, error);
+        }
+      }
+      return purchases;
     });
+  }
+
+  private reportUnreadable(row: SqlRow, reason: unknown): void {
+    const id = row['id'];
+    if (typeof id !== 'number' || this.reported.has(id)) {
+      return;
+    }
+    this.reported.add(id);
+    const cause = reason instanceof Error ? `${reason.name}: ${reason.message}` : 'unknown failure';
+    const error = new Error(`Stored purchase ${id} of ${this.layout.purchasesTable} left out: ${cause}`);
+    reportError(error, reason instanceof Error ? reason.stack : undefined);
   }
 }

@@ -6,6 +6,7 @@ import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { useToastAnchor } from '../components/feedback/toast-host';
 
 import { FeedbackGallery } from './feedback-gallery';
+import { GalleryCardsSection } from './gallery-cards-section';
 import { GalleryFormsSection } from './gallery-forms-section';
 import { IconGallery } from './icon-gallery';
 import { ThemeGallery } from './theme-gallery';
@@ -24,6 +25,7 @@ export function GalleryScreen() {
         <ThemeGallery />
         <IconGallery />
         <GalleryFormsSection />
+        <GalleryCardsSection />
       </ScrollView>
       <SnackBarHost scaffoldKey={scaffoldKey} />
     </View>

@@ -110,21 +110,136 @@ export class DeserializationError extends ValueError {
 }
 
 function shortJson(json: unknown): string {
-  let text: string;
+  return jsonExcerpt(json, maxJsonText);
+}
+
+/** Wire keys of secret record fields, whose values no excerpt shows. */
+const secretWireKeys = new Set<string>();
+
+export function registerSecretWireKey(wireKey: string): void {
+  secretWireKeys.add(wireKey);
+}
+
+/**
+ * The JSON text of `value`, cut to `limit` characters ("..." at the end when cut). Never
+ * throws, whatever the value (deep nesting, own "toString" or "toJSON" keys, cycles), and leaves
+ * out secret fields, whether written as an object's entries or as a key-value list.
+ */
+export function jsonExcerpt(value: unknown, limit = 1000): string {
+  const out: string[] = [];
+  let length = 0;
+  const full = () => length > limit;
+  const write = (text: string) => {
+    out.push(text);
+    length += text.length;
+  };
+  const seen = new Set<object>();
+  const writeValue = (v: unknown, inList: boolean): void => {
+    if (full()) {
+      return;
+    }
+    if (v === null || typeof v === 'number' || typeof v === 'boolean' || typeof v === 'string') {
+      write(typeof v === 'number' && !Number.isFinite(v) ? 'null' : JSON.stringify(v));
+      return;
+    }
+    if (v === undefined || typeof v === 'function' || typeof v === 'symbol') {
+      write(inList ? 'null' : 'undefined');
+      return;
+    }
+    if (typeof v === 'bigint') {
+      write(v.toString());
+      return;
+    }
+    if (seen.has(v)) {
+      write('"[cycle]"');
+      return;
+    }
+    seen.add(v);
+    try {
+      writeObject(v);
+    } finally {
+      seen.delete(v);
+    }
+  };
+  const writeObject = (v: object): void => {
+    if (Array.isArray(v)) {
+      write('[');
+      let first = true;
+      for (let i = 0; i < v.length && !full(); i++) {
+        const item: unknown = v[i];
+        if (isSecretKey(item)) {
+          i++; // the key and its value
+          continue;
+        }
+        if (!first) write(',');
+        first = false;
+        writeValue(item, true);
+      }
+      write(']');
+      return;
+    }
+    const toJson = ownOrInherited(v, 'toJSON');
+    if (typeof toJson === 'function') {
+      let replaced: unknown;
+      try {
+        replaced = (toJson as () => unknown).call(v);
+      } catch {
+        replaced = undefined;
+      }
+      if (replaced !== v && (typeof replaced !== 'object' || replaced === null || !seen.has(replaced))) {
+        writeValue(replaced, false);
+        return;
+      }
+    }
+    write('{');
+    let first = true;
+    for (const key of Object.keys(v)) {
+      if (full()) break;
+      if (secretWireKeys.has(key)) continue;
+      let entry: unknown;
+      try {
+        entry = (v as Record<string, unknown>)[key];
+      } catch {
+        entry = undefined;
+      }
+      if (entry === undefined || typeof entry === 'function' || typeof entry === 'symbol') continue;
+      if (!first) write(',');
+      first = false;
+      write(`${JSON.stringify(key)}:`);
+      writeValue(entry, false);
+    }
+    write('}');
+  };
   try {
-    text = JSON.stringify(json) ?? String(json);
+    writeValue(value, false);
   } catch {
-    text = String(json);
+    // Only a stack already near its end gets here.
+    return '...';
   }
-  return text.length > maxJsonText ? `${text.substring(0, maxJsonText - 3)}...` : text;
+  const text = out.join('');
+  return text.length > limit ? `${text.substring(0, limit - 3)}...` : text;
+}
+
+/** A secret key in a key-value list: the value after it is never shown. */
+function isSecretKey(item: unknown): boolean {
+  return typeof item === 'string' && secretWireKeys.has(item);
+}
+
+function ownOrInherited(v: object, key: string): unknown {
+  try {
+    return (v as Record<string, unknown>)[key];
+  } catch {
+    return undefined;
+  }
 }
 
 /** The text form of a failure, as carried by outer failures. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    return error.toString();
+  try {
+    return error instanceof Error ? error.toString() : String(error);
+  } catch {
+    return error instanceof Error ? error.name : jsonExcerpt(error);
   }
-  return String(error);
 }
 
 /** True for the failures that the registry wraps when it reads. */

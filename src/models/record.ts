@@ -1,5 +1,13 @@
 import { DateTime } from './date-time';
-import { ArgumentError, MissingTypeArgumentError, NestedFieldError, NullFieldError, ValueTypeError, errorText } from './errors';
+import {
+  ArgumentError,
+  MissingTypeArgumentError,
+  NestedFieldError,
+  NullFieldError,
+  ValueTypeError,
+  errorText,
+  registerSecretWireKey,
+} from './errors';
 import { FullType, Kinds, type Kind } from './full-type';
 import { ListBuilder, type ElementCheck } from './list-builder';
 import type { Serializer, SerializerRegistry } from './serializer';
@@ -462,6 +470,7 @@ export function defineRecord<F extends FieldMap, M extends object = object, S ex
   const generic = options.generic ?? false;
   const requiredPlain = metas.filter((f) => f.required && f.shape === 'plain');
   const secrets = metas.filter((f) => f.secret);
+  secrets.forEach((f) => registerSecretWireKey(f.wireKey));
   // eslint-disable-next-line prefer-const -- assigned once the class exists
   let recordClass: AnyRecordClass;
   const meta: RecordMeta = {

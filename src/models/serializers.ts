@@ -1,5 +1,5 @@
 import { DateTime } from './date-time';
-import { ArgumentError, DeserializationError, RegistryStateError, ValueTypeError, isErrorKind } from './errors';
+import { ArgumentError, DeserializationError, RegistryStateError, ValueTypeError, isErrorKind, jsonExcerpt } from './errors';
 import { FastReaders, notRead } from './fast-read';
 import { FullType, Kinds, type Kind } from './full-type';
 import { type ListBuilder } from './list-builder';
@@ -294,7 +294,7 @@ function plainSerializer<T>(
 function expect<T>(what: string, test: (v: unknown) => v is T): (v: unknown) => T {
   return (v) => {
     if (!test(v)) {
-      throw new ValueTypeError(`${JSON.stringify(v) ?? String(v)} is not a valid ${what}`);
+      throw new ValueTypeError(`${jsonExcerpt(v)} is not a valid ${what}`);
     }
     return v;
   };
@@ -333,7 +333,7 @@ function readReal(serialized: unknown): number {
   }
   const special = typeof serialized === 'string' ? specialReals.get(serialized) : undefined;
   if (special === undefined) {
-    throw new ValueTypeError(`${JSON.stringify(serialized) ?? String(serialized)} is not a valid real number`);
+    throw new ValueTypeError(`${jsonExcerpt(serialized)} is not a valid real number`);
   }
   return special;
 }
@@ -370,7 +370,7 @@ const listSerializer: Serializer<readonly unknown[]> = {
   },
   deserialize(registry, serialized, specifiedType) {
     if (!Array.isArray(serialized)) {
-      throw new ValueTypeError(`${JSON.stringify(serialized) ?? String(serialized)} is not a list`);
+      throw new ValueTypeError(`${jsonExcerpt(serialized)} is not a list`);
     }
     if (specifiedType.isUnderspecified) {
       return Object.freeze(serialized.map((e) => registry.deserialize(e, FullType.unspecified)));
@@ -496,7 +496,7 @@ export const DateTimeTextPlugin: SerializerPlugin = Object.freeze({
       return value;
     }
     if (typeof value !== 'string') {
-      throw new ValueTypeError(`${JSON.stringify(value) ?? String(value)} is not a date-time text`);
+      throw new ValueTypeError(`${jsonExcerpt(value)} is not a date-time text`);
     }
     return DateTime.parse(value).toUtc().microsecondsSinceEpoch;
   },

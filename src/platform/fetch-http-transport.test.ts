@@ -67,6 +67,22 @@ describe('FetchHttpTransport', () => {
     await expect(sending).rejects.toThrow(TimeoutException);
   });
 
+  test.each([
+    ['shorter', 5000, 100, 'time-out'],
+    ['longer', 100, 5000, 'reply'],
+  ])("a request's own %s time limit replaces the transport's", async (_case, transportMs, requestMs, outcome) => {
+    fixture.reply(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return { status: 200, body: 'late' };
+    });
+    const sending = new FetchHttpTransport({ timeoutMs: transportMs }).send({ ...get(), timeoutMs: requestMs });
+    if (outcome === 'reply') {
+      await expect(sending).resolves.toMatchObject({ body: 'late' });
+    } else {
+      await expect(sending).rejects.toEqual(new TimeoutException(requestMs));
+    }
+  });
+
   test('the platform cookie jar is left out', async () => {
     const seen: RequestInit[] = [];
     const transport = new FetchHttpTransport({

@@ -33,11 +33,12 @@ export class FetchHttpTransport implements HttpTransport {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
+    const timeoutMs = request.timeoutMs ?? this.timeoutMs;
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, this.timeoutMs);
+    }, timeoutMs);
     try {
       const response = await this.fetchFn(request.url, {
         method: request.method,
@@ -55,7 +56,7 @@ export class FetchHttpTransport implements HttpTransport {
       };
     } catch (error) {
       if (timedOut) {
-        throw new TimeoutException(this.timeoutMs);
+        throw new TimeoutException(timeoutMs);
       }
       if (isTypeError(error)) {
         // fetch reports every failure to reach the server as a TypeError.

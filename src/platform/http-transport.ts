@@ -6,6 +6,8 @@ export interface HttpRequest {
   /** Sent in this order. */
   readonly headers: readonly (readonly [string, string])[];
   readonly body?: string | FormData;
+  /** This exchange's own time limit; the transport's default when absent. */
+  readonly timeoutMs?: number;
 }
 
 export interface HttpResponse {

@@ -6,7 +6,8 @@ import { ExpoDeviceInfo } from './expo-device-info';
 import { FetchHttpTransport } from './fetch-http-transport';
 import type { HttpTransport } from './http-transport';
 import { SecureStoreTokenChannel } from './secure-store-token-channel';
-import { InMemoryTokenChannel, type TokenChannel } from './token-channel';
+import { webTokenChannel } from './session-storage-token-channel';
+import type { TokenChannel } from './token-channel';
 
 export interface PlatformServices {
   readonly transport: HttpTransport;
@@ -17,13 +18,13 @@ export interface PlatformServices {
 
 /**
  * The real adapters of this platform. A web build has no secure storage, so it keeps the tokens
- * in memory for the page's life, and reads cookies from the header browsers let scripts see.
+ * in the tab's session storage, and reads cookies from the header browsers let scripts see.
  */
 export function createPlatformServices(): PlatformServices {
   const web = Platform.OS === 'web';
   return {
     transport: new FetchHttpTransport({ cookieHeader: web ? 'x-set-cookie' : 'set-cookie' }),
-    tokenChannel: web ? new InMemoryTokenChannel() : new SecureStoreTokenChannel(),
+    tokenChannel: web ? webTokenChannel() : new SecureStoreTokenChannel(),
     deviceInfo: new ExpoDeviceInfo(),
     clock: systemClock,
   };

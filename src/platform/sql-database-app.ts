@@ -37,6 +37,7 @@ class ExpoSqliteOpener implements SqlDatabaseOpener {
   }
 }
 
-export function createAppSqlDatabaseOpener(): SqlDatabaseOpener {
+/** Files are written by SQLite itself here, so there is no separate write to fail. */
+export function createAppSqlDatabaseOpener(_writeFailed?: (error: unknown) => void): SqlDatabaseOpener {
   return new ExpoSqliteOpener();
 }

@@ -6,6 +6,8 @@ export interface SqlConnection {
   /** Rows of the statement; an empty list when it returns no data. */
   all(sql: string, params: SqlParams): SqlRow[] | Promise<SqlRow[]>;
   close(): void | Promise<void>;
+  /** Called after each change is committed: a transaction's COMMIT, or a statement outside one. */
+  committed?(): void;
 }
 
 const noParams: SqlParams = [];
@@ -88,7 +90,11 @@ export class SerialSqlDatabase implements SqlDatabase {
   constructor(private readonly connection: SqlConnection) {}
 
   execute(sql: string, params: SqlParams = noParams): Promise<SqlRunResult> {
-    return this.queue.push(() => this.connection.run(sql, params));
+    return this.queue.push(async () => {
+      const result = await this.connection.run(sql, params);
+      this.connection.committed?.();
+      return result;
+    });
   }
 
   query(sql: string, params: SqlParams = noParams): Promise<SqlRow[]> {
@@ -99,8 +105,9 @@ export class SerialSqlDatabase implements SqlDatabase {
     return readUserVersionWith(this);
   }
 
-  writeUserVersion(version: number): Promise<void> {
-    return writeUserVersionWith(this, version);
+  async writeUserVersion(version: number): Promise<void> {
+    await writeUserVersionWith(this, version);
+    await this.queue.push(() => this.connection.committed?.());
   }
 
   batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
@@ -127,6 +134,7 @@ export class SerialSqlDatabase implements SqlDatabase {
         await this.rollback();
         throw error;
       }
+      this.connection.committed?.();
       return result;
     });
   }

@@ -1,4 +1,5 @@
 import type { BindParams, Database, SqlJsStatic, Statement } from 'sql.js';
+import { LatestBytesWriter, type DatabaseFileStore } from './database-file-store';
 import type { SqlDatabase, SqlDatabaseOpener, SqlParams, SqlRow, SqlRunResult } from './sql-database';
 import { SerialSqlDatabase, type SqlConnection } from './sql-database-serial';
 
@@ -7,7 +8,10 @@ const statementCacheSize = 64;
 class SqlJsConnection implements SqlConnection {
   private readonly statements = new Map<string, Statement>();
 
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    private readonly writer?: LatestBytesWriter,
+  ) {}
 
   private prepare(sql: string): Statement {
     let statement = this.statements.get(sql);
@@ -46,26 +50,46 @@ class SqlJsConnection implements SqlConnection {
     }
   }
 
+  /** Hands a copy of the whole database to the writer. Exporting frees every prepared statement. */
+  committed(): void {
+    if (this.writer === undefined) {
+      return;
+    }
+    this.statements.clear();
+    this.writer.offer(this.db.export());
+  }
+
   close(): void {
     this.statements.clear();
     this.db.close();
   }
 }
 
+/** Where the databases of an opener are kept between runs, and who hears of a failed write. */
+export interface SqlJsPersistence {
+  readonly store: DatabaseFileStore;
+  readonly writeFailed: (error: unknown) => void;
+}
+
 /**
  * Databases in memory over sql.js (SQLite compiled to WebAssembly): the engine is loaded once,
- * on the first open; each open gives a new, empty database.
+ * on the first open. Without persistence each open gives a new, empty database; with it, an open
+ * starts from the bytes stored under the file's path, and every committed change is written back.
  */
 export class SqlJsDatabaseOpener implements SqlDatabaseOpener {
   private engine: Promise<SqlJsStatic> | undefined;
+  private readonly writers = new Map<string, LatestBytesWriter>();
 
-  constructor(private readonly loadEngine: () => Promise<SqlJsStatic>) {}
+  constructor(
+    private readonly loadEngine: () => Promise<SqlJsStatic>,
+    private readonly persistence?: SqlJsPersistence,
+  ) {}
 
   databasesDirectory(): Promise<string> {
     return Promise.resolve('');
   }
 
-  async open(_path: string): Promise<SqlDatabase> {
+  async open(path: string): Promise<SqlDatabase> {
     const loading = (this.engine ??= this.loadEngine());
     let engine: SqlJsStatic;
     try {
@@ -75,6 +99,28 @@ export class SqlJsDatabaseOpener implements SqlDatabaseOpener {
       this.engine = undefined;
       throw error;
     }
-    return new SerialSqlDatabase(new SqlJsConnection(new engine.Database()));
+    const persistence = this.persistence;
+    if (persistence === undefined) {
+      return new SerialSqlDatabase(new SqlJsConnection(new engine.Database()));
+    }
+    const writer = this.writerOf(path, persistence);
+    await writer.idle();
+    // A failed read fails the open, so a stored file is never overwritten by an empty one.
+    const bytes = await persistence.store.read(path);
+    return new SerialSqlDatabase(new SqlJsConnection(new engine.Database(bytes), writer));
+  }
+
+  /** Completes when every write of the file at `path` has ended. */
+  written(path: string): Promise<void> {
+    return this.writers.get(path)?.idle() ?? Promise.resolve();
+  }
+
+  private writerOf(path: string, persistence: SqlJsPersistence): LatestBytesWriter {
+    let writer = this.writers.get(path);
+    if (writer === undefined) {
+      writer = new LatestBytesWriter(persistence.store, path, persistence.writeFailed);
+      this.writers.set(path, writer);
+    }
+    return writer;
   }
 }

@@ -1,4 +1,8 @@
 import { AppException } from '../api/app-exception';
+import { CouponPurchasesDao } from '../database/coupon-purchases-dao';
+import { EventPurchasesDao } from '../database/event-purchases-dao';
+import { couponPurchase, eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
+import { openTestDatabase } from '../database/test-database';
 import { businessMemberJson, authUserJson } from '../models/core/record-fixtures';
 import { PlaceDetail } from '../models/core/places';
 import { AuthUserView } from '../models/core/users';
@@ -10,7 +14,7 @@ import { jsonReply, type FixtureReply, type ReceivedRequest } from '../testing/h
 import { userToken } from '../testing/tokens';
 
 import { prefBusinessKey } from './preferences-store';
-import { FailingTokenChannel, localBackendForTests, nowMs, sessionHarness, settleUntil, type SessionHarness } from './session-harness';
+import { CountingCouponPurchases, FailingTokenChannel, localBackendForTests, nowMs, sessionHarness, settleUntil, type SessionHarness } from './session-harness';
 
 const accessToken = userToken('7', nowMs, 3600);
 const signedIn = () => new InMemoryTokenChannel({ accessToken, refreshToken: 'refresh-7' });
@@ -35,12 +39,47 @@ const meRequests = () => local.fixture.received.filter((r) => r.url === '/api/ac
 const logLines = () => local.log.mock.calls.map((call) => String(call[0]));
 const states = (h: SessionHarness) => h.manager.sessionState.value.name;
 
+class FailingDeletions extends CountingCouponPurchases {
+  override deleteAll(): Promise<number> {
+    return Promise.reject(new Error('disk full'));
+  }
+}
+
 describe('loadSession', () => {
   test('without a stored access token it goes straight to guest, sending nothing', async () => {
     const h = sessionHarness();
     await h.manager.loadSession();
     expect(states(h)).toBe('guest');
     expect(local.fixture.received).toHaveLength(0);
+  });
+
+  test('without a stored access token the stored purchases are deleted before guest is published', async () => {
+    const database = await openTestDatabase();
+    try {
+      const coupons = new CouponPurchasesDao(database.holder);
+      const tickets = new EventPurchasesDao(database.holder);
+      const type = ticketType(5, 9);
+      await coupons.saveAll([couponPurchase(1)]);
+      await tickets.saveAll([ticketPurchase(eventCampaign(9, [type]), eventBusiness(4), [ticket(1, type)])]);
+      const h = sessionHarness({ couponPurchases: coupons, eventPurchases: tickets });
+      let seenByGuest: Promise<number[]> | undefined;
+      h.manager.sessionState.subscribe(() => {
+        seenByGuest = Promise.all([coupons.readAll(), tickets.readAll()]).then(([c, t]) => [c.length, t.length]);
+      });
+      await h.manager.loadSession();
+      expect(states(h)).toBe('guest');
+      expect(await seenByGuest).toEqual([0, 0]);
+      expect(local.crashes.recorded).toEqual([]);
+    } finally {
+      await database.dispose();
+    }
+  });
+
+  test('without a stored access token a failed deletion is reported and the start ends as guest', async () => {
+    const h = sessionHarness({ couponPurchases: new FailingDeletions() });
+    await h.manager.loadSession();
+    expect(states(h)).toBe('guest');
+    expect(local.crashes.recorded.map((r) => String(r.error))).toEqual(['Error: disk full']);
   });
 
   test('an unreachable backend: five attempts, four retry lines, then guest', async () => {

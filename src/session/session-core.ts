@@ -145,6 +145,8 @@ export class SessionCore {
     try {
       const accessToken = await this.tokenStore.getAccessToken();
       if (accessToken === undefined) {
+        // No one is signed in: nothing of the last user's purchases stays for a guest.
+        await this.deleteStoredPurchases();
         this.setGuest();
         return;
       }
@@ -169,6 +171,20 @@ export class SessionCore {
         fireAndForget(this.loadSession(attempt + 1));
       } else {
         this.setGuest();
+      }
+    }
+  }
+
+  /**
+   * Deletes every stored coupon and ticket purchase. A deletion that fails is reported and
+   * leaves its purchases whole; it never fails the caller.
+   */
+  protected async deleteStoredPurchases(): Promise<void> {
+    const deletions = await Promise.allSettled([this.couponPurchases.deleteAll(), this.eventPurchases.deleteAll()]);
+    for (const deletion of deletions) {
+      if (deletion.status === 'rejected') {
+        const reason: unknown = deletion.reason;
+        reportError(reason, reason instanceof Error ? reason.stack : undefined);
       }
     }
   }

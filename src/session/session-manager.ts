@@ -1,5 +1,6 @@
 import { AppException } from '../api/app-exception';
 import { InvalidCookieException, parseCookies } from '../api/cookie-parser';
+import { isReadableToken } from '../api/token-parser';
 import { AppConfig } from '../core/app-config';
 import { textOf } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
@@ -166,7 +167,8 @@ export class SessionManager extends SessionCore {
 
   /**
    * Ends the session as guest and leaves nothing of the user on the device: both tokens, the
-   * chosen business and every stored coupon and ticket purchase are removed.
+   * chosen business and every stored coupon and ticket purchase are removed. A failed
+   * deletion of the purchases is reported and the log-out still ends as guest.
    */
   async logOut(): Promise<void> {
     await this.tokenStore.deleteAccessToken();
@@ -176,12 +178,8 @@ export class SessionManager extends SessionCore {
     this.setLoading();
     fireAndForget(this.pushMessaging.deleteInstanceId());
     await this.continueAsGuest();
-    const deletions = await Promise.allSettled([this.couponPurchases.deleteAll(), this.eventPurchases.deleteAll()]);
-    for (const deletion of deletions) {
-      if (deletion.status === 'rejected') {
-        throw deletion.reason;
-      }
-    }
+    // A failed deletion is reported; the next start without a token deletes them again.
+    await this.deleteStoredPurchases();
   }
 
   signOutFirebase(): Promise<void> {
@@ -204,7 +202,7 @@ export class SessionManager extends SessionCore {
   private async startSession(reply: ApiCallResponse<UserMinView>, load: 'load' | 'reload'): Promise<void> {
     const accessToken = parseCookies(reply.cookies).get('BearerToken');
     const refreshToken = parseCookies(reply.cookies).get('RefreshToken');
-    if (accessToken === undefined || refreshToken === undefined) {
+    if (!isReadableToken(accessToken) || refreshToken === undefined) {
       throw new InvalidCookieException();
     }
     await this.updateSession(accessToken, refreshToken);

@@ -97,8 +97,11 @@ describe('signInWithGoogle', () => {
     expect(local.fixture.received).toHaveLength(0);
   });
 
-  test('a reply without both session cookies fails, storing nothing', async () => {
-    backend({ 'POST /api/account/google': jsonReply(200, { data: userMinJson }, { 'Set-Cookie': 'RefreshToken=r; path=/' }) });
+  test.each([
+    ['without a BearerToken', 'RefreshToken=r; path=/'],
+    ['whose BearerToken is no readable token', 'BearerToken=a.b.c; path=/, RefreshToken=r; path=/'],
+  ])('a reply %s fails, storing nothing', async (_case, cookies) => {
+    backend({ 'POST /api/account/google': jsonReply(200, { data: userMinJson }, { 'Set-Cookie': cookies }) });
     const h = withGoogle(account);
     await expect(h.manager.signInWithGoogle()).rejects.toThrow('Not a valid cookie');
     expect(tokens(h)).toEqual([undefined, undefined]);
@@ -390,6 +393,32 @@ describe('logOut', () => {
     }
     expect(h.google.signOutCount).toBe(1);
     expect(h.push.deleteCount).toBe(1);
+  });
+
+  test('a wipe failing after its first table: guest, reported once, no half-deleted purchase; the next start deletes them', async () => {
+    backend();
+    const coupons = new CouponPurchasesDao(database.holder);
+    const tickets = new EventPurchasesDao(database.holder);
+    await coupons.saveAll([couponPurchase(1), couponPurchase(2)]);
+    await database.db.execute("CREATE TRIGGER refuse BEFORE DELETE ON CouponCampaigns BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END");
+    const channel = new InMemoryTokenChannel({ accessToken: issuedAccess, refreshToken: 'refresh-7' });
+    const h = sessionHarness({ channel, couponPurchases: coupons, eventPurchases: tickets });
+    await h.manager.loadSession();
+    expect(state(h)).toBe('user');
+
+    await h.manager.logOut();
+
+    expect(state(h)).toBe('guest');
+    expect(tokens(h)).toEqual([undefined, undefined]);
+    expect(local.crashes.recorded.map((r) => String(r.error))).toEqual([expect.stringContaining('disk I/O error')]);
+    expect((await coupons.readAll()).map((p) => p.campaign.id)).toEqual([101, 102]);
+
+    await database.db.execute('DROP TRIGGER refuse');
+    const next = sessionHarness({ channel, couponPurchases: new CouponPurchasesDao(database.holder), eventPurchases: tickets });
+    await next.manager.loadSession();
+    expect(state(next)).toBe('guest');
+    expect(await coupons.readAll()).toEqual([]);
+    expect(await countRows(database.db, 'CouponBusinesses')).toBe(0);
   });
 
   test('a Google sign-out that fails is written to the console and the log-out goes on', async () => {

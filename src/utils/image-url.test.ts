@@ -31,7 +31,7 @@ describe('imageUrlFor', () => {
     expect(imageUrlFor(name, ImageFor.post, ImageSize.full)).toBe(expected);
   });
 
-  test.each(['https://cdn.example.test/x/photo.jpg', 'http://other.example.test/a.png'])(
+  test.each(['https://cdn.example.test/x/photo.jpg', 'http://other.example.test/a.png', 'http://127.0.0.1:8080/images/campaign-101-story.png'])(
     'a full address %s comes back unchanged',
     (address) => {
       expect(imageUrlFor(address, ImageFor.post, ImageSize.full)).toBe(address);

@@ -359,9 +359,9 @@ describe('ids and codes in the path', () => {
     expect(fixture.received).toEqual([]);
   });
 
-  test('an empty typed id asks for the bare collection path', async () => {
+  test('an empty typed id is refused before anything is sent', async () => {
     fixture.reply(() => jsonReply(200, { data: deals.ticketUserJson }));
-    await new BusinessService(apiServicesFor(channel)).getTicket('');
-    expect(fixture.received[0]?.url).toBe('/api/event/');
+    await expect(new BusinessService(apiServicesFor(channel)).getTicket('')).rejects.toThrow(ArgumentError);
+    expect(fixture.received).toEqual([]);
   });
 });

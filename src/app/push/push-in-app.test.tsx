@@ -4,6 +4,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { demoUser } from '../../../fake-backend/demo-identities';
 import type { InMemoryPushMessages } from '../../platform/push-messages';
+import { appNavigationRef } from '../app-root-view';
 import { Frame, frameBackend } from '../frame-testing/frame-harness';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -44,5 +45,26 @@ describe('push messages in the running app', () => {
     expect(await screen.findByTestId(`user-coupon-detail:${coupon?.couponId}`)).toBeTruthy();
     expect(screen.queryByText('You received a new Message')).toBeNull();
     expect(frame.crashes.recorded).toEqual([]);
+  });
+
+  test('with a page pushed over the root screen, a message shows the banner over that page', async () => {
+    frame = await Frame.start(backend(), { userId: demoUser.userId });
+    await frame.sessionIs('user');
+    const push = frame.state.messagePorts.pushMessages as InMemoryPushMessages;
+    await waitFor(() => expect(push.topics).toEqual(['all']));
+    await waitFor(() => expect(frame?.state.couponStore.activeCoupons.value?.results.length ?? 0).toBeGreaterThan(0));
+    const coupons = frame.state.couponStore.activeCoupons.value?.results.flatMap((p) => p.coupons) ?? [];
+    act(() => appNavigationRef.navigate('userProfile'));
+    expect(await screen.findByTestId(`profile-page:${demoUser.userId}`)).toBeTruthy();
+
+    await act(async () => push.receive({ data: { coupon_expiry_qr_code: coupons[0]?.qrCodeId ?? '' } }));
+    expect(await screen.findByText('You received a new Message')).toBeTruthy();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('You received a new Message')).toBeNull();
+    expect(screen.getByTestId(`profile-page:${demoUser.userId}`)).toBeTruthy();
+
+    await act(async () => push.receive({ data: { coupon_expiry_qr_code: coupons[1]?.qrCodeId ?? '' } }));
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'View' }));
+    expect(await screen.findByTestId(`user-coupon-detail:${coupons[1]?.couponId}`)).toBeTruthy();
   });
 });

@@ -1,0 +1,75 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { demoUser } from '../../fake-backend/demo-identities';
+import { useRootDrawer } from '../navigation/drawer-slot';
+
+import { Frame, frameBackend } from './frame-testing/frame-harness';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// A home page with the control that opens the drawer.
+jest.mock('./placeholders/home-page', () => ({ HomePage: MockMenuHome }));
+
+function MockMenuHome() {
+  const drawer = useRootDrawer();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Open the menu" onPress={drawer.open}>
+      <Text>Menu</Text>
+    </Pressable>
+  );
+}
+
+const backend = frameBackend();
+let frame: Frame | undefined;
+let backListeners: (() => boolean | null | undefined)[] = [];
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.unshift(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+
+afterEach(async () => {
+  await frame?.dispose();
+  frame = undefined;
+  jest.restoreAllMocks();
+});
+
+function pressBack(): void {
+  act(() => {
+    backListeners.some((listener) => listener() === true);
+  });
+}
+
+const drawerShown = () => screen.queryByTestId('drawer-btn') !== null;
+
+test.each([
+  ['as the app starts', false],
+  ['after a switch to a business and back', true],
+])('an open drawer closes on back before any other rule (%s)', async (_case, switched) => {
+  frame = await Frame.start(backend(), { userId: demoUser.userId });
+  await frame.sessionIs('user');
+  if (switched) {
+    const f = frame;
+    await act(() => f.state.sessionManager.switchToBusiness(demoUser.ownedBusinessId));
+    await f.sessionIs('business');
+    await act(() => f.state.sessionManager.switchToUser());
+    await f.sessionIs('user');
+  }
+  await userEvent.setup().press(await screen.findByRole('button', { name: 'Open the menu' }));
+  expect(drawerShown()).toBe(true);
+
+  pressBack();
+
+  expect(drawerShown()).toBe(false);
+  expect(screen.queryByText('Press back again to exit.')).toBeNull();
+  pressBack();
+  expect(screen.getByText('Press back again to exit.')).toBeTruthy();
+});
