@@ -10,6 +10,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { MerchantHomePage } from '../business/merchant-home-page';
 import type * as Gallery from '../dev/gallery-screen';
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
@@ -22,11 +23,11 @@ import { UserSessionStates } from '../session/user-session-states';
 import { useNotifier } from '../utils/use-notifier';
 
 import { namedRoutes, platformPageRoute, type AppRouteParams } from './app-routes';
+import { AppDrawer } from './drawer/app-drawer';
 import { openCouponDetail } from './drawer/drawer-routes';
 import { useAppState } from './app-state-scope';
 import { ErrorView, withErrorView } from './error-view';
 import { NoConnectionScreen } from './no-connection-screen';
-import { MerchantHomePage } from './placeholders/merchant-home-page';
 import { PurchasesPage } from './placeholders/purchases-page';
 import { NotificationBannerHost } from './push/notification-banner';
 import { RootScreen } from './root-screen';
@@ -72,7 +73,7 @@ function MainScreen() {
       {merchant ? (
         <View style={StyleSheet.absoluteFill}>
           <ErrorView>
-            <MerchantHomePage appState={appState} />
+            <MerchantHomePage drawer={<AppDrawer appState={appState} />} />
           </ErrorView>
         </View>
       ) : null}

@@ -2,6 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { LoginRoute } from '../accounts/login-page';
+import { merchantRoutes } from '../business/merchant-route-pages';
+import type { MerchantRouteParams } from '../business/merchant-routes';
 import type { ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 
@@ -29,7 +31,8 @@ export type AppRouteParams = {
   /** Opened for its result by `openLoginPage`; by name alone it stays open after a sign-in. */
   login: ResultRouteParams | undefined;
   devGallery: undefined;
-} & DrawerRouteParams;
+} & DrawerRouteParams &
+  MerchantRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
 
@@ -73,6 +76,7 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
   { name: 'login', component: withErrorView(LoginRoute), options: SlideInPageRoute },
   ...drawerRoutes,
+  ...merchantRoutes.map((route) => ({ name: route.name, component: withErrorView(route.component), options: platformPageRoute })),
 ];
 
 /** The route of `name`, or nothing for a name the app does not have. */

@@ -34,7 +34,6 @@ import { UserSessionStates } from '../session/user-session-states';
 import { ValueNotifier } from '../utils/value-notifier';
 
 import { Analytics } from '../core/analytics';
-import { PermissionHelper } from '../components/permission-helper';
 import { AppVersionLoader } from '../app-version/app-version-loader';
 import {
   placeholderParts,
@@ -118,9 +117,8 @@ export class AppState {
   readonly eventStore: EventStoreHandle;
   readonly messagePorts: MessagePorts;
   readonly wallets: WalletPorts;
+  /** Device permissions; the permission helper asks through them. */
   readonly permissions: Permissions;
-  /** Reads and asks for permissions before the features that need them. */
-  readonly permissionHelper: PermissionHelper;
   readonly qrCamera: QrCamera;
   /** The in-app banners over the main screen. */
   readonly notificationBanners = new NotificationBanners();
@@ -148,7 +146,6 @@ export class AppState {
     this.messagePorts = environment.messagePorts ?? createInMemoryMessagePorts();
     this.wallets = environment.wallets ?? createInMemoryWalletPorts();
     this.permissions = environment.permissions ?? new InMemoryPermissions();
-    this.permissionHelper = new PermissionHelper(this.permissions);
     this.qrCamera = environment.qrCamera ?? new InMemoryQrCamera();
     this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
     this.#devicePosition = environment.devicePosition ?? new InMemoryDevicePositionService();

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginPromptButton } from '../accounts/login-prompt-button';
 import { useAppState } from '../app/app-state-scope';
@@ -50,6 +50,18 @@ export function MerchantHomePage({ drawer }: MerchantHomePageProps) {
 
   useEffect(() => () => fireAndForget(appState.refresh()), [appState]);
 
+  // The open drawer takes the back button first.
+  useEffect(() => {
+    if (!drawerOpen) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDrawerOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen]);
+
   return (
     <RootDrawerScope drawer={rootDrawer}>
       <View style={[styles.screen, { backgroundColor: theme.accents.paleGreyF1F3F6.css }]} testID="merchant-home">
@@ -79,7 +91,8 @@ export function MerchantHomePage({ drawer }: MerchantHomePageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  account: { marginRight: 18 - 8 },
+  // 18 from the edge, less the button's own padding.
+  account: { marginRight: 10 },
   body: { flex: 1 },
   list: { marginHorizontal: 24 },
   firstGap: { height: 24 },

@@ -56,7 +56,7 @@ export class NoTicketError extends Error {
  * Marks the purchase used at its own business: with the typed pass code when it was asked for,
  * else with the coupon's (the first ticket's) QR code id.
  */
-export function usePurchase(repository: BusinessRepository, purchase: MerchantPurchase, passCode: string | undefined): Promise<void> {
+export function markPurchaseUsed(repository: BusinessRepository, purchase: MerchantPurchase, passCode: string | undefined): Promise<void> {
   if ('coupon' in purchase) {
     const { coupon, business } = purchase.coupon;
     return repository.useCoupon(coupon.couponId, business.id, passCode ?? '', passCode === undefined ? coupon.qrCodeId : '');
@@ -66,4 +66,69 @@ export function usePurchase(repository: BusinessRepository, purchase: MerchantPu
     return Promise.reject(new NoTicketError());
   }
   return repository.useTicket(ticket.ticketId, purchase.ticket.business.id, passCode ?? '', passCode === undefined ? ticket.qrCodeId : '');
+}
+
+/** The values of the purchase's summary card, as the merchant sees it. */
+export interface MerchantSummaryValues {
+  readonly title: string;
+  readonly description: string;
+  readonly price: number;
+  /** Used when it was looked up. */
+  readonly greyed: boolean;
+  readonly priceCaption: string;
+  readonly validityLabel: string;
+  readonly applicableDays?: readonly string[];
+  readonly applicableHours?: readonly string[];
+  readonly discountAmount?: number;
+  readonly fullPrice?: number;
+  /** The ticket type's title. */
+  readonly label?: string;
+}
+
+/** What the detail page shows of a purchase, block by block. */
+export interface MerchantPurchaseDetail {
+  readonly kind: PurchaseKind;
+  readonly header: { readonly logoUrl: string; readonly name: string; readonly locationName: string };
+  readonly card: MerchantSummaryValues;
+  readonly instruction: { readonly text: string; readonly withUsageInstruction: boolean };
+}
+
+export function detailOf(purchase: MerchantPurchase): MerchantPurchaseDetail {
+  if ('coupon' in purchase) {
+    const { campaign, business, coupon } = purchase.coupon;
+    return {
+      kind: 'Coupon',
+      header: { logoUrl: business.logoUrl, name: business.name, locationName: business.locationName },
+      card: {
+        title: campaign.title,
+        description: campaign.description,
+        price: campaign.price,
+        greyed: coupon.cashedDate !== undefined,
+        priceCaption: '1 Coupon Price',
+        validityLabel: coupon.validityLabel,
+        applicableDays: campaign.applicableDays,
+        applicableHours: campaign.applicableHours,
+        discountAmount: campaign.discountAmount,
+        fullPrice: campaign.fullPrice,
+      },
+      instruction: { text: campaign.conditions.join('\n'), withUsageInstruction: true },
+    };
+  }
+  const { campaign, business } = purchase.ticket;
+  const ticket = firstTicket(purchase.ticket);
+  const type = ticket?.ticketTypeView;
+  return {
+    kind: 'Ticket',
+    header: { logoUrl: business.logoUrl, name: business.name, locationName: campaign.eventVenueName },
+    card: {
+      title: campaign.title,
+      description: type === undefined ? campaign.description : `${campaign.description}\n\n${type.description}`,
+      price: type?.price ?? 0,
+      greyed: ticket?.cashedDate !== undefined,
+      priceCaption: '1 Ticket Price',
+      validityLabel: ticket?.validityLabel ?? '',
+      label: type?.title,
+    },
+    instruction: { text: type?.instruction ?? '', withUsageInstruction: false },
+  };
 }

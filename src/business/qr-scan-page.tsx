@@ -76,6 +76,6 @@ export function QrScanPage({ isTicket }: { readonly isTicket: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  camera: { flex: 5 },
+  camera: { flex: 5, backgroundColor: '#000000' },
   status: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

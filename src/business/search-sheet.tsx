@@ -6,6 +6,7 @@ import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { showModalBottomSheet } from '../components/feedback/modal-controller';
 import { SvgIcon, SvgPicture } from '../components/icons/svg-icon';
+import { PermissionHelper } from '../components/permission-helper';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppNavigator, type AppNavigator } from '../navigation/app-navigator';
 import { argb } from '../themes/color';
@@ -22,7 +23,7 @@ const transparent = argb(0x00000000);
 
 /** "Scan QR Code": with a usable camera the scan page takes the sheet's place. */
 export function scanChosen(appState: AppState, navigator: AppNavigator, isTicket: boolean, close: () => void): Promise<void> {
-  return appState.permissionHelper.request('camera', () => {
+  return new PermissionHelper(appState.permissions).request('camera', () => {
     close();
     openQrScanPage(navigator, isTicket);
   });

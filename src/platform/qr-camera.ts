@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ScanStream, type QrScanner } from './qr-scanner';
 
@@ -16,8 +16,9 @@ export interface QrCamera {
 }
 
 /**
- * A camera without a lens, for tests and the web build: a dark box whose scanner yields the given
- * codes as soon as it is ready, and later whatever `scan` is given.
+ * A camera without a lens, for tests and the web build: it draws nothing (the page's ground shows
+ * through), and its scanner yields the given codes as soon as it is ready, and later whatever
+ * `scan` is given.
  */
 export class InMemoryQrCamera implements QrCamera {
   /** The scanners of the views drawn so far, oldest first. */
@@ -26,7 +27,7 @@ export class InMemoryQrCamera implements QrCamera {
 
   constructor(codes: readonly (string | undefined)[] = []) {
     const scanners = this.scanners;
-    this.View = function InMemoryQrCameraView({ onReady, style, testID }: QrCameraViewProps) {
+    this.View = function InMemoryQrCameraView({ onReady }: QrCameraViewProps) {
       const ready = useRef(onReady);
       useEffect(() => {
         const scanner = new ScanStream();
@@ -36,7 +37,7 @@ export class InMemoryQrCamera implements QrCamera {
           scanner.emit(code);
         }
       }, []);
-      return <View style={[{ backgroundColor: '#000000' }, style]} testID={testID} />;
+      return null;
     };
   }
 
