@@ -20,6 +20,8 @@ export interface QrScanFlowSteps {
   readonly openDetail: (purchase: MerchantPurchase) => Promise<void>;
   /** Closes the scan page. */
   readonly close: () => void;
+  /** Whether the scan page is still in the navigator (not left, not on its way out). */
+  readonly isShown: () => boolean;
 }
 
 /**
@@ -29,7 +31,6 @@ export interface QrScanFlowSteps {
  */
 export class QrScanFlow {
   readonly progress = new ValueNotifier<CouponScanProgress>('scanning');
-  #left = false;
 
   constructor(private readonly steps: QrScanFlowSteps) {}
 
@@ -50,17 +51,12 @@ export class QrScanFlow {
       return;
     }
     this.progress.value = 'found';
-    if (this.#left) {
+    if (!this.steps.isShown()) {
       return;
     }
     await this.steps.openDetail(purchase);
-    if (!this.#left) {
+    if (this.steps.isShown()) {
       this.steps.close();
     }
-  }
-
-  /** The page has gone. */
-  leave(): void {
-    this.#left = true;
   }
 }

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppNavigator } from '../navigation/app-navigator';
+import { routeIsShown } from '../navigation/route-shown';
 import type { QrScanner } from '../platform/qr-scanner';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
@@ -36,6 +37,7 @@ export function QrScanPage({ isTicket }: { readonly isTicket: boolean }) {
   const appState = useAppState();
   const navigator = useAppNavigator();
   const navigation = useNavigation();
+  const routeKey = useRoute().key;
   const Camera = appState.qrCamera.View;
   const scanner = useRef<QrScanner | undefined>(undefined);
   const [flow] = useState(
@@ -44,16 +46,11 @@ export function QrScanPage({ isTicket }: { readonly isTicket: boolean }) {
         lookUp: (code) => purchaseByQr(businessRepositoryOf(appState), isTicket, code),
         openDetail: (purchase) => openMerchantPurchaseDetail(navigator, { purchase, passCodeRequired: false }),
         close: () => navigation.goBack(),
+        isShown: () => routeIsShown(navigation.getState(), routeKey),
       }),
   );
 
-  useEffect(
-    () => () => {
-      flow.leave();
-      scanner.current?.dispose();
-    },
-    [flow],
-  );
+  useEffect(() => () => scanner.current?.dispose(), []);
 
   return (
     <View style={styles.screen} testID="qr-scan-page">

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotFoundException } from '../api/app-exception';
@@ -13,6 +13,7 @@ import { TextController } from '../components/forms/text-controller';
 import { requiredValidator } from '../components/forms/validators';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppNavigator } from '../navigation/app-navigator';
+import { routeIsShown } from '../navigation/route-shown';
 import { useBackGuard } from '../navigation/use-back-guard';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
@@ -41,12 +42,10 @@ export function SearchByIdPage({ isTicket }: { readonly isTicket: boolean }) {
   const kind = purchaseKind(isTicket);
   const [formGroup] = useState(() => new FormGroup());
   const [controller] = useState(() => new TextController());
-  const shown = useRef(true);
 
   useBackGuard(() => loadingOverlayShown.value);
   useEffect(
     () => () => {
-      shown.current = false;
       formGroup.dispose();
       controller.dispose();
     },
@@ -70,7 +69,7 @@ export function SearchByIdPage({ isTicket }: { readonly isTicket: boolean }) {
       },
       (failure) => showApiFailure(failure),
     );
-    if (found !== undefined && shown.current) {
+    if (found !== undefined && routeIsShown(navigation.getState(), routeKey)) {
       fireAndForget(openMerchantPurchaseDetail(navigator, { purchase: found, passCodeRequired: true }, routeKey));
     }
   };
