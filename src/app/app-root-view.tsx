@@ -9,11 +9,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-<<<<<<< HEAD
 import { MerchantHomePage } from '../business/merchant-home-page';
-import type * as Gallery from '../dev/gallery-screen';
-=======
->>>>>>> main
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';

@@ -26,7 +26,6 @@ import { businessRepositoryOf } from './business-repository-of';
 import { MerchantAppBar } from './merchant-app-bar';
 import { detailOf, isCashed, markPurchaseUsed, type MerchantPurchase } from './merchant-purchase';
 import { MerchantSummaryCard } from './merchant-summary-card';
-import { usePageBounds } from './page-bounds';
 import { showApiFailure } from './show-api-failure';
 
 export interface MerchantPurchaseDetailPageProps {
@@ -91,7 +90,6 @@ function UseBar({
 export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: MerchantPurchaseDetailPageProps) {
   const theme = useAppTheme();
   const appState = useAppState();
-  const bounds = usePageBounds();
   const navigation = useNavigation();
   const [detail] = useState(() => detailOf(purchase));
   const [formGroup] = useState(() => new FormGroup());
@@ -135,7 +133,7 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
   };
 
   return (
-    <View style={[styles.screen, bounds, { backgroundColor: theme.accents.paleGreyF1F3F6.css }]} testID="merchant-purchase-detail">
+    <View style={[styles.screen, { backgroundColor: theme.accents.paleGreyF1F3F6.css }]} testID="merchant-purchase-detail">
       <MerchantAppBar
         title={`${detail.kind} Detail`}
         titleStyle={theme.textStyles.base18.copyWith({ fontFamily: FontFamilies.roboto, fontWeight: 700, color: theme.colors.black })}

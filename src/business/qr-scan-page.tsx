@@ -15,7 +15,6 @@ import { useNotifier } from '../utils/use-notifier';
 import { businessRepositoryOf } from './business-repository-of';
 import { purchaseByQr } from './merchant-purchase';
 import { openMerchantPurchaseDetail } from './merchant-routes';
-import { usePageBounds } from './page-bounds';
 import { QrScanFlow, scanStatusLines } from './qr-scan-flow';
 
 function StatusLine({ flow }: { readonly flow: QrScanFlow }) {
@@ -36,7 +35,6 @@ function StatusLine({ flow }: { readonly flow: QrScanFlow }) {
  */
 export function QrScanPage({ isTicket }: { readonly isTicket: boolean }) {
   const appState = useAppState();
-  const bounds = usePageBounds();
   const navigator = useAppNavigator();
   const navigation = useNavigation();
   const routeKey = useRoute().key;
@@ -55,7 +53,7 @@ export function QrScanPage({ isTicket }: { readonly isTicket: boolean }) {
   useEffect(() => () => scanner.current?.dispose(), []);
 
   return (
-    <View style={[styles.screen, bounds]} testID="qr-scan-page">
+    <View style={styles.screen} testID="qr-scan-page">
       <View style={styles.camera} testID="qr-size-notifier">
         <Camera
           testID="QR"

@@ -24,7 +24,6 @@ import { MerchantAppBar } from './merchant-app-bar';
 import { purchaseById, type MerchantPurchase } from './merchant-purchase';
 import { openMerchantPurchaseDetail } from './merchant-routes';
 import { purchaseKind } from './purchase-kind';
-import { usePageBounds } from './page-bounds';
 import { showApiFailure } from './show-api-failure';
 
 const idValidators = [requiredValidator()];
@@ -36,7 +35,6 @@ const idValidators = [requiredValidator()];
 export function SearchByIdPage({ isTicket }: { readonly isTicket: boolean }) {
   const theme = useAppTheme();
   const appState = useAppState();
-  const bounds = usePageBounds();
   const navigator = useAppNavigator();
   const navigation = useNavigation();
   const routeKey = useRoute().key;
@@ -77,7 +75,7 @@ export function SearchByIdPage({ isTicket }: { readonly isTicket: boolean }) {
   };
 
   return (
-    <View style={[styles.screen, bounds, { backgroundColor: theme.colors.white.css }]} testID="search-by-id-page">
+    <View style={[styles.screen, { backgroundColor: theme.colors.white.css }]} testID="search-by-id-page">
       <MerchantAppBar
         title={`Search ${kind}`}
         titleStyle={theme.textStyles.poppinsBold20.copyWith({ fontSize: 18, color: theme.colors.black })}
