@@ -15,7 +15,7 @@ import { requiredValidator } from '../components/forms/validators';
 import { BusinessHeader } from '../coupons/cards/business-header';
 import { InstructionSection } from '../coupons/parts/instruction-section';
 import { fireAndForget } from '../core/fire-and-forget';
-import { useBackGuard } from '../navigation/use-back-guard';
+import { useBackGuard } from '../navigation/back-guard';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
 import { useUsableScreenSize } from '../themes/use-media-info';
@@ -98,7 +98,7 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
   const [used] = useState(() => new ValueNotifier(isCashed(purchase)));
   const inProgress = useRef(false);
 
-  useBackGuard(() => inProgress.current);
+  useBackGuard(() => !inProgress.current);
   useEffect(
     () => () => {
       formGroup.dispose();

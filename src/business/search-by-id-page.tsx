@@ -14,7 +14,7 @@ import { requiredValidator } from '../components/forms/validators';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppNavigator } from '../navigation/app-navigator';
 import { routeIsShown } from '../navigation/route-shown';
-import { useBackGuard } from '../navigation/use-back-guard';
+import { useBackGuard } from '../navigation/back-guard';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
 import { useUsableScreenSize } from '../themes/use-media-info';
@@ -43,7 +43,7 @@ export function SearchByIdPage({ isTicket }: { readonly isTicket: boolean }) {
   const [formGroup] = useState(() => new FormGroup());
   const [controller] = useState(() => new TextController());
 
-  useBackGuard(() => loadingOverlayShown.value);
+  useBackGuard(() => !loadingOverlayShown.value);
   useEffect(
     () => () => {
       formGroup.dispose();
