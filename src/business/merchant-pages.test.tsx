@@ -239,7 +239,9 @@ describe('the search by id page', () => {
         url: `${backend().url}/api/event/${id}`,
         headers: [['Authorization', `Bearer ${(json as { accessToken: string }).accessToken}`]],
       });
-      return JSON.parse(reply.body) as { data: { tickets: { ticketId: number; passCode: string }[] } };
+      return JSON.parse(reply.body) as {
+        data: { campaign: { description: string }; tickets: { ticketId: number; passCode: string; ticketTypeView: { title: string; description: string } }[] };
+      };
     };
     // Two tickets of one purchase, 8029 first.
     const [first, second] = [await purchaseOf(8029), await purchaseOf(8028)];
@@ -250,6 +252,9 @@ describe('the search by id page', () => {
     await searchFor('8028');
     await screen.findByText('Ticket Detail');
     expect(screen.getByText('1 Ticket Price')).toBeTruthy();
+    const type = first.data.tickets[0]?.ticketTypeView;
+    expect(screen.getByTestId('purchase-summary-label')).toHaveTextContent(type?.title ?? 'none');
+    expect(screen.getByTestId('purchase-summary-description').props.children).toBe(`${first.data.campaign.description}\n\n${type?.description ?? ''}`);
     await user().type(screen.getByLabelText('Pass Code'), first.data.tickets[0]?.passCode ?? '');
     await user().press(screen.getByRole('button', { name: 'Use' }));
     expect(await screen.findByText('Ticket used successfully.')).toBeTruthy();

@@ -14,6 +14,7 @@ import { TextController } from '../components/forms/text-controller';
 import { requiredValidator } from '../components/forms/validators';
 import { BusinessHeader } from '../coupons/cards/business-header';
 import { InstructionSection } from '../coupons/parts/instruction-section';
+import { PurchaseSummaryCard } from '../coupons/parts/purchase-summary-card';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useBackGuard } from '../navigation/back-guard';
 import { FontFamilies } from '../themes/font-faces';
@@ -25,7 +26,6 @@ import { ValueNotifier } from '../utils/value-notifier';
 import { businessRepositoryOf } from './business-repository-of';
 import { MerchantAppBar } from './merchant-app-bar';
 import { detailOf, isCashed, markPurchaseUsed, type MerchantPurchase } from './merchant-purchase';
-import { MerchantSummaryCard } from './merchant-summary-card';
 import { showApiFailure } from './show-api-failure';
 
 export interface MerchantPurchaseDetailPageProps {
@@ -141,7 +141,7 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
       />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <BusinessHeader logoUrl={detail.header.logoUrl} name={detail.header.name} locationName={detail.header.locationName} isVerified={false} />
-        <MerchantSummaryCard values={detail.card} />
+        <PurchaseSummaryCard {...detail.card} />
         <InstructionSection text={detail.instruction.text} withUsageInstruction={detail.instruction.withUsageInstruction} />
       </ScrollView>
       <UseBar used={used} passCodeRequired={passCodeRequired} formGroup={formGroup} controller={controller} onUse={() => fireAndForget(markUsed())} />

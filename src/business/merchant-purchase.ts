@@ -1,3 +1,4 @@
+import type { PurchaseSummaryCardProps } from '../coupons/parts/purchase-summary-card';
 import type { CouponQRView } from '../models/deals/coupon-purchase';
 import type { TicketUserItemView, TicketUserView } from '../models/deals/ticket-purchase';
 
@@ -68,22 +69,8 @@ export function markPurchaseUsed(repository: BusinessRepository, purchase: Merch
   return repository.useTicket(ticket.ticketId, purchase.ticket.business.id, passCode ?? '', passCode === undefined ? ticket.qrCodeId : '');
 }
 
-/** The values of the purchase's summary card, as the merchant sees it. */
-export interface MerchantSummaryValues {
-  readonly title: string;
-  readonly description: string;
-  readonly price: number;
-  /** Used when it was looked up. */
-  readonly greyed: boolean;
-  readonly priceCaption: string;
-  readonly validityLabel: string;
-  readonly applicableDays?: readonly string[];
-  readonly applicableHours?: readonly string[];
-  readonly discountAmount?: number;
-  readonly fullPrice?: number;
-  /** The ticket type's title. */
-  readonly label?: string;
-}
+/** The values of the purchase's summary card, as the merchant sees it: no deal, no extra block. */
+export type MerchantSummaryValues = Omit<PurchaseSummaryCardProps, 'children' | 'deal'>;
 
 /** What the detail page shows of a purchase, block by block. */
 export interface MerchantPurchaseDetail {
