@@ -18,8 +18,10 @@ test('a stored user session reaches the user root with its tabs and a menu', asy
 
 test('a stored business session reaches the merchant home', async () => {
   const page = await app.openApp({ session: { userId: demoUser.userId, businessId: demoUser.ownedBusinessId } });
-  await page.getByTestId('merchant-home').waitFor();
-  await page.getByText('Merchant Home', { exact: true }).waitFor();
+  const home = page.getByTestId('merchant-home');
+  await home.getByText('Quorbella', { exact: true }).waitFor();
+  await home.getByRole('button', { name: 'Search Coupon' }).waitFor();
+  await home.getByRole('button', { name: 'Search Ticket' }).waitFor();
 });
 
 test('a stored business the user no longer belongs to ends in the user root', async () => {

@@ -8,6 +8,8 @@ import { CreateAccountPage } from '../accounts/create-account-page';
 import { LoginRoute } from '../accounts/login-page';
 import { ResetPasswordPage } from '../accounts/reset-password-page';
 import { VerifyPhonePage } from '../accounts/verify-phone-page';
+import { merchantRoutes } from '../business/merchant-route-pages';
+import type { MerchantRouteParams } from '../business/merchant-routes';
 import { PendingPage } from '../components/shared/pending-page';
 import { eventDetailRoute } from '../events/event-detail-route';
 import { EventSearchPage } from '../events/event-search-page';
@@ -57,7 +59,8 @@ export type AppRouteParams = {
   campaignDetail: ResultRouteParams;
   campaignPager: ResultRouteParams;
   couponSearch: ResultRouteParams;
-} & DrawerRouteParams;
+} & DrawerRouteParams &
+  MerchantRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
 
@@ -140,6 +143,7 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'campaignPager', component: withErrorView(CampaignPagerRoute), options: StoryPageRoute },
   { name: 'couponSearch', component: withErrorView(CouponSearchRoute), options: SlideInPageRoute },
   ...drawerRoutes,
+  ...merchantRoutes.map((route) => ({ name: route.name, component: withErrorView(route.component), options: platformPageRoute })),
 ];
 
 /** The route of `name`, or nothing for a name the app does not have. */

@@ -75,7 +75,8 @@ function makeParts(appState: AppState): RootScreenParts {
 
 /**
  * The main screen of a guest or a user: the four tabs with their bar, the side drawer (none for
- * a guest) and the back rule. Made, it starts the app state's one-time init.
+ * a guest) and the back rule. Made, it starts the app state's one-time init and makes the
+ * business repository of the run.
  */
 export function RootScreen({ appState, active = true }: RootScreenProps) {
   const theme = useAppTheme();
@@ -91,6 +92,8 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
   // Before the pages' own effects: the home page hands its handler to the store the start makes.
   useLayoutEffect(() => {
     fireAndForget(appState.init());
+    // Every run starts here, in the loading state: the merchant screens find it made.
+    fireAndForget(appState.createBusinessRepository());
   }, [appState]);
 
   useEffect(() => {
@@ -142,7 +145,8 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
         <RootBody appState={appState} parts={parts} />
         <RootBar appState={appState} tabs={parts.tabs} homeController={parts.homeController} />
         <SnackBarHost scaffoldKey={parts.scaffoldKey} />
-        {hasDrawer ? (
+        {/* While the merchant home stands in its place, that home has the one drawer. */}
+        {hasDrawer && active ? (
           <DrawerSlot open={drawerOpen} onClose={drawer.close}>
             <AppDrawer appState={appState} />
           </DrawerSlot>
