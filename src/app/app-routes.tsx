@@ -23,7 +23,7 @@ import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import { StoryPageRoute } from '../navigation/story-page-route';
 
 import { useAppState } from './app-state-scope';
-import { CampaignDetailRoute, CampaignPagerRoute, CouponSearchRoute } from './coupon-page-routes';
+import { CampaignDetailRoute, CampaignPagerRoute, CategoryCampaignsRoute, CouponSearchRoute } from './coupon-page-routes';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
 import { EditProfilePage, LocationSearchPage, ProfilePage } from './placeholders/account-pages';
@@ -59,6 +59,7 @@ export type AppRouteParams = {
   campaignDetail: ResultRouteParams;
   campaignPager: ResultRouteParams;
   couponSearch: ResultRouteParams;
+  categoryCampaigns: ResultRouteParams;
 } & DrawerRouteParams &
   MerchantRouteParams;
 
@@ -142,6 +143,7 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'campaignDetail', component: withErrorView(CampaignDetailRoute), options: SlideInPageRoute },
   { name: 'campaignPager', component: withErrorView(CampaignPagerRoute), options: StoryPageRoute },
   { name: 'couponSearch', component: withErrorView(CouponSearchRoute), options: SlideInPageRoute },
+  { name: 'categoryCampaigns', component: withErrorView(CategoryCampaignsRoute), options: SlideInPageRoute },
   ...drawerRoutes,
   ...merchantRoutes.map((route) => ({ name: route.name, component: withErrorView(route.component), options: platformPageRoute })),
 ];

@@ -1,10 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { PendingPage } from '../components/shared/pending-page';
-import { campaignDetailRoute, campaignPagerRoute } from '../coupons/coupon-routes';
+import { CategoryCampaignsPage } from '../coupons/categories/category-campaigns-page';
+import { campaignDetailRoute, campaignPagerRoute, categoryCampaignsRoute } from '../coupons/coupon-routes';
+import { CouponSearchPage } from '../coupons/search/coupon-search-page';
 import { useRouteArguments } from '../navigation/route-result';
 
-// The coupon pages the lists open, until they are built: each shows what it was opened with.
+import { useAppState } from './app-state-scope';
+
+// The coupon pages the lists and the search bar open; those not yet built show what they were opened with.
 
 function useGoBack(): () => void {
   const navigation = useNavigation();
@@ -26,5 +30,16 @@ export function CampaignPagerRoute() {
 }
 
 export function CouponSearchRoute() {
-  return <PendingPage title="Search" testID="coupon-search" onBack={useGoBack()} />;
+  return <CouponSearchPage appState={useAppState()} onBack={useGoBack()} />;
+}
+
+/** Opened by a category tile with its category; by name alone it has nothing to list. */
+export function CategoryCampaignsRoute() {
+  const goBack = useGoBack();
+  const appState = useAppState();
+  const args = useRouteArguments(categoryCampaignsRoute);
+  if (args === undefined) {
+    return <PendingPage title="Categories" testID="category-campaigns:none" onBack={goBack} />;
+  }
+  return <CategoryCampaignsPage category={args.category} appState={appState} onBack={goBack} />;
 }
