@@ -21,6 +21,12 @@ import { nearYouEntries, type CampaignEntry } from '../home/home-layout';
 
 import { CategoryCampaignsState } from './category-campaigns-state';
 
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  placeholder: { paddingHorizontal: 20, paddingVertical: 12 },
+  clip: { overflow: 'hidden' },
+});
+
 function placeholders(count: number, prefix: string) {
   return Array.from({ length: count }, (_, i) => (
     <View key={`${prefix}${i}`} style={styles.placeholder}>
@@ -90,9 +96,3 @@ export function CategoryCampaignsPage({ category, appState, onBack }: CategoryCa
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  placeholder: { paddingHorizontal: 20, paddingVertical: 12 },
-  clip: { overflow: 'hidden' },
-});

@@ -74,7 +74,7 @@ export function CouponSearchPage({ appState, onBack }: CouponSearchPageProps) {
 
   return (
     <SearchPageFrame
-      testID="coupon-search-page"
+      testID="coupon-search"
       text={text}
       onChangeText={setText}
       onSubmit={submit}
