@@ -184,8 +184,12 @@ test('a next page answered with nothing drops the cards shown and brings the 5 p
   const f = await categoriesTab();
   const page = await openFood();
   await page.findAllByTestId('campaign-list-card');
-  jest.spyOn(f.state.couponStore, 'loadCategoryCampaigns').mockResolvedValue(undefined);
+  let answer: (value: undefined) => void = () => undefined;
+  jest.spyOn(f.state.couponStore, 'loadCategoryCampaigns').mockReturnValue(new Promise((resolve) => (answer = resolve)));
   await scrollToEnd();
+  // Two placeholder cards close the list while the page loads.
+  await waitFor(() => expect(page.getAllByTestId('campaign-card-placeholder')).toHaveLength(2));
+  await act(async () => answer(undefined));
   await waitFor(() => expect(page.queryAllByTestId('campaign-list-card')).toHaveLength(0));
   expect(page.getAllByTestId('campaign-card-placeholder')).toHaveLength(5);
 });

@@ -139,10 +139,13 @@ function threeGroups(): string {
 
 test('a group gives one card for its first campaign; the list end asks with skip = the campaigns held and the held query, also after reopening', async () => {
   let searches = 0;
+  let answerNext: () => void = () => undefined;
+  const next = new Promise<void>((resolve) => (answerNext = resolve));
   const f = await searchPage((request) => {
     if (new URL(request.url).pathname !== searchPath) return undefined;
     searches += 1;
-    return searches === 1 ? httpResponse(200, threeGroups()) : undefined;
+    const reply = httpResponse(200, threeGroups());
+    return searches === 1 ? reply : next.then(() => reply);
   });
   await submit('pizza');
   expect(await screen.findByText('Campaign 11')).toBeOnTheScreen();
@@ -161,6 +164,11 @@ test('a group gives one card for its first campaign; the list end asks with skip
   await scrollToEnd();
   await waitFor(() => expect(searchBodies(f)).toHaveLength(2));
   expect(searchBodies(f)[1]).toEqual(expect.objectContaining({ query: 'pizza', skip: 7, count: 10 }));
+  // While the next page loads, five coupon placeholders close the list.
+  expect(screen.getAllByTestId('purchase-placeholder-card')).toHaveLength(5);
+  await act(async () => answerNext());
+  await waitFor(() => expect(screen.queryAllByTestId('purchase-placeholder-card')).toHaveLength(0));
+  expect(screen.getAllByTestId('campaign-list-card')).toHaveLength(6);
 });
 
 test('while the keyboard is up the results and the "Near by" bar are hidden, though results are held', async () => {
