@@ -43,7 +43,11 @@ export function CouponSearchPage({ appState, onBack }: CouponSearchPageProps) {
   };
 
   // The store asks with the query of the results it holds; skip counts campaigns, not groups.
-  const loadMore = (): Promise<void> => store.searchCampaigns(text, false, store.searchResults.value?.campaignCount ?? 0);
+  const loadMore = (): Promise<void> => {
+    const held = store.searchResults.value;
+    const skip = held === undefined || held.results.length === 0 ? 0 : held.campaignCount;
+    return store.searchCampaigns(text, false, skip);
+  };
 
   const open = (business: CouponBusinessView, campaigns: readonly CouponCampaignView[], campaign: CouponCampaignView): void => {
     fireAndForget(campaignDetailRoute.open(navigator, () => ({ business, campaigns, campaign, hideBuyButton: false })));
