@@ -22,6 +22,7 @@ import type { Connectivity, NetworkKind } from '../platform/connectivity';
 import { InMemoryDevicePositionService, type DevicePositionService } from '../platform/device-position';
 import type { DevicePlatform } from '../platform/device-info';
 import type { ManifestReader } from '../platform/manifest-reader';
+import { createInMemoryFilePorts, type FilePorts } from '../platform/files';
 import { createInMemoryMessagePorts, type MessagePorts } from '../platform/message-ports-types';
 import type { SessionPorts } from '../platform/session-ports';
 import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-ports-types';
@@ -67,6 +68,8 @@ export interface AppStateEnvironment {
   readonly messagePorts?: MessagePorts;
   /** The eSewa and Khalti wallets; in-memory ones when absent. */
   readonly wallets?: WalletPorts;
+  /** The app's files and their opener; in-memory ones when absent. */
+  readonly files?: FilePorts;
   readonly parts?: Partial<AppStateParts>;
 }
 
@@ -111,6 +114,7 @@ export class AppState {
   readonly eventStore: EventStoreHandle;
   readonly messagePorts: MessagePorts;
   readonly wallets: WalletPorts;
+  readonly files: FilePorts;
   /** The in-app banners over the main screen. */
   readonly notificationBanners = new NotificationBanners();
   /** Opens a purchase's detail page once the root view has attached the navigator. */
@@ -136,6 +140,7 @@ export class AppState {
     };
     this.messagePorts = environment.messagePorts ?? createInMemoryMessagePorts();
     this.wallets = environment.wallets ?? createInMemoryWalletPorts();
+    this.files = environment.files ?? createInMemoryFilePorts();
     this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
     this.#devicePosition = environment.devicePosition ?? new InMemoryDevicePositionService();
     const api = environment.apiServices;

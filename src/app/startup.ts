@@ -166,6 +166,7 @@ export class Startup {
       manifestReader: this.ports.manifestReader,
       messagePorts: this.ports.messages,
       wallets: this.ports.wallets,
+      files: this.ports.files,
       remoteConfig: this.options.remoteConfig,
       parts: this.options.parts,
     };
