@@ -2,6 +2,12 @@ import { StackActions, useNavigation, useRoute, type NavigationContainerRefWithC
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { BusinessEventsPage } from '../../business/business-events-page';
+import { BusinessMembersPage } from '../../business/business-members-page';
+import { eventStatsArguments, type BusinessRouteParams } from '../../business/business-routes';
+import { EventStatsPage } from '../../business/event-stats-page';
+import { PermissionHelper } from '../../components/permission-helper';
+import { InMemoryPermissions } from '../../platform/permissions';
 import type { CouponCampaignBusinessView, CouponUserView, EventCampaignBusinessView } from '../../models/deals';
 import { SlideInPageRoute } from '../../navigation/slide-in-page-route';
 import { useAppState } from '../app-state-scope';
@@ -19,7 +25,7 @@ export type DrawerRouteParams = {
   businessCampaigns: { readonly key: string };
   businessEvents: { readonly key: string };
   userCouponDetail: { readonly key: string };
-};
+} & BusinessRouteParams;
 
 export type DrawerRouteName = keyof DrawerRouteParams;
 
@@ -71,11 +77,12 @@ function ProfileHeaderRoute() {
   return <PendingPage title="Profile" testID={`profile-header:${userId ?? 'none'}`} onBack={goBack} />;
 }
 
-function BusinessMembersRoute() {
-  const goBack = useGoBack();
+function EventStatsRoute() {
   const appState = useAppState();
-  const businessId = appState.sessionManager.business.value?.id;
-  return <PendingPage title="Business Members" testID={`business-members:${businessId ?? 'none'}`} onBack={goBack} />;
+  const pageArguments = useArguments(eventStatsArguments, useRouteKey());
+  const [permissionHelper] = useState(() => new PermissionHelper(new InMemoryPermissions()));
+  void appState;
+  return pageArguments === undefined ? null : <EventStatsPage event={pageArguments.event} stats={pageArguments.stats} permissionHelper={permissionHelper} />;
 }
 
 function BusinessCampaignsRoute() {
@@ -86,10 +93,8 @@ function BusinessCampaignsRoute() {
 }
 
 function BusinessEventsRoute() {
-  const goBack = useGoBack();
   const page = useArguments(businessEventsArguments, useRouteKey());
-  const id = page === undefined ? 'none' : `${page.business.id}:${page.events.length}`;
-  return <PendingPage title="Events" testID={`business-events:${id}`} onBack={goBack} />;
+  return page === undefined ? null : <BusinessEventsPage page={page} />;
 }
 
 function UserCouponDetailRoute() {
@@ -109,9 +114,10 @@ export interface DrawerRoute {
 export const drawerRoutes: readonly DrawerRoute[] = [
   { name: 'profileHeader', component: withErrorView(ProfileHeaderRoute), options: ordinaryPage },
   { name: 'introSteps', component: withErrorView(IntroStepsRoute), options: ordinaryPage },
-  { name: 'businessMembers', component: withErrorView(BusinessMembersRoute), options: SlideInPageRoute },
+  { name: 'businessMembers', component: withErrorView(BusinessMembersPage), options: SlideInPageRoute },
   { name: 'businessCampaigns', component: withErrorView(BusinessCampaignsRoute), options: SlideInPageRoute },
   { name: 'businessEvents', component: withErrorView(BusinessEventsRoute), options: SlideInPageRoute },
+  { name: 'eventStats', component: withErrorView(EventStatsRoute), options: SlideInPageRoute },
   { name: 'userCouponDetail', component: withErrorView(UserCouponDetailRoute), options: SlideInPageRoute },
 ];
 

@@ -1,0 +1,91 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppState } from '../app/app-state-scope';
+import { AppText } from '../components/app-text';
+import { loadingOverlayShown, runWithLoadingOverlay } from '../components/feedback/loading-overlay';
+import { fireAndForget } from '../core/fire-and-forget';
+import type { EventCampaignBusinessView, EventCampaignView } from '../models/deals';
+import { useAppNavigator } from '../navigation/app-navigator';
+import { useBackGuard } from '../navigation/use-back-guard';
+import { useAppTheme } from '../themes/theme-scope';
+
+import type { BusinessRepository } from './business-repository';
+import { businessRepositoryOf } from './business-repository-of';
+import { BusinessPageHeader } from './business-page-header';
+import { openEventStats, type EventStatsArguments } from './business-routes';
+
+/** A statistics reply without figures. */
+export class NoEventStatsError extends Error {
+  constructor(eventId: number) {
+    super(`The statistics reply of event ${eventId} carries no data`);
+    this.name = 'NoEventStatsError';
+  }
+}
+
+/**
+ * Fetches the figures of `event` under the loading overlay, then opens them. A failure, or a
+ * reply without figures, hides the overlay, is reported and opens nothing.
+ */
+export async function openStatistics(
+  repository: BusinessRepository,
+  event: EventCampaignView,
+  open: (pageArguments: EventStatsArguments) => void,
+): Promise<void> {
+  let stats: EventStatsArguments['stats'] | undefined;
+  await runWithLoadingOverlay(async () => {
+    stats = await repository.getEventStats(event.id);
+    if (stats === undefined) {
+      throw new NoEventStatsError(event.id);
+    }
+  }, () => undefined);
+  if (stats !== undefined) {
+    open({ event, stats });
+  }
+}
+
+function EventRow({ event, onTap }: { readonly event: EventCampaignView; readonly onTap: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={event.title} onPress={onTap} style={styles.eventRow} testID={`event-card:${event.id}`}>
+      <Image source={{ uri: event.imageUrl }} style={styles.eventPicture} contentFit="cover" accessibilityIgnoresInvertColors />
+      <AppText text={event.title} maxLines={1} overflow="ellipsis" style={theme.textStyles.base16.copyWith({ fontWeight: 700 })} />
+    </Pressable>
+  );
+}
+
+/**
+ * A business's events as the drawer fetched them, each opening its sales figures. The page
+ * stays while the loading overlay is shown.
+ */
+export function BusinessEventsPage({ page }: { readonly page: EventCampaignBusinessView }) {
+  const theme = useAppTheme();
+  const appState = useAppState();
+  const navigation = useNavigation();
+  const navigator = useAppNavigator();
+  useBackGuard(() => loadingOverlayShown.value);
+  const statisticsOf = (event: EventCampaignView) => () =>
+    fireAndForget(openStatistics(businessRepositoryOf(appState), event, (pageArguments) => openEventStats(navigator, pageArguments)));
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.greyF5F5F5.css }]} testID={`business-events:${page.business.id}`}>
+      <BusinessPageHeader pictureUrl={page.business.logoUrl} title={page.business.name} onBack={() => navigation.goBack()} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+        {page.events.map((event) => (
+          <View key={event.id} style={styles.gap}>
+            <EventRow event={event} onTap={statisticsOf(event)} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  list: { paddingBottom: 16 },
+  gap: { marginTop: 8 },
+  eventRow: { backgroundColor: '#ffffff', padding: 12, gap: 8 },
+  eventPicture: { height: 160, borderRadius: 8 },
+});
