@@ -10,12 +10,12 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type * as Gallery from '../dev/gallery-screen';
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useToastAnchor } from '../components/feedback/toast-host';
 import { AppNavigatorScope } from '../navigation/app-navigator';
+import { boundedPageCard } from '../navigation/bounded-page-card';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import type { NetworkKind } from '../platform/connectivity';
 import { UserSessionStates } from '../session/user-session-states';
@@ -24,6 +24,7 @@ import { useNotifier } from '../utils/use-notifier';
 import { namedRoutes, platformPageRoute, type AppRouteParams } from './app-routes';
 import { openCouponDetail } from './drawer/drawer-routes';
 import { useAppState } from './app-state-scope';
+import { devGallery } from './dev-gallery-route';
 import { ErrorView, withErrorView } from './error-view';
 import { NoConnectionScreen } from './no-connection-screen';
 import { MerchantHomePage } from './placeholders/merchant-home-page';
@@ -80,21 +81,13 @@ function MainScreen() {
   );
 }
 
-function DevGalleryRoute() {
-  if (!__DEV__) {
-    return null;
-  }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of release bundles
-  const { GalleryScreen } = require('../dev/gallery-screen') as typeof Gallery;
-  return <GalleryScreen />;
-}
-
 const Stack = createStackNavigator<AppRouteParams>();
+const mainStackOptions = { headerShown: false, cardStyle: boundedPageCard } as const;
 
-/** In a development build for the web the gallery has its own address. */
+/** On the web, in a build with the gallery, the gallery has its own address. */
 const webLinking: LinkingOptions<AppRouteParams> | undefined =
-  Platform.OS === 'web' && __DEV__
-    ? { prefixes: [], config: { screens: { MainScreen: '', devGallery: 'dev/gallery' } } }
+  Platform.OS === 'web' && devGallery !== undefined
+    ? { prefixes: [], config: { screens: { MainScreen: '', devGallery: devGallery.path } } }
     : undefined;
 
 function AppNavigator() {
@@ -107,12 +100,12 @@ function AppNavigator() {
       documentTitle={{ formatter: () => appTitle }}
       linking={webLinking}
     >
-      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="MainScreen" screenOptions={mainStackOptions}>
         <Stack.Screen name="MainScreen" component={MainScreen} />
         {namedRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}
-        {__DEV__ ? <Stack.Screen name="devGallery" component={DevGalleryRoute} options={SlideInPageRoute} /> : null}
+        {devGallery !== undefined ? <Stack.Screen name="devGallery" component={devGallery.page} options={SlideInPageRoute} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { LoginRoute } from '../accounts/login-page';
 import type { ResultRouteParams } from '../navigation/route-result';
+import { boundedPageCard } from '../navigation/bounded-page-card';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 
 import { useAppState } from './app-state-scope';
@@ -40,7 +41,7 @@ export interface AppRoute {
 }
 
 /** A page opened like the platform's own pages: kept below the next one, not a full-screen dialog. */
-export const platformPageRoute: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card' });
+export const platformPageRoute: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card', cardStyle: boundedPageCard });
 
 function UserProfileRoute() {
   const appState = useAppState();
