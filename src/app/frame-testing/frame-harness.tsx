@@ -11,6 +11,7 @@ import { InMemoryConnectivity, type NetworkKind } from '../../platform/connectiv
 import { InMemoryDevicePositionService } from '../../platform/device-position';
 import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { InMemoryDeviceInfo } from '../../platform/device-info';
+import type { FilePorts } from '../../platform/files';
 import { InMemoryFirebaseApp } from '../../platform/firebase-app';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http-transport';
 import { InMemoryManifestReader } from '../../platform/manifest-reader';
@@ -146,6 +147,8 @@ export interface FrameOptions {
   readonly parts?: Partial<AppStateParts>;
   /** In-memory ones when absent. */
   readonly wallets?: WalletPorts;
+  /** In-memory ones when absent. */
+  readonly files?: FilePorts;
 }
 
 /** The fake backend of one test file: started before its tests, reset before each, closed after. */
@@ -210,6 +213,7 @@ export class Frame {
       manifestReader: new InMemoryManifestReader({ version: '1.0.0+1' }),
       appleClientIds: { ios: 'app.quorbella.test', services: 'app.quorbella.test.web' },
       wallets: options.wallets,
+      files: options.files,
     };
     this.startup = new Startup(this.ports, {
       settings: this.settings(),
