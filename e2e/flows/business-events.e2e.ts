@@ -80,7 +80,7 @@ test('"Events" lists the business\'s events; an event\'s statistics show its tot
 test('"Members" lists the business\'s members; the owner switches a member off through "Yes"', async () => {
   const page = await merchantDrawer();
   await drawerEntry(page, 'Members');
-  const members = page.getByTestId('business-members');
+  const members = page.getByTestId(`business-members:${demoUser.ownedBusinessId}`);
   await members.getByText('Business Members', { exact: true }).waitFor();
   for (const name of ['Aarav Shrestha (owner)', 'Priya Gurung (admin)', 'Sujan Maharjan (member)', 'Anjali Tamang (member)', 'Bikash Rai (member)']) {
     await members.getByText(name, { exact: true }).waitFor();

@@ -7,7 +7,6 @@ import { AppText } from '../components/app-text';
 import { loadingOverlayShown, runWithLoadingOverlay } from '../components/feedback/loading-overlay';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { EventCampaignBusinessView, EventCampaignView } from '../models/deals';
-import { useAppNavigator } from '../navigation/app-navigator';
 import { useBackGuard } from '../navigation/use-back-guard';
 import { useAppTheme } from '../themes/theme-scope';
 
@@ -63,10 +62,9 @@ export function BusinessEventsPage({ page }: { readonly page: EventCampaignBusin
   const theme = useAppTheme();
   const appState = useAppState();
   const navigation = useNavigation();
-  const navigator = useAppNavigator();
   useBackGuard(() => loadingOverlayShown.value);
   const statisticsOf = (event: EventCampaignView) => () =>
-    fireAndForget(openStatistics(businessRepositoryOf(appState), event, (pageArguments) => openEventStats(navigator, pageArguments)));
+    fireAndForget(openStatistics(businessRepositoryOf(appState), event, (pageArguments) => openEventStats(navigation, pageArguments)));
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.greyF5F5F5.css }]} testID={`business-events:${page.business.id}`}>
       <BusinessPageHeader pictureUrl={page.business.logoUrl} title={page.business.name} onBack={() => navigation.goBack()} />

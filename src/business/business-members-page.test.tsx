@@ -61,7 +61,7 @@ async function membersPage(options: FrameOptions & { readonly businessId?: numbe
   await act(async () => {
     appNavigationRef.dispatch(StackActions.push('businessMembers'));
   });
-  await screen.findByTestId('business-members');
+  await screen.findByTestId(`business-members:${options.businessId ?? demoUser.ownedBusinessId}`);
   return f;
 }
 

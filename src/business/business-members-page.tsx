@@ -31,6 +31,11 @@ export class BusinessMembersPageState {
 
   constructor(private readonly appState: AppState) {}
 
+  /** The session's current business, if any. */
+  get businessId(): number | undefined {
+    return this.appState.sessionManager.business.value?.id;
+  }
+
   /** Reads the current business's members; does nothing without a current business. */
   async loadMembers(): Promise<void> {
     const business = this.appState.sessionManager.business.value;
@@ -111,7 +116,7 @@ export function BusinessMembersPage() {
   useEffect(() => fireAndForget(state.loadMembers()), [state]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.white.css }]} testID="business-members">
+    <View style={[styles.screen, { backgroundColor: theme.colors.white.css }]} testID={`business-members:${state.businessId ?? 'none'}`}>
       <View style={[styles.bar, { paddingTop: padding.top }]}>
         <View style={styles.barRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={() => navigation.goBack()}>

@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { EventCampaignView, EventStatsView } from '../models/deals';
-import type { AppNavigator } from '../navigation/app-navigator';
 import { PageArguments } from '../navigation/page-arguments';
 
 /** The named routes of the business events pages and what each takes. */
@@ -17,6 +16,6 @@ export interface EventStatsArguments {
 export const eventStatsArguments = new PageArguments<EventStatsArguments>();
 
 /** Pushes the statistics page of `pageArguments.event`. */
-export function openEventStats(navigator: AppNavigator, pageArguments: EventStatsArguments): void {
+export function openEventStats(navigator: { dispatch(action: ReturnType<typeof StackActions.push>): void }, pageArguments: EventStatsArguments): void {
   navigator.dispatch(StackActions.push('eventStats', { key: eventStatsArguments.put(pageArguments) }));
 }

@@ -262,7 +262,7 @@ describe('the guide opened and left with back', () => {
 describe('the business entries', () => {
   test.each([
     ['Coupon Campaign', 'coupons', /^business-campaigns:1:\d+$/],
-    ['Events', 'events', /^business-events:1:\d+$/],
+    ['Events', 'events', /^business-events:1$/],
   ])('"%s" loads under the overlay, then closes the drawer and opens the business page', async (label, path, page) => {
     const { drawer, transport } = await drawerFor({ businessId: demoUser.ownedBusinessId });
     let release: () => void = () => undefined;
