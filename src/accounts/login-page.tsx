@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
@@ -8,6 +8,7 @@ import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { loginPageState } from '../components/view-states';
 import { AppConfig } from '../core/app-config';
+import { useBackGuard } from '../navigation/back-guard';
 import { useRouteArguments } from '../navigation/route-result';
 import { useSafeAreaPadding } from '../navigation/safe-area';
 import { useAppTheme } from '../themes/theme-scope';
@@ -30,16 +31,8 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
   const padding = useSafeAreaPadding();
   const [state] = useState(loginPageState);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        // Read when asked: the overlay may have gone a moment ago, before this page redrew.
-        if (loadingOverlayShown.value) {
-          event.preventDefault();
-        }
-      }),
-    [navigation],
-  );
+  // Read when asked: the overlay may have gone a moment ago, before this page redrew.
+  useBackGuard(() => !loadingOverlayShown.value);
 
   return (
     <View style={[styles.screen, { paddingTop: padding.top }]} testID="login-page">

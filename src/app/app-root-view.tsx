@@ -2,13 +2,12 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
-  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
@@ -18,6 +17,7 @@ import { AppNavigatorScope } from '../navigation/app-navigator';
 import { boundedPageCard } from '../navigation/bounded-page-card';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import type { NetworkKind } from '../platform/connectivity';
+import { AppConfig } from '../core/app-config';
 import { UserSessionStates } from '../session/user-session-states';
 import { useNotifier } from '../utils/use-notifier';
 
@@ -31,6 +31,7 @@ import { MerchantHomePage } from './placeholders/merchant-home-page';
 import { PurchasesPage } from './placeholders/purchases-page';
 import { NotificationBannerHost } from './push/notification-banner';
 import { RootScreen } from './root-screen';
+import { webLinkingFor } from './web-linking';
 
 /** Names the home's screen area; overlays of the main screen find it through this key. */
 export const mainScreenKey = new ScaffoldKey('MainScreen');
@@ -84,14 +85,9 @@ function MainScreen() {
 const Stack = createStackNavigator<AppRouteParams>();
 const mainStackOptions = { headerShown: false, cardStyle: boundedPageCard } as const;
 
-/** On the web, in a build with the gallery, the gallery has its own address. */
-const webLinking: LinkingOptions<AppRouteParams> | undefined =
-  Platform.OS === 'web' && devGallery !== undefined
-    ? { prefixes: [], config: { screens: { MainScreen: '', devGallery: devGallery.path } } }
-    : undefined;
-
 function AppNavigator() {
   const appState = useAppState();
+  const [webLinking] = useState(() => webLinkingFor(AppConfig.instance.environment, devGallery?.path));
   useEffect(() => appState.couponDetailOpener.attach((purchase) => openCouponDetail(appNavigationRef, purchase)), [appState]);
   return (
     <NavigationContainer

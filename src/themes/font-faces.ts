@@ -1,5 +1,5 @@
 /** The font families the app's styles name. */
-export const FontFamilies = { lato: 'Lato', poppins: 'Poppins', roboto: 'Roboto' } as const;
+export const FontFamilies = { baloo: 'Baloo 2', lato: 'Lato', poppins: 'Poppins', roboto: 'Roboto' } as const;
 
 /**
  * Each loaded family's faces by weight, as the names the faces are loaded under: only the
@@ -7,6 +7,7 @@ export const FontFamilies = { lato: 'Lato', poppins: 'Poppins', roboto: 'Roboto'
  * black; Roboto 900 the bold).
  */
 export const fontFaceNames: Readonly<Record<string, Readonly<Record<number, string>>>> = {
+  'Baloo 2': { 400: 'Baloo2_400Regular' },
   Lato: { 400: 'Lato_400Regular', 700: 'Lato_700Bold', 900: 'Lato_900Black' },
   Poppins: { 400: 'Poppins_400Regular', 600: 'Poppins_600SemiBold', 700: 'Poppins_700Bold' },
   Roboto: { 400: 'Roboto_400Regular', 500: 'Roboto_500Medium', 700: 'Roboto_700Bold' },

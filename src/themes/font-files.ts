@@ -1,3 +1,4 @@
+import { Baloo2_400Regular } from '@expo-google-fonts/baloo-2/400Regular';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
@@ -10,6 +11,7 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
 /** The font file of every face the app draws with, keyed by the name it is loaded under. */
 export const appFontFaces = {
+  Baloo2_400Regular,
   Lato_400Regular,
   Lato_700Bold,
   Lato_900Black,
