@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
-import { AppText } from '../components/app-text';
 import { loadingOverlayShown, runWithLoadingOverlay } from '../components/feedback/loading-overlay';
 import { fireAndForget } from '../core/fire-and-forget';
+import { EventCard } from '../events/event-card';
 import type { EventCampaignBusinessView, EventCampaignView } from '../models/deals';
-import { useBackGuard } from '../navigation/use-back-guard';
+import { useBackGuard } from '../navigation/back-guard';
 import { useAppTheme } from '../themes/theme-scope';
 
 import type { BusinessRepository } from './business-repository';
@@ -44,16 +43,6 @@ export async function openStatistics(
   }
 }
 
-function EventRow({ event, onTap }: { readonly event: EventCampaignView; readonly onTap: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={event.title} onPress={onTap} style={styles.eventRow} testID={`event-card:${event.id}`}>
-      <Image source={{ uri: event.imageUrl }} style={styles.eventPicture} contentFit="cover" accessibilityIgnoresInvertColors />
-      <AppText text={event.title} maxLines={1} overflow="ellipsis" style={theme.textStyles.base16.copyWith({ fontWeight: 700 })} />
-    </Pressable>
-  );
-}
-
 /**
  * A business's events as the drawer fetched them, each opening its sales figures. The page
  * stays while the loading overlay is shown.
@@ -62,7 +51,7 @@ export function BusinessEventsPage({ page }: { readonly page: EventCampaignBusin
   const theme = useAppTheme();
   const appState = useAppState();
   const navigation = useNavigation();
-  useBackGuard(() => loadingOverlayShown.value);
+  useBackGuard(() => !loadingOverlayShown.value);
   const statisticsOf = (event: EventCampaignView) => () =>
     fireAndForget(openStatistics(businessRepositoryOf(appState), event, (pageArguments) => openEventStats(navigation, pageArguments)));
   return (
@@ -71,7 +60,7 @@ export function BusinessEventsPage({ page }: { readonly page: EventCampaignBusin
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         {page.events.map((event) => (
           <View key={event.id} style={styles.gap}>
-            <EventRow event={event} onTap={statisticsOf(event)} />
+            <EventCard business={page.business} event={event} onTap={statisticsOf(event)} />
           </View>
         ))}
       </ScrollView>
@@ -84,6 +73,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingBottom: 16 },
   gap: { marginTop: 8 },
-  eventRow: { backgroundColor: '#ffffff', padding: 12, gap: 8 },
-  eventPicture: { height: 160, borderRadius: 8 },
 });

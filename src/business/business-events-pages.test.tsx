@@ -106,7 +106,7 @@ describe('the business events page', () => {
     const page = await businessRepositoryOf(f.state).businessEvents(demoUser.ownedBusinessId);
     const titles = page?.events.map((e) => e.title) ?? [];
     expect(titles.length).toBeGreaterThan(1);
-    expect(screen.getByText(page?.business.name ?? '?')).toBeTruthy();
+    expect(within(screen.getByTestId('business-page-header')).getByText(page?.business.name ?? '?')).toBeTruthy();
     expect(screen.getAllByTestId(/^event-card:/).map((card) => card.props.accessibilityLabel as string)).toEqual(titles);
 
     const first = page?.events[0];

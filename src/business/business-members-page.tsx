@@ -13,7 +13,7 @@ import { reportError, textOf } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import { DisableMemberData } from '../models/core/business-members';
 import type { UserMemberView } from '../models/core/member-lists';
-import { useBackGuard } from '../navigation/use-back-guard';
+import { useBackGuard } from '../navigation/back-guard';
 import { useSafeAreaPadding } from '../navigation/safe-area';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
@@ -112,7 +112,7 @@ export function BusinessMembersPage() {
   const [state] = useState(() => new BusinessMembersPageState(appState));
   const members = useNotifier(state.members);
   const user = useNotifier(appState.sessionManager.user);
-  useBackGuard(() => loadingOverlayShown.value);
+  useBackGuard(() => !loadingOverlayShown.value);
   useEffect(() => fireAndForget(state.loadMembers()), [state]);
 
   return (

@@ -23,7 +23,7 @@ export function BusinessPageHeader({ pictureUrl, title, onBack }: BusinessPageHe
   const padding = useSafeAreaPadding();
   const width = useUsableScreenSize().width;
   return (
-    <View style={[styles.bar, { paddingTop: padding.top, backgroundColor: theme.colors.white.css }]}>
+    <View style={[styles.bar, { paddingTop: padding.top, backgroundColor: theme.colors.white.css }]} testID="business-page-header">
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={onBack}>
           <SvgIcon icon="arrow_left" width={20} height={16} color={theme.colors.black} />
