@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appBrowserForTests } from '../support/app-browser';
-import { eventually } from '../support/eventually';
+import { eventually, settled } from '../support/eventually';
 import { loggedRequests, requestLogWith } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
 
@@ -50,12 +50,21 @@ test('"Events" lists the business\'s events; an event\'s statistics show its tot
 
   const events = page.getByTestId(`business-events:${demoUser.ownedBusinessId}`);
   await events.waitFor();
-  await events.getByText(seededEvents.business.name, { exact: true }).waitFor();
+  await events.getByTestId('business-page-header').getByText(seededEvents.business.name, { exact: true }).waitFor();
   for (const event of seededEvents.events) {
     await events.getByRole('button', { name: event.title, exact: true }).waitFor();
   }
   await expectPicturesLoaded(events, 2);
+  await settled(events);
   await screenshot(page, 'business events page');
+
+  // The list scrolls to its last event.
+  const last = events.getByTestId(`event-card:${seededEvents.events[seededEvents.events.length - 1]!.id}`);
+  expect((await last.boundingBox())!.y).toBeGreaterThan(844);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 5000);
+  await eventually(async () => (await last.boundingBox())!.y, (y) => y < 844);
+  await page.mouse.wheel(0, -5000);
 
   const event = seededEvents.events[0]!;
   const stats = await seeded<SeededStats>(`business/event/${event.id}/stats`);
@@ -67,6 +76,7 @@ test('"Events" lists the business\'s events; an event\'s statistics show its tot
   const earning = Number.isInteger(stats.totalEarning) ? `${stats.totalEarning}.0` : String(stats.totalEarning);
   expect(await cells(page, 'stats-total')).toEqual(['Total', String(stats.totalLimitQuantity), String(stats.totalPurchasedTickets), earning]);
   await expectPicturesLoaded(statsPage, 1);
+  await settled(statsPage);
   await screenshot(page, 'event statistics page');
 
   const [download] = await Promise.all([page.waitForEvent('download'), statsPage.getByRole('button', { name: 'Download Purchase log' }).click()]);
@@ -82,6 +92,7 @@ test('"Members" lists the business\'s members; the owner switches a member off t
   await drawerEntry(page, 'Members');
   const members = page.getByTestId(`business-members:${demoUser.ownedBusinessId}`);
   await members.getByText('Business Members', { exact: true }).waitFor();
+  await settled(members);
   for (const name of ['Aarav Shrestha (owner)', 'Priya Gurung (admin)', 'Sujan Maharjan (member)', 'Anjali Tamang (member)', 'Bikash Rai (member)']) {
     await members.getByText(name, { exact: true }).waitFor();
   }

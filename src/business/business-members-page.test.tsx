@@ -79,6 +79,12 @@ function textColour(userId: number): unknown {
   return styles.reduce<string | undefined>((colour, style) => style?.color ?? colour, undefined);
 }
 
+/** Whether the row's switch is on; nothing for a row without one. */
+function checkedOf(userId: number): boolean | undefined {
+  const toggle = switchOf(userId);
+  return toggle === null ? undefined : (toggle.props['aria-checked'] ?? toggle.props.accessibilityState?.checked) === true;
+}
+
 /** The switch's track: its colour and size. */
 function track(userId: number): { backgroundColor?: string; width?: number; height?: number } {
   const view = within(row(userId)).getByTestId('member-active-toggle').children[0];
@@ -102,7 +108,7 @@ describe('the business members page', () => {
       'Anjali Tamang (member)',
       'Bikash Rai (member)',
     ]);
-    expect([1001, 1002, 1003, 1004, 1006].map((id) => switchOf(id)?.props.accessibilityState?.checked)).toEqual([
+    expect([1001, 1002, 1003, 1004, 1006].map((id) => checkedOf(id))).toEqual([
       undefined,
       undefined,
       true,
@@ -140,7 +146,7 @@ describe('the business members page', () => {
     await user().press(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
     expect(switchRequests(f)).toEqual([]);
-    expect(switchOf(userId)?.props.accessibilityState?.checked).toBe(was);
+    expect(checkedOf(userId)).toBe(was);
   });
 
   test('a dialog closed beside it counts as "Cancel"', async () => {
@@ -151,7 +157,7 @@ describe('the business members page', () => {
     await user().press(screen.getByTestId('modal-barrier'));
     await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
     expect(switchRequests(f)).toEqual([]);
-    expect(switchOf(1003)?.props.accessibilityState?.checked).toBe(true);
+    expect(checkedOf(1003)).toBe(true);
   });
 
   test('"Yes" switches the member off at the backend, reloads the list, and the row turns grey', async () => {
@@ -161,7 +167,7 @@ describe('the business members page', () => {
     await user().press(within(await screen.findByTestId('confirm-dialog')).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(textColour(1003)).toBe(theme.colors.grey9E9E9E.css));
     expect(switchRequests(f)).toEqual([['/api/business/member/disable', { businessId: 1, userId: 1003 }]]);
-    expect(switchOf(1003)?.props.accessibilityState?.checked).toBe(false);
+    expect(checkedOf(1003)).toBe(false);
     expect(loadingOverlayShown.value).toBe(false);
     expect(f.transport.count('GET', 'business/1/members')).toBe(2);
   });
@@ -176,7 +182,7 @@ describe('the business members page', () => {
     await waitFor(() => expect(switchRequests(f)).toHaveLength(1));
     await waitFor(() => expect(loadingOverlayShown.value).toBe(false));
     await waitFor(() => expect(f.transport.count('GET', 'business/1/members')).toBe(2));
-    expect(switchOf(1004)?.props.accessibilityState?.checked).toBe(false);
+    expect(checkedOf(1004)).toBe(false);
     expect(textColour(1004)).toBe(theme.colors.grey9E9E9E.css);
   });
 });

@@ -77,6 +77,6 @@ export function EventStatsTable({ stats }: { readonly stats: EventStatsView }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  cell: { height: cellHeight, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
+  cell: { height: cellHeight, justifyContent: 'center', alignItems: 'center' },
   band: { height: bandHeight },
 });

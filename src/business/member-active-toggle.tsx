@@ -38,7 +38,7 @@ export function MemberActiveToggle({ memberActive, onChange, accessibilityLabel 
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={toggle}
       testID="member-active-toggle"
     >
