@@ -13,6 +13,9 @@ import { eventDetailRoute } from '../events/event-detail-route';
 import { EventSearchPage } from '../events/event-search-page';
 import { eventSearchRouteName } from '../events/event-search-route';
 import { boundedPageCard } from '../navigation/bounded-page-card';
+import { PagerPage } from '../navigation/pager-page';
+import type { PagerPageParams } from '../navigation/pager-page-screen';
+import { pictureViewerRouteName } from '../navigation/picture-viewer';
 import { useRouteArguments, type ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 
@@ -42,9 +45,12 @@ export type AppRouteParams = {
   /** Opened for its result by `openLoginPage`; by name alone it stays open after a sign-in. */
   login: ResultRouteParams | undefined;
   devGallery: undefined;
+  /** The full-screen picture viewer over the given pictures. */
+  [pictureViewerRouteName]: PagerPageParams;
   eventSearch: undefined;
   /** Opened by `openEventDetail` with the event by key. */
   eventDetail: ResultRouteParams;
+  linkEmail: undefined;
 } & DrawerRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
@@ -99,6 +105,17 @@ function EventDetailRoute() {
   return <PendingPage title="Event" testID={`event-detail:${pageArguments?.event.id ?? 'none'}`} onBack={() => navigation.goBack()} />;
 }
 
+function PictureViewerRoute() {
+  const navigation = useNavigation();
+  const params = useRoute<RouteProp<AppRouteParams, typeof pictureViewerRouteName>>().params;
+  return <PagerPage images={params.images} onClose={() => navigation.goBack()} />;
+}
+
+function LinkEmailRoute() {
+  const navigation = useNavigation();
+  return <PendingPage title="Verify Email" testID="link-email-page" onBack={() => navigation.goBack()} />;
+}
+
 /** The named routes below the home; names are matched exactly. */
 export const namedRoutes: readonly AppRoute[] = [
   { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
@@ -109,8 +126,10 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
   { name: createAccountRouteName, component: withErrorView(CreateAccountRoute), options: SlideInPageRoute },
   { name: 'login', component: withErrorView(LoginRoute), options: SlideInPageRoute },
+  { name: pictureViewerRouteName, component: withErrorView(PictureViewerRoute), options: SlideInPageRoute },
   { name: eventSearchRouteName, component: withErrorView(EventSearchRoute), options: SlideInPageRoute },
   { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
+  { name: 'linkEmail', component: withErrorView(LinkEmailRoute), options: platformPageRoute },
   ...drawerRoutes,
 ];
 

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type NavigationContainerRefWithCurrent, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
@@ -8,7 +8,10 @@ import { eventStatsArguments, type BusinessRouteParams } from '../../business/bu
 import { EventStatsPage } from '../../business/event-stats-page';
 import { PermissionHelper } from '../../components/permission-helper';
 import { InMemoryPermissions } from '../../platform/permissions';
-import type { CouponCampaignBusinessView, CouponUserView, EventCampaignBusinessView } from '../../models/deals';
+import { couponDetailArguments, couponQrCodeArguments } from '../../coupons/detail/coupon-detail-routes';
+import { CouponQrPage } from '../../coupons/detail/coupon-qr-page';
+import { UserCouponDetailPage } from '../../coupons/detail/user-coupon-detail-page';
+import type { CouponCampaignBusinessView, EventCampaignBusinessView } from '../../models/deals';
 import { SlideInPageRoute } from '../../navigation/slide-in-page-route';
 import { useAppState } from '../app-state-scope';
 import { withErrorView } from '../error-view';
@@ -25,6 +28,7 @@ export type DrawerRouteParams = {
   businessCampaigns: { readonly key: string };
   businessEvents: { readonly key: string };
   userCouponDetail: { readonly key: string };
+  couponQrCode: { readonly key: string };
 } & BusinessRouteParams;
 
 export type DrawerRouteName = keyof DrawerRouteParams;
@@ -37,7 +41,6 @@ export interface IntroStepsArguments {
 export const introStepsArguments = new PageArguments<IntroStepsArguments>();
 export const businessCampaignsArguments = new PageArguments<CouponCampaignBusinessView>();
 export const businessEventsArguments = new PageArguments<EventCampaignBusinessView>();
-export const couponDetailArguments = new PageArguments<CouponUserView>();
 
 /** An ordinary page: kept below the next one, not a full-screen dialog. */
 const ordinaryPage: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card' });
@@ -100,8 +103,19 @@ function BusinessEventsRoute() {
 function UserCouponDetailRoute() {
   const goBack = useGoBack();
   const purchase = useArguments(couponDetailArguments, useRouteKey());
-  const id = purchase?.coupons.map((c) => c.couponId).join(',') ?? 'none';
-  return <PendingPage title="Coupon" testID={`user-coupon-detail:${id}`} onBack={goBack} />;
+  if (purchase === undefined) {
+    return <PendingPage title="Coupon Detail" testID="user-coupon-detail:none" onBack={goBack} />;
+  }
+  return <UserCouponDetailPage purchase={purchase} onBack={goBack} />;
+}
+
+function CouponQrCodeRoute() {
+  const goBack = useGoBack();
+  const qrCodeId = useArguments(couponQrCodeArguments, useRouteKey());
+  if (qrCodeId === undefined) {
+    return <PendingPage title="QR Code" testID="coupon-qr-page:none" onBack={goBack} />;
+  }
+  return <CouponQrPage qrCodeId={qrCodeId} onClose={goBack} />;
 }
 
 export interface DrawerRoute {
@@ -119,15 +133,8 @@ export const drawerRoutes: readonly DrawerRoute[] = [
   { name: 'businessEvents', component: withErrorView(BusinessEventsRoute), options: SlideInPageRoute },
   { name: 'eventStats', component: withErrorView(EventStatsRoute), options: SlideInPageRoute },
   { name: 'userCouponDetail', component: withErrorView(UserCouponDetailRoute), options: SlideInPageRoute },
+  { name: 'couponQrCode', component: withErrorView(CouponQrCodeRoute), options: ordinaryPage },
 ];
 
 /** What the drawer pushes pages on. */
 export type DrawerNavigation = Pick<StackNavigationProp<DrawerRouteParams>, 'push'>;
-
-/** Opens the user coupon detail of `purchase` from outside a screen; nothing while the navigator is not ready. */
-export function openCouponDetail(navigator: NavigationContainerRefWithCurrent<ParamListBase>, purchase: CouponUserView): void {
-  if (!navigator.isReady()) {
-    return;
-  }
-  navigator.dispatch(StackActions.push('userCouponDetail', { key: couponDetailArguments.put(purchase) }));
-}
