@@ -22,6 +22,8 @@ import type { Connectivity, NetworkKind } from '../platform/connectivity';
 import { InMemoryDevicePositionService, type DevicePositionService } from '../platform/device-position';
 import type { DevicePlatform } from '../platform/device-info';
 import type { ManifestReader } from '../platform/manifest-reader';
+import { InMemoryPermissions, type Permissions } from '../platform/permissions';
+import { InMemoryQrCamera, type QrCamera } from '../platform/qr-camera';
 import { createInMemoryFilePorts, type FilePorts } from '../platform/files';
 import { createInMemoryMessagePorts, type MessagePorts } from '../platform/message-ports-types';
 import type { SessionPorts } from '../platform/session-ports';
@@ -68,6 +70,10 @@ export interface AppStateEnvironment {
   readonly messagePorts?: MessagePorts;
   /** The eSewa and Khalti wallets; in-memory ones when absent. */
   readonly wallets?: WalletPorts;
+  /** Device permissions; all granted when absent. */
+  readonly permissions?: Permissions;
+  /** The QR-reading camera; one without a lens when absent. */
+  readonly qrCamera?: QrCamera;
   /** The app's files and their opener; in-memory ones when absent. */
   readonly files?: FilePorts;
   readonly parts?: Partial<AppStateParts>;
@@ -114,6 +120,9 @@ export class AppState {
   readonly eventStore: EventStoreHandle;
   readonly messagePorts: MessagePorts;
   readonly wallets: WalletPorts;
+  /** Device permissions; the permission helper asks through them. */
+  readonly permissions: Permissions;
+  readonly qrCamera: QrCamera;
   readonly files: FilePorts;
   /** The in-app banners over the main screen. */
   readonly notificationBanners = new NotificationBanners();
@@ -140,6 +149,8 @@ export class AppState {
     };
     this.messagePorts = environment.messagePorts ?? createInMemoryMessagePorts();
     this.wallets = environment.wallets ?? createInMemoryWalletPorts();
+    this.permissions = environment.permissions ?? new InMemoryPermissions();
+    this.qrCamera = environment.qrCamera ?? new InMemoryQrCamera();
     this.files = environment.files ?? createInMemoryFilePorts();
     this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
     this.#devicePosition = environment.devicePosition ?? new InMemoryDevicePositionService();

@@ -1,5 +1,7 @@
 import { FirebaseAnalyticsClient } from '../platform/firebase-analytics-client';
 import { ExpoDevicePositionService } from '../platform/expo-device-position';
+import { ExpoPermissions } from '../platform/expo-permissions';
+import { ExpoQrCamera } from '../platform/expo-qr-camera';
 import { ExpoFileStore, ExpoSharingFileOpener } from '../platform/expo-files';
 import { ExpoScreenOrientationLock } from '../platform/expo-orientation-lock';
 import { ExpoSystemBars } from '../platform/expo-system-bars';
@@ -34,6 +36,8 @@ export function createAppPorts(): AppPorts {
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
     messages: createMessagePorts(),
     wallets: createWalletPorts(),
+    permissions: new ExpoPermissions(),
+    qrCamera: new ExpoQrCamera(),
     files: { store: new ExpoFileStore(), opener: new ExpoSharingFileOpener() },
   };
 }
