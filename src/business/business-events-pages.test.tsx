@@ -10,6 +10,7 @@ import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/fra
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { modalController } from '../components/feedback/modal-controller';
 import { createInMemoryFilePorts } from '../platform/files';
+import { InMemoryPermissions } from '../platform/permissions';
 import { httpResponse, type HttpRequest } from '../platform/http-transport';
 
 import { businessRepositoryOf } from './business-repository-of';
@@ -201,5 +202,41 @@ describe('the statistics page', () => {
       { path, mimeType: spreadsheetMimeType },
     ]);
     expect(Array.from(files.store.read(path)?.slice(0, 2) ?? [])).toEqual([0x50, 0x4b]);
+  });
+});
+
+describe('a download refused or failing', () => {
+  const storageText = 'Please grant Storage permission from settings to download purchase log.';
+  const logPath = /^\/api\/business\/event\/\d+\/tickets\/xlsx$/;
+
+  async function pressDownload(options: FrameOptions): Promise<Frame> {
+    const f = await eventsPage(options);
+    await user().press(screen.getAllByTestId(/^event-card:/)[0]!);
+    await screen.findByTestId(/^event-stats:/);
+    await user().press(screen.getByRole('button', { name: 'Download Purchase log' }));
+    return f;
+  }
+
+  test.each([
+    ['refused for good', { status: 'permanentlyDenied' }],
+    ['refused when asked', { status: 'undetermined', answer: 'denied' }],
+  ] as const)('a storage permission %s shows how to grant it; nothing is fetched or opened', async (_case, storage) => {
+    const f = await pressDownload({ permissions: new InMemoryPermissions({ storage }) });
+    expect(await screen.findByText(storageText)).toBeTruthy();
+    expect(f.transport.requests.some((r) => isPath(r, logPath))).toBe(false);
+    expect(files.opener.opened).toEqual([]);
+  });
+
+  test.each<[string, () => void, boolean]>([
+    ['the request', () => undefined, true],
+    ['the directory', () => (files.store.directoryFailure = new Error('no directory')), false],
+    ['the write', () => (files.store.writeFailure = new Error('disk full')), false],
+    ['the opening', () => (files.opener.failure = new Error('no app opens it')), false],
+  ])('a failure of %s shows the storage text and opens nothing', async (_step, fail, requestFails) => {
+    fail();
+    await pressDownload({ intercept: (request) => (requestFails && isPath(request, logPath) ? httpResponse(500, 'down') : undefined) });
+    expect(await screen.findByText(storageText)).toBeTruthy();
+    expect(files.opener.opened).toEqual([]);
+    expect(loadingOverlayShown.value).toBe(false);
   });
 });

@@ -7,7 +7,6 @@ import { BusinessMembersPage } from '../../business/business-members-page';
 import { eventStatsArguments, type BusinessRouteParams } from '../../business/business-routes';
 import { EventStatsPage } from '../../business/event-stats-page';
 import { PermissionHelper } from '../../components/permission-helper';
-import { InMemoryPermissions } from '../../platform/permissions';
 import { couponDetailArguments, couponQrCodeArguments } from '../../coupons/detail/coupon-detail-routes';
 import { CouponQrPage } from '../../coupons/detail/coupon-qr-page';
 import { UserCouponDetailPage } from '../../coupons/detail/user-coupon-detail-page';
@@ -79,8 +78,7 @@ function ProfileHeaderRoute() {
 function EventStatsRoute() {
   const appState = useAppState();
   const pageArguments = useArguments(eventStatsArguments, useRouteKey());
-  const [permissionHelper] = useState(() => new PermissionHelper(new InMemoryPermissions()));
-  void appState;
+  const [permissionHelper] = useState(() => new PermissionHelper(appState.permissions));
   return pageArguments === undefined ? null : <EventStatsPage event={pageArguments.event} stats={pageArguments.stats} permissionHelper={permissionHelper} />;
 }
 
