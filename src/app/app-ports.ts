@@ -4,6 +4,7 @@ import type { Connectivity } from '../platform/connectivity';
 import type { CrashReporter } from '../platform/crash-reporter';
 import type { DevicePositionService } from '../platform/device-position';
 import type { FirebaseApp } from '../platform/firebase-app';
+import type { ImagePicker } from '../platform/image-picker';
 import type { ManifestReader } from '../platform/manifest-reader';
 import type { MessagePorts } from '../platform/message-ports-types';
 import type { OrientationLock } from '../platform/orientation-lock';
@@ -27,6 +28,8 @@ export interface AppPorts {
   readonly connectivity: Connectivity;
   /** The device's position. */
   readonly devicePosition: DevicePositionService;
+  /** The gallery and the camera of the profile picture. */
+  readonly imagePicker: ImagePicker;
   readonly orientation: OrientationLock;
   readonly systemBars: SystemBars;
   /** The packaged manifest when absent. */

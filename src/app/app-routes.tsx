@@ -2,10 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { createAccountRouteName } from '../accounts/account-route-names';
+import { createAccountRouteName, linkEmailRouteName } from '../accounts/account-route-names';
 import { ChangePasswordRoute } from '../accounts/change-password-page';
 import { CreateAccountPage } from '../accounts/create-account-page';
+import { EditProfilePage } from '../accounts/edit-profile-page';
+import { LinkEmailRoute } from '../accounts/link-email-page';
 import { LoginRoute } from '../accounts/login-page';
+import { ProfilePage } from '../accounts/profile-page';
 import { ResetPasswordPage } from '../accounts/reset-password-page';
 import { VerifyPhonePage } from '../accounts/verify-phone-page';
 import { PendingPage } from '../components/shared/pending-page';
@@ -22,7 +25,7 @@ import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import { useAppState } from './app-state-scope';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
-import { EditProfilePage, LocationSearchPage, ProfilePage } from './placeholders/account-pages';
+import { LocationSearchPage } from './placeholders/account-pages';
 
 /** The phone number a phone page works on. */
 export interface PhoneRouteParams {
@@ -34,6 +37,8 @@ export type AppRouteParams = {
   MainScreen: undefined;
   userProfile: undefined;
   editProfile: undefined;
+  /** Links an e-mail address to the signed-in user's account. */
+  [linkEmailRouteName]: undefined;
   /** Opened for its result by `openChangePasswordPage`; by name alone it just closes. */
   changePassword: ResultRouteParams | undefined;
   locationSearch: undefined;
@@ -69,7 +74,8 @@ function UserProfileRoute() {
 }
 
 function EditProfileRoute() {
-  return <EditProfilePage appState={useAppState()} />;
+  const appState = useAppState();
+  return <EditProfilePage sessionManager={appState.sessionManager} appState={appState} />;
 }
 
 function LocationSearchRoute() {
@@ -114,6 +120,7 @@ function PictureViewerRoute() {
 export const namedRoutes: readonly AppRoute[] = [
   { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
   { name: 'editProfile', component: withErrorView(EditProfileRoute), options: SlideInPageRoute },
+  { name: linkEmailRouteName, component: withErrorView(LinkEmailRoute), options: SlideInPageRoute },
   { name: 'changePassword', component: withErrorView(ChangePasswordRoute), options: SlideInPageRoute },
   { name: 'locationSearch', component: withErrorView(LocationSearchRoute), options: SlideInPageRoute },
   { name: 'verificationCodeForm', component: withErrorView(VerificationCodeRoute), options: platformPageRoute },

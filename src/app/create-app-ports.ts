@@ -1,5 +1,6 @@
 import { FirebaseAnalyticsClient } from '../platform/firebase-analytics-client';
 import { ExpoDevicePositionService } from '../platform/expo-device-position';
+import { ExpoImagePicker } from '../platform/expo-image-picker';
 import { ExpoScreenOrientationLock } from '../platform/expo-orientation-lock';
 import { ExpoSystemBars } from '../platform/expo-system-bars';
 import { ExpoTrackingAuthorization } from '../platform/expo-tracking-authorization';
@@ -28,6 +29,7 @@ export function createAppPorts(): AppPorts {
     tracking: new ExpoTrackingAuthorization(),
     connectivity: new NetInfoConnectivity(),
     devicePosition: new ExpoDevicePositionService(),
+    imagePicker: new ExpoImagePicker(),
     orientation: new ExpoScreenOrientationLock(),
     systemBars: new ExpoSystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },

@@ -2,6 +2,7 @@ import { InMemoryAnalyticsClient } from '../platform/analytics-client';
 import { BrowserDevicePositionService } from '../platform/browser-device-position';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { InMemoryFirebaseApp } from '../platform/firebase-app';
+import { InMemoryImagePicker } from '../platform/image-picker';
 import { createMessagePorts } from '../platform/message-ports';
 import { createSessionPorts } from '../platform/native-ports';
 import { NetInfoConnectivity } from '../platform/netinfo-connectivity';
@@ -27,9 +28,9 @@ import { takeSessionSeed } from './seeded-session';
  * The web build: the real request path, a database kept in the browser's IndexedDB, tokens in
  * the tab's session storage, the browser's network kind and position, and in-memory stand-ins
  * for the device services a browser does not have (analytics, crash reports, tracking,
- * orientation, system bars; sign-ins give the demo identity; the test wallets pay). A
- * development build for a backend on this machine may start with a session seeded by the page,
- * and takes push messages from it (browser tests).
+ * orientation, system bars; sign-ins give the demo identity; the test wallets pay; the picker
+ * gives a sample picture). A development build for a backend on this machine may start with a
+ * session seeded by the page, and takes push messages from it (browser tests).
  */
 export function createAppPorts(): AppPorts {
   const signIn = readSignInSettings();
@@ -55,6 +56,7 @@ export function createAppPorts(): AppPorts {
     tracking: new InMemoryTrackingAuthorization('notSupported'),
     connectivity: new NetInfoConnectivity(),
     devicePosition: new BrowserDevicePositionService(),
+    imagePicker: new InMemoryImagePicker(),
     orientation: new InMemoryOrientationLock(),
     systemBars: new InMemorySystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },

@@ -2,6 +2,7 @@ import { StackActions, useNavigation, useRoute, type NavigationContainerRefWithC
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { ProfileHeader } from '../../accounts/profile-header';
 import type { CouponCampaignBusinessView, CouponUserView, EventCampaignBusinessView } from '../../models/deals';
 import { SlideInPageRoute } from '../../navigation/slide-in-page-route';
 import { useAppState } from '../app-state-scope';
@@ -65,10 +66,7 @@ function IntroStepsRoute() {
 }
 
 function ProfileHeaderRoute() {
-  const goBack = useGoBack();
-  const appState = useAppState();
-  const userId = appState.sessionManager.user.value?.userId;
-  return <PendingPage title="Profile" testID={`profile-header:${userId ?? 'none'}`} onBack={goBack} />;
+  return <ProfileHeader sessionManager={useAppState().sessionManager} />;
 }
 
 function BusinessMembersRoute() {
