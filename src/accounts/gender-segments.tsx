@@ -30,6 +30,7 @@ export function GenderSegments({ choices, selected, onSelect, color, segmentStyl
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               onPress={() => onSelect(gender)}
               style={[styles.segment, segmentStyle, { borderColor: color.css }, isSelected && { backgroundColor: color.css }]}
             >

@@ -209,12 +209,6 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
   );
 }
 
-/** The page over the run's form. */
-export function LinkEmailRoute() {
-  const form = useAppState().emailLinkForm;
-  return form === undefined ? null : <LinkEmailPage form={form} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { createAccountRouteName, linkEmailRouteName } from '../accounts/account-route-names';
 import { ChangePasswordRoute } from '../accounts/change-password-page';
 import { CreateAccountPage } from '../accounts/create-account-page';
 import { EditProfilePage } from '../accounts/edit-profile-page';
-import { LinkEmailRoute } from '../accounts/link-email-page';
+import { LinkEmailPage } from '../accounts/link-email-page';
 import { LoginRoute } from '../accounts/login-page';
 import { ProfilePage } from '../accounts/profile-page';
 import { ResetPasswordPage } from '../accounts/reset-password-page';
@@ -21,8 +21,11 @@ import type { PagerPageParams } from '../navigation/pager-page-screen';
 import { pictureViewerRouteName } from '../navigation/picture-viewer';
 import { useRouteArguments, type ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
+import { useNotifier } from '../utils/use-notifier';
 
+import type { AppState } from './app-state';
 import { useAppState } from './app-state-scope';
+import { fireAndForget } from '../core/fire-and-forget';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
 import { LocationSearchPage } from './placeholders/account-pages';
@@ -68,14 +71,31 @@ export interface AppRoute {
 /** A page opened like the platform's own pages: kept below the next one, not a full-screen dialog. */
 export const platformPageRoute: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card', cardStyle: boundedPageCard });
 
-function UserProfileRoute() {
+/**
+ * The app state with its one-time start begun, so its account forms are there: a page opened by
+ * its web address is drawn before the root screen starts the app state.
+ */
+function useStartedAppState(): AppState {
   const appState = useAppState();
-  return <ProfilePage appState={appState} userId={appState.sessionManager.user.value?.userId} />;
+  useState(() => fireAndForget(appState.init()));
+  return appState;
+}
+
+function UserProfileRoute() {
+  const appState = useStartedAppState();
+  // Follows the session: a page opened by its address is drawn before the session has loaded.
+  const userId = useNotifier(appState.sessionManager.user)?.userId;
+  return <ProfilePage appState={appState} userId={userId} />;
 }
 
 function EditProfileRoute() {
-  const appState = useAppState();
+  const appState = useStartedAppState();
   return <EditProfilePage sessionManager={appState.sessionManager} appState={appState} />;
+}
+
+function LinkEmailRoute() {
+  const form = useStartedAppState().emailLinkForm;
+  return form === undefined ? null : <LinkEmailPage form={form} />;
 }
 
 function LocationSearchRoute() {

@@ -30,6 +30,7 @@ describe('web addresses', () => {
       'MainScreen',
       'changePassword',
       'linkEmail',
+      'profileHeader',
       'resetPasswordForm',
       'userProfile',
       'verificationCodeForm',
