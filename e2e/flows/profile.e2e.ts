@@ -19,9 +19,12 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 test('the signed-in user edits his first name, and the profile shows the new name', async () => {
-  // The home page has no menu button yet: the drawer's profile page opens by its address.
-  const page = await app.openApp({ session: { userId: demoUser.userId }, path: '/dev/profile-header' });
+  const page = await app.openApp({ session: { userId: demoUser.userId } });
   await sessionLoadedFor(app.backend, demoUser.userId);
+  await page.getByRole('button', { name: 'Account' }).click();
+  const drawer = page.getByTestId('drawer-btn');
+  await drawer.getByText('View Profile', { exact: true }).click();
+  await drawer.waitFor({ state: 'hidden' });
   const header = page.getByTestId(`profile-header:${demoUser.userId}`);
   await header.getByText('Aarav Shrestha', { exact: true }).waitFor();
   await header.getByText(/^ID: QB\d{8}$/).waitFor();
@@ -76,11 +79,13 @@ test('a picture picked on the profile page is uploaded and shown', async () => {
   await screenshot(page, 'profile page');
 });
 
-test('the user links an e-mail address with the code the backend sent', async () => {
+test('from the purchases tab\'s banner the user links an e-mail address with the code the backend sent', async () => {
   const email = 'aarav@example.org';
-  // The purchases tab has no e-mail banner yet: the page opens by its address.
-  const page = await app.openApp({ session: { userId: demoUser.userId }, path: '/dev/link-email' });
+  const page = await app.openApp({ session: { userId: demoUser.userId } });
   await sessionLoadedFor(app.backend, demoUser.userId);
+  await page.getByRole('tab', { name: 'Purchases' }).click();
+  const banner = page.getByTestId('email-verify-banner');
+  await banner.getByRole('button', { name: 'Verify Email' }).click();
   const address = page.getByTestId('link-email-address-page');
   await address.getByText('Link your E-Mail', { exact: true }).waitFor();
   await address.getByText('Enter your email here:', { exact: true }).waitFor();
@@ -106,6 +111,8 @@ test('the user links an e-mail address with the code the backend sent', async ()
 
   await code.getByRole('button', { name: 'Verify' }).click();
   await page.getByTestId('link-email-page').waitFor({ state: 'detached' });
+  await page.getByTestId('purchases-page').waitFor();
+  await banner.waitFor({ state: 'detached' });
   const me = await app.backend.data<{ eMail?: string; isEmailVerified: boolean }>('GET', 'account/me', {
     token: await app.backend.tokenOf(demoUser.userId),
   });

@@ -1,6 +1,8 @@
 import { FirebaseAnalyticsClient } from '../platform/firebase-analytics-client';
 import { ExpoDevicePositionService } from '../platform/expo-device-position';
 import { ExpoImagePicker } from '../platform/expo-image-picker';
+import { ExpoPermissions } from '../platform/expo-permissions';
+import { ExpoQrCamera } from '../platform/expo-qr-camera';
 import { ExpoScreenOrientationLock } from '../platform/expo-orientation-lock';
 import { ExpoSystemBars } from '../platform/expo-system-bars';
 import { ExpoTrackingAuthorization } from '../platform/expo-tracking-authorization';
@@ -35,5 +37,7 @@ export function createAppPorts(): AppPorts {
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
     messages: createMessagePorts(),
     wallets: createWalletPorts(),
+    permissions: new ExpoPermissions(),
+    qrCamera: new ExpoQrCamera(),
   };
 }

@@ -25,12 +25,10 @@ describe('web addresses', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
   afterEach(() => jest.restoreAllMocks());
 
-  test('a development build for a backend on this machine opens the phone pages, the change password, profile and e-mail link pages', () => {
+  test('a development build for a backend on this machine opens the phone pages, the change password page and the profile page', () => {
     expect(screensOf(localEnvironment('127.0.0.1:8080'), undefined)).toEqual([
       'MainScreen',
       'changePassword',
-      'linkEmail',
-      'profileHeader',
       'resetPasswordForm',
       'userProfile',
       'verificationCodeForm',

@@ -1,5 +1,5 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageController } from './page-controller';
 
@@ -15,11 +15,11 @@ export interface PagedViewProps {
 export function PagedView({ controller, pages }: PagedViewProps) {
   const [width, setWidth] = useState(0);
   const subscribe = useCallback((changed: () => void) => controller.subscribe(changed), [controller]);
-  const shown = useSyncExternalStore(subscribe, () => Math.round(controller.page));
-  const translateX = Animated.multiply(controller.position, -width);
+  const position = useSyncExternalStore(subscribe, () => controller.page);
+  const shown = Math.round(position);
   return (
     <View style={styles.frame} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
+      <View style={[styles.row, { width: width * pages.length, transform: [{ translateX: -position * width }] }]}>
         {pages.map((page, index) => {
           const hidden = index !== shown;
           return (
@@ -35,7 +35,7 @@ export function PagedView({ controller, pages }: PagedViewProps) {
             </View>
           );
         })}
-      </Animated.View>
+      </View>
     </View>
   );
 }
