@@ -10,7 +10,8 @@ export interface PagedViewProps {
 
 /**
  * The pages side by side, one page wide, moved by `controller` alone (no swiping). Only the page
- * the pager stands nearest to takes touches and is read out; the others are hidden from both.
+ * the pager stands nearest to takes touches and is read out; a page wholly out of sight is not
+ * drawn, so nothing beside the frame can be scrolled into it (a browser does so for a focused field).
  */
 export function PagedView({ controller, pages }: PagedViewProps) {
   const [width, setWidth] = useState(0);
@@ -19,29 +20,28 @@ export function PagedView({ controller, pages }: PagedViewProps) {
   const shown = Math.round(position);
   return (
     <View style={styles.frame} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <View style={[styles.row, { width: width * pages.length, transform: [{ translateX: -position * width }] }]}>
-        {pages.map((page, index) => {
-          const hidden = index !== shown;
-          return (
-            <View
-              key={index}
-              style={[styles.page, { width }]}
-              pointerEvents={hidden ? 'none' : 'auto'}
-              aria-hidden={hidden}
-              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-              accessibilityElementsHidden={hidden}
-            >
-              {page}
-            </View>
-          );
-        })}
-      </View>
+      {pages.map((page, index) => {
+        const hidden = index !== shown;
+        const offset = index - position;
+        return (
+          <View
+            key={index}
+            style={[styles.page, { width, left: offset * width }, Math.abs(offset) >= 1 && styles.away]}
+            pointerEvents={hidden ? 'none' : 'auto'}
+            aria-hidden={hidden}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={hidden}
+          >
+            {page}
+          </View>
+        );
+      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%' },
+  page: { position: 'absolute', top: 0, bottom: 0 },
+  away: { display: 'none' },
 });
