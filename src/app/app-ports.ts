@@ -5,6 +5,7 @@ import type { CrashReporter } from '../platform/crash-reporter';
 import type { DevicePositionService } from '../platform/device-position';
 import type { FilePorts } from '../platform/files';
 import type { FirebaseApp } from '../platform/firebase-app';
+import type { ImagePicker } from '../platform/image-picker';
 import type { ManifestReader } from '../platform/manifest-reader';
 import type { MessagePorts } from '../platform/message-ports-types';
 import type { OrientationLock } from '../platform/orientation-lock';
@@ -30,6 +31,8 @@ export interface AppPorts {
   readonly connectivity: Connectivity;
   /** The device's position. */
   readonly devicePosition: DevicePositionService;
+  /** The gallery and the camera of the profile picture. */
+  readonly imagePicker: ImagePicker;
   readonly orientation: OrientationLock;
   readonly systemBars: SystemBars;
   /** The packaged manifest when absent. */

@@ -1,5 +1,6 @@
 import { FirebaseAnalyticsClient } from '../platform/firebase-analytics-client';
 import { ExpoDevicePositionService } from '../platform/expo-device-position';
+import { ExpoImagePicker } from '../platform/expo-image-picker';
 import { ExpoPermissions } from '../platform/expo-permissions';
 import { ExpoQrCamera } from '../platform/expo-qr-camera';
 import { ExpoFileStore, ExpoSharingFileOpener } from '../platform/expo-files';
@@ -31,6 +32,7 @@ export function createAppPorts(): AppPorts {
     tracking: new ExpoTrackingAuthorization(),
     connectivity: new NetInfoConnectivity(),
     devicePosition: new ExpoDevicePositionService(),
+    imagePicker: new ExpoImagePicker(),
     orientation: new ExpoScreenOrientationLock(),
     systemBars: new ExpoSystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },

@@ -4,6 +4,7 @@ import { BrowserDownloadOpener } from '../platform/browser-download-opener';
 import { InMemoryFileStore } from '../platform/files';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { InMemoryFirebaseApp } from '../platform/firebase-app';
+import { InMemoryImagePicker } from '../platform/image-picker';
 import { createMessagePorts } from '../platform/message-ports';
 import { createSessionPorts } from '../platform/native-ports';
 import { NetInfoConnectivity } from '../platform/netinfo-connectivity';
@@ -32,9 +33,9 @@ import { takePreferencesSeed, takeSessionSeed } from './seeded-session';
  * the tab's session storage, the browser's network kind and position, and in-memory stand-ins
  * for the device services a browser does not have (analytics, crash reports, tracking,
  * orientation, system bars, permissions, a camera that reads no code; sign-ins give the demo
- * identity; the test wallets pay; files are kept in memory and opened as downloads). A
- * development build for a backend on this machine may start with a session and preferences
- * seeded by the page, and takes push messages from it (browser tests).
+ * identity; the test wallets pay; files are kept in memory and opened as downloads; the picker
+ * gives a sample picture). A development build for a backend on this machine may start with a
+ * session and preferences seeded by the page, and takes push messages from it (browser tests).
  */
 export function createAppPorts(): AppPorts {
   const signIn = readSignInSettings();
@@ -62,6 +63,7 @@ export function createAppPorts(): AppPorts {
     tracking: new InMemoryTrackingAuthorization('notSupported'),
     connectivity: new NetInfoConnectivity(),
     devicePosition: new BrowserDevicePositionService(),
+    imagePicker: new InMemoryImagePicker(),
     orientation: new InMemoryOrientationLock(),
     systemBars: new InMemorySystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },

@@ -159,6 +159,7 @@ export class Startup {
     return {
       connectivity: this.ports.connectivity,
       devicePosition: this.ports.devicePosition,
+      imagePicker: this.ports.imagePicker,
       sessionPorts: this.ports.session,
       apiServices: this.ports.api,
       platform: this.ports.api.deviceInfo.platform,

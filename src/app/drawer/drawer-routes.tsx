@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { ProfileHeader } from '../../accounts/profile-header';
 import { BusinessEventsPage } from '../../business/business-events-page';
 import { BusinessMembersPage } from '../../business/business-members-page';
 import { eventStatsArguments, type BusinessRouteParams } from '../../business/business-routes';
@@ -69,10 +70,7 @@ function IntroStepsRoute() {
 }
 
 function ProfileHeaderRoute() {
-  const goBack = useGoBack();
-  const appState = useAppState();
-  const userId = appState.sessionManager.user.value?.userId;
-  return <PendingPage title="Profile" testID={`profile-header:${userId ?? 'none'}`} onBack={goBack} />;
+  return <ProfileHeader sessionManager={useAppState().sessionManager} />;
 }
 
 function EventStatsRoute() {

@@ -13,6 +13,7 @@ import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { InMemoryDeviceInfo } from '../../platform/device-info';
 import type { FilePorts } from '../../platform/files';
 import { InMemoryFirebaseApp } from '../../platform/firebase-app';
+import { InMemoryImagePicker } from '../../platform/image-picker';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http-transport';
 import { InMemoryManifestReader } from '../../platform/manifest-reader';
 import { InMemoryOrientationLock } from '../../platform/orientation-lock';
@@ -188,6 +189,8 @@ export class Frame {
   readonly orientation = new InMemoryOrientationLock();
   /** No position until a test gives one. */
   readonly positions = new InMemoryDevicePositionService();
+  /** Gives the sample picture until a test says otherwise. */
+  readonly picker = new InMemoryImagePicker();
   readonly startup: Startup;
   readonly ports: AppPorts;
   appState: AppState | undefined;
@@ -214,6 +217,7 @@ export class Frame {
       tracking: new JournalTracking(this.journal, tracking, options.trackingAnswer ?? tracking, options.trackingFailure),
       connectivity: this.connectivity,
       devicePosition: this.positions,
+      imagePicker: this.picker,
       orientation: this.orientation,
       systemBars: new JournalSystemBars(this.journal),
       manifestReader: new InMemoryManifestReader({ version: '1.0.0+1' }),
