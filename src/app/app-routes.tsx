@@ -9,9 +9,13 @@ import { LoginRoute } from '../accounts/login-page';
 import { ResetPasswordPage } from '../accounts/reset-password-page';
 import { VerifyPhonePage } from '../accounts/verify-phone-page';
 import { PendingPage } from '../components/shared/pending-page';
+import { EventDetailPage } from '../events/event-detail-page';
 import { eventDetailRoute } from '../events/event-detail-route';
 import { EventSearchPage } from '../events/event-search-page';
 import { eventSearchRouteName } from '../events/event-search-route';
+import { TicketQrPage } from '../events/ticket-qr-page';
+import { ticketQrCodeRoute, ticketTypePurchaseRoute } from '../events/ticket-routes';
+import { TicketTypePurchasePage } from '../events/ticket-type-purchase-page';
 import { boundedPageCard } from '../navigation/bounded-page-card';
 import { PagerPage } from '../navigation/pager-page';
 import type { PagerPageParams } from '../navigation/pager-page-screen';
@@ -50,6 +54,10 @@ export type AppRouteParams = {
   eventSearch: undefined;
   /** Opened by `openEventDetail` with the event by key. */
   eventDetail: ResultRouteParams;
+  /** Opened by `openTicketTypePurchase` with the ticket type by key. */
+  ticketTypePurchase: ResultRouteParams;
+  /** Opened by `openTicketQrCode` with the QR code's text by key. */
+  ticketQrCode: ResultRouteParams;
 } & DrawerRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
@@ -101,7 +109,28 @@ function EventSearchRoute() {
 function EventDetailRoute() {
   const navigation = useNavigation();
   const pageArguments = useRouteArguments(eventDetailRoute);
-  return <PendingPage title="Event" testID={`event-detail:${pageArguments?.event.id ?? 'none'}`} onBack={() => navigation.goBack()} />;
+  if (pageArguments === undefined) {
+    return <PendingPage title="Event" testID="event-detail:none" onBack={() => navigation.goBack()} />;
+  }
+  return <EventDetailPage {...pageArguments} onBack={() => navigation.goBack()} />;
+}
+
+function TicketTypePurchaseRoute() {
+  const navigation = useNavigation();
+  const pageArguments = useRouteArguments(ticketTypePurchaseRoute);
+  if (pageArguments === undefined) {
+    return <PendingPage title="Tickets" testID="ticket-type-purchase:none" onBack={() => navigation.goBack()} />;
+  }
+  return <TicketTypePurchasePage {...pageArguments} onBack={() => navigation.goBack()} />;
+}
+
+function TicketQrCodeRoute() {
+  const navigation = useNavigation();
+  const pageArguments = useRouteArguments(ticketQrCodeRoute);
+  if (pageArguments === undefined) {
+    return <PendingPage title="QR Code" testID="ticket-qr-page:none" onBack={() => navigation.goBack()} />;
+  }
+  return <TicketQrPage qrCodeId={pageArguments.qrCodeId} onClose={() => navigation.goBack()} />;
 }
 
 function PictureViewerRoute() {
@@ -123,6 +152,8 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: pictureViewerRouteName, component: withErrorView(PictureViewerRoute), options: SlideInPageRoute },
   { name: eventSearchRouteName, component: withErrorView(EventSearchRoute), options: SlideInPageRoute },
   { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
+  { name: 'ticketTypePurchase', component: withErrorView(TicketTypePurchaseRoute), options: SlideInPageRoute },
+  { name: 'ticketQrCode', component: withErrorView(TicketQrCodeRoute), options: platformPageRoute },
   ...drawerRoutes,
 ];
 
