@@ -1,0 +1,105 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/app-text';
+import { SvgIcon } from '../components/icons/svg-icon';
+import { SvgIcons } from '../components/icons/svg-icons';
+import { PaintedBox } from '../components/painted-box';
+import { PerforatedCardPainter, perforationY } from '../components/perforated-card-painter';
+import { PostImage } from '../components/shared/post-image';
+import { VerifiedBadge } from '../components/verified-badge';
+import type { TicketUserView } from '../models/deals';
+import { FontFamilies } from '../themes/font-faces';
+import { useAppTheme } from '../themes/theme-scope';
+import { useUsableScreenSize } from '../themes/use-media-info';
+
+export const ticketPurchasesCardHeight = 204;
+
+export interface TicketPurchasesCardProps {
+  readonly width: number;
+  /** A purchase with at least one ticket. */
+  readonly purchase: TicketUserView;
+  readonly onTap: () => void;
+}
+
+/** "<n> Bought". */
+export function ticketsBoughtCountText(purchase: TicketUserView): string {
+  return `${purchase.tickets.length} Bought`;
+}
+
+/**
+ * One ticket purchase as a stub: the business above the perforation, the event's title and the
+ * number of tickets below it, the first ticket's validity at the foot. A tap anywhere runs `onTap`.
+ */
+export function TicketPurchasesCard({ width, purchase, onTap }: TicketPurchasesCardProps) {
+  const theme = useAppTheme();
+  const screen = useUsableScreenSize();
+  const painter = useMemo(() => new PerforatedCardPainter(theme), [theme]);
+  const { business, campaign } = purchase;
+  const dark = theme.accents.darkText;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={campaign.title} onPress={onTap} testID="ticket-purchases-card">
+      <PaintedBox painter={painter} style={{ width, height: ticketPurchasesCardHeight }}>
+        <View style={styles.header}>
+          <LogoBox logoUrl={business.logoUrl} />
+          <View style={styles.business}>
+            <View style={styles.row}>
+              <View style={{ maxWidth: 0.35 * screen.width }}>
+                <AppText
+                  text={business.name}
+                  maxLines={1}
+                  overflow="ellipsis"
+                  style={theme.textStyles.base14.copyWith({ fontFamily: FontFamilies.roboto, fontWeight: 700, color: dark })}
+                />
+              </View>
+              {business.isVerified ? <VerifiedBadge /> : null}
+            </View>
+            <View style={styles.row}>
+              <SvgIcon icon={SvgIcons.location_border_filled} width={7.5} height={7.5} color={dark} />
+              <View style={styles.shrink}>
+                <AppText text={business.locationName} maxLines={1} overflow="ellipsis" style={theme.textStyles.base12.copyWith({ color: dark })} />
+              </View>
+            </View>
+          </View>
+        </View>
+        <View style={styles.middle}>
+          <AppText text={campaign.title} maxLines={2} overflow="ellipsis" style={theme.textStyles.base16.copyWith({ fontWeight: 700, color: dark })} />
+          <AppText text={ticketsBoughtCountText(purchase)} style={theme.textStyles.base14.copyWith({ fontWeight: 700, color: theme.accents.grey535353 })} />
+        </View>
+        <View style={[styles.footer, { backgroundColor: theme.accents.badgeRing.css }]} testID="ticket-purchases-validity">
+          <AppText
+            text={purchase.tickets[0]?.validityLabel ?? ''}
+            maxLines={1}
+            overflow="ellipsis"
+            style={theme.textStyles.base14.copyWith({ color: theme.colors.white })}
+          />
+        </View>
+      </PaintedBox>
+    </Pressable>
+  );
+}
+
+/** The logo fitted in a white box, a spinner while it loads; the box stays empty when it fails. */
+function LogoBox({ logoUrl }: { readonly logoUrl: string }) {
+  const theme = useAppTheme();
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View style={[styles.logo, { backgroundColor: theme.colors.white.css }]} testID="ticket-purchases-logo">
+      {state === 'failed' ? null : (
+        <PostImage name={logoUrl} style={styles.fill} contentFit="contain" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+      )}
+      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.accents.badgeRing.css} testID="ticket-purchases-logo-progress" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: perforationY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  logo: { width: 80, height: 50, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  business: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  shrink: { flexShrink: 1 },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, gap: 4 },
+  footer: { height: 36, justifyContent: 'center', paddingHorizontal: 16, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+});
