@@ -7,8 +7,9 @@ const controllerOf = (n: number) => new TicketsPagerController(Array.from({ leng
 
 test.each([
   [0, 0],
-  [389.9, 0],
-  [389.7 + 0.3, 1],
+  [385, 0],
+  // A scroll that ends a hair short of the page.
+  [389.9, 1],
   [779.5, 1],
   [780, 2],
   [5000, 2],
