@@ -42,6 +42,7 @@ export function TicketTypesSheet({ ticketTypes, selectedTypeIndex, onCancel, onP
                 accessibilityRole="radio"
                 accessibilityLabel={type.title}
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => {
                   selectedTypeIndex.value = index;
                 }}
