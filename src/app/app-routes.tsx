@@ -58,6 +58,7 @@ export type AppRouteParams = {
   ticketTypePurchase: ResultRouteParams;
   /** Opened by `openTicketQrCode` with the QR code's text by key. */
   ticketQrCode: ResultRouteParams;
+  linkEmail: undefined;
 } & DrawerRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
@@ -139,6 +140,11 @@ function PictureViewerRoute() {
   return <PagerPage images={params.images} onClose={() => navigation.goBack()} />;
 }
 
+function LinkEmailRoute() {
+  const navigation = useNavigation();
+  return <PendingPage title="Verify Email" testID="link-email-page" onBack={() => navigation.goBack()} />;
+}
+
 /** The named routes below the home; names are matched exactly. */
 export const namedRoutes: readonly AppRoute[] = [
   { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
@@ -154,6 +160,7 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
   { name: 'ticketTypePurchase', component: withErrorView(TicketTypePurchaseRoute), options: SlideInPageRoute },
   { name: 'ticketQrCode', component: withErrorView(TicketQrCodeRoute), options: platformPageRoute },
+  { name: 'linkEmail', component: withErrorView(LinkEmailRoute), options: platformPageRoute },
   ...drawerRoutes,
 ];
 

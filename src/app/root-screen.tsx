@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { showSnackMessage, ScaffoldKey } from '../components/feedback/snack-messages';
+import { PurchasesPage } from '../coupons/purchases/purchases-page';
+import { UserCouponsOption } from '../coupons/purchases/user-coupons-option';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useListenable } from '../components/shared/use-listenable';
 import { useAppNavigator } from '../navigation/app-navigator';
@@ -22,7 +24,6 @@ import { fireAndForget } from '../core/fire-and-forget';
 import { CategoriesPage } from './placeholders/categories-page';
 import { HomeController } from './placeholders/home-controller';
 import { HomePage } from './placeholders/home-page';
-import { PurchasesPage } from './placeholders/purchases-page';
 import { RootBackRule } from './root-back-rule';
 
 export interface RootScreenProps {
@@ -159,7 +160,7 @@ function RootBody({ appState, parts }: { readonly appState: AppState; readonly p
           <HomePage key="home" appState={appState} selectPage={parts.selectPage} />,
           <CategoriesPage key="category" />,
           <EventsTab key="events" appState={appState} />,
-          <PurchasesPage key="coupons" appState={appState} option="active" offline={false} />,
+          <PurchasesPage key="coupons" appState={appState} option={UserCouponsOption.active} offline={false} />,
         ]}
       />
     </View>
