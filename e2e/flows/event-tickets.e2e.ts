@@ -47,10 +47,10 @@ test('a signed-in user opens an event, chooses a ticket type, buys two and views
   await purchase.getByTestId('message-bar').getByRole('button', { name: 'View' }).click();
 
   const bought = page.getByTestId('event-detail:202').last();
-  await bought.getByTestId('tickets-counter').getByText('1/2').waitFor();
+  await bought.getByTestId('ticket-counter').getByText('1/2').waitFor();
   await settled(bought);
   await expectPicturesLoaded(bought.getByTestId('event-detail-picture'));
   await screenshot(page, 'tickets pager');
   await bought.getByRole('button', { name: 'Next Ticket' }).click();
-  await bought.getByTestId('tickets-counter').getByText('2/2').waitFor();
+  await bought.getByTestId('ticket-counter').getByText('2/2').waitFor();
 });

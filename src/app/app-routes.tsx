@@ -13,8 +13,7 @@ import { EventDetailPage } from '../events/event-detail-page';
 import { eventDetailRoute } from '../events/event-detail-route';
 import { EventSearchPage } from '../events/event-search-page';
 import { eventSearchRouteName } from '../events/event-search-route';
-import { TicketQrPage } from '../events/ticket-qr-page';
-import { ticketQrCodeRoute, ticketTypePurchaseRoute } from '../events/ticket-routes';
+import { ticketTypePurchaseRoute } from '../events/ticket-routes';
 import { TicketTypePurchasePage } from '../events/ticket-type-purchase-page';
 import { boundedPageCard } from '../navigation/bounded-page-card';
 import { PagerPage } from '../navigation/pager-page';
@@ -56,8 +55,6 @@ export type AppRouteParams = {
   eventDetail: ResultRouteParams;
   /** Opened by `openTicketTypePurchase` with the ticket type by key. */
   ticketTypePurchase: ResultRouteParams;
-  /** Opened by `openTicketQrCode` with the QR code's text by key. */
-  ticketQrCode: ResultRouteParams;
   linkEmail: undefined;
 } & DrawerRouteParams;
 
@@ -125,15 +122,6 @@ function TicketTypePurchaseRoute() {
   return <TicketTypePurchasePage {...pageArguments} onBack={() => navigation.goBack()} />;
 }
 
-function TicketQrCodeRoute() {
-  const navigation = useNavigation();
-  const pageArguments = useRouteArguments(ticketQrCodeRoute);
-  if (pageArguments === undefined) {
-    return <PendingPage title="QR Code" testID="ticket-qr-page:none" onBack={() => navigation.goBack()} />;
-  }
-  return <TicketQrPage qrCodeId={pageArguments.qrCodeId} onClose={() => navigation.goBack()} />;
-}
-
 function PictureViewerRoute() {
   const navigation = useNavigation();
   const params = useRoute<RouteProp<AppRouteParams, typeof pictureViewerRouteName>>().params;
@@ -159,7 +147,6 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: eventSearchRouteName, component: withErrorView(EventSearchRoute), options: SlideInPageRoute },
   { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
   { name: 'ticketTypePurchase', component: withErrorView(TicketTypePurchaseRoute), options: SlideInPageRoute },
-  { name: 'ticketQrCode', component: withErrorView(TicketQrCodeRoute), options: platformPageRoute },
   { name: 'linkEmail', component: withErrorView(LinkEmailRoute), options: platformPageRoute },
   ...drawerRoutes,
 ];

@@ -145,7 +145,7 @@ describe('the tickets of a purchase', () => {
 
   test('one ticket reads 1/1 with both arrows inactive; no "View Tickets"', () => {
     show(event(), purchaseOf(1));
-    expect(screen.getByTestId('tickets-counter')).toHaveTextContent('1/1');
+    expect(screen.getByTestId('ticket-counter')).toHaveTextContent('1/1');
     expect(screen.getByRole('button', { name: 'Previous Ticket' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Next Ticket' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'View Tickets' })).toBeNull();
@@ -156,7 +156,7 @@ describe('the tickets of a purchase', () => {
   test('revealing the second pass code leaves the first hidden; "Hide" masks it again', async () => {
     const user = userEvent.setup();
     show(event(), purchaseOf(3));
-    expect(screen.getByTestId('tickets-counter')).toHaveTextContent('1/3');
+    expect(screen.getByTestId('ticket-counter')).toHaveTextContent('1/3');
     expect(screen.getByRole('button', { name: 'Next Ticket' })).toBeEnabled();
     const second = within(screen.getByTestId('ticket-page:2'));
     await user.press(second.getByRole('button', { name: 'View' }));

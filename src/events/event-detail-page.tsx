@@ -8,8 +8,10 @@ import { AppText } from '../components/app-text';
 import { DashedDivider } from '../components/dashed-divider';
 import { runWithLoadingOverlay } from '../components/feedback/loading-overlay';
 import { showModalBottomSheet } from '../components/feedback/modal-controller';
+import { MaterialGlyph } from '../components/icons/material-glyph';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { SvgIcons } from '../components/icons/svg-icons';
+import { openCouponQrCode } from '../coupons/detail/coupon-detail-routes';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { EventBusinessView, EventCampaignView, TicketUserView } from '../models/deals';
 import { useAppNavigator } from '../navigation/app-navigator';
@@ -24,8 +26,7 @@ import { ValueNotifier } from '../utils/value-notifier';
 
 import { openContactLink, openEventMap } from './event-detail-links';
 import { eventDateText, popularityParts, startsFromText } from './event-detail-texts';
-import { MaterialGlyph } from './material-glyph';
-import { openTicketQrCode, openTicketTypePurchase } from './ticket-routes';
+import { openTicketTypePurchase } from './ticket-routes';
 import { TicketTypesSheet } from './ticket-types-sheet';
 import { TicketsNavigatorBar, TicketsPager } from './tickets-pager';
 import { TicketsPagerController } from './tickets-pager-controller';
@@ -124,7 +125,7 @@ export function EventDetailPage({ event, business, purchase, onBack }: EventDeta
           )}
           {tickets === undefined ? null : (
             <View style={styles.pager}>
-              <TicketsPager controller={tickets} onExpand={(ticket) => openTicketQrCode(navigator, ticket.qrCodeId)} />
+              <TicketsPager controller={tickets} onExpand={(ticket) => openCouponQrCode(navigator, ticket.qrCodeId)} />
             </View>
           )}
           <InfoRow icon={<SvgIcon icon={SvgIcons.location_border_filled} width={16} height={16} color={theme.colors.white} />}>

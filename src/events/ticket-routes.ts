@@ -12,15 +12,7 @@ export interface TicketTypePurchaseArguments {
 /** The ticket-type purchase page on the named route "ticketTypePurchase". */
 export const ticketTypePurchaseRoute = new RouteForResult<TicketTypePurchaseArguments, never>('ticketTypePurchase');
 
-/** A ticket's QR code alone on a white page, the named route "ticketQrCode". */
-export const ticketQrCodeRoute = new RouteForResult<{ readonly qrCodeId: string }, never>('ticketQrCode');
-
 /** Pushes the purchase page; does not wait for it to close. */
 export function openTicketTypePurchase(navigator: AppNavigator, pageArguments: TicketTypePurchaseArguments): void {
   void ticketTypePurchaseRoute.open(navigator, () => pageArguments);
-}
-
-/** Pushes the full-screen QR code of a ticket. */
-export function openTicketQrCode(navigator: AppNavigator, qrCodeId: string): void {
-  void ticketQrCodeRoute.open(navigator, () => ({ qrCodeId }));
 }

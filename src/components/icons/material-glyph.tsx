@@ -1,6 +1,6 @@
 import { SvgXml } from 'react-native-svg';
 
-import type { Color } from '../themes/color';
+import type { Color } from '../../themes/color';
 
 // Glyphs of the Material icon font as vector pictures, by the code point the design names.
 const glyphPaths = {
