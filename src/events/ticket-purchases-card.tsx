@@ -2,16 +2,12 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
-import { SvgIcon } from '../components/icons/svg-icon';
-import { SvgIcons } from '../components/icons/svg-icons';
 import { PaintedBox } from '../components/painted-box';
 import { PerforatedCardPainter, perforationY } from '../components/perforated-card-painter';
 import { PostImage } from '../components/shared/post-image';
-import { VerifiedBadge } from '../components/verified-badge';
+import { PurchaseStubBusiness } from '../coupons/cards/purchase-stub-business';
 import type { TicketUserView } from '../models/deals';
-import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
-import { useUsableScreenSize } from '../themes/use-media-info';
 
 export const ticketPurchasesCardHeight = 204;
 
@@ -33,7 +29,6 @@ export function ticketsBoughtCountText(purchase: TicketUserView): string {
  */
 export function TicketPurchasesCard({ width, purchase, onTap }: TicketPurchasesCardProps) {
   const theme = useAppTheme();
-  const screen = useUsableScreenSize();
   const painter = useMemo(() => new PerforatedCardPainter(theme), [theme]);
   const { business, campaign } = purchase;
   const dark = theme.accents.darkText;
@@ -42,25 +37,7 @@ export function TicketPurchasesCard({ width, purchase, onTap }: TicketPurchasesC
       <PaintedBox painter={painter} style={{ width, height: ticketPurchasesCardHeight }}>
         <View style={styles.header}>
           <LogoBox logoUrl={business.logoUrl} />
-          <View style={styles.business}>
-            <View style={styles.row}>
-              <View style={{ maxWidth: 0.35 * screen.width }}>
-                <AppText
-                  text={business.name}
-                  maxLines={1}
-                  overflow="ellipsis"
-                  style={theme.textStyles.base14.copyWith({ fontFamily: FontFamilies.roboto, fontWeight: 700, color: dark })}
-                />
-              </View>
-              {business.isVerified ? <VerifiedBadge /> : null}
-            </View>
-            <View style={styles.row}>
-              <SvgIcon icon={SvgIcons.location_border_filled} width={7.5} height={7.5} color={dark} />
-              <View style={styles.shrink}>
-                <AppText text={business.locationName} maxLines={1} overflow="ellipsis" style={theme.textStyles.base12.copyWith({ color: dark })} />
-              </View>
-            </View>
-          </View>
+          <PurchaseStubBusiness name={business.name} isVerified={business.isVerified} locationName={business.locationName} pinSize={7.5} />
         </View>
         <View style={styles.middle}>
           <AppText text={campaign.title} maxLines={2} overflow="ellipsis" style={theme.textStyles.base16.copyWith({ fontWeight: 700, color: dark })} />
@@ -97,9 +74,6 @@ const styles = StyleSheet.create({
   header: { height: perforationY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   logo: { width: 80, height: 50, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  business: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  shrink: { flexShrink: 1 },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, gap: 4 },
   footer: { height: 36, justifyContent: 'center', paddingHorizontal: 16, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
 });
