@@ -1,6 +1,6 @@
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appBrowserForTests } from '../support/app-browser';
-import { settled } from '../support/eventually';
+import { eventually, settled } from '../support/eventually';
 import { sessionLoadedFor } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
 
@@ -53,4 +53,18 @@ test('a signed-in user opens an event, chooses a ticket type, buys two and views
   await screenshot(page, 'tickets pager');
   await bought.getByRole('button', { name: 'Next Ticket' }).click();
   await bought.getByTestId('ticket-counter').getByText('2/2').waitFor();
+
+  // Back to the tabs: the purchases tab lists the new purchase with its two tickets.
+  await bought.getByRole('button', { name: 'Back' }).click();
+  await eventually(() => page.getByTestId('event-detail:202').count(), (count) => count === 1);
+  for (const shown of [purchase, detail]) {
+    await shown.getByRole('button', { name: 'Back' }).click();
+    await shown.waitFor({ state: 'detached' });
+  }
+  await page.getByRole('tab', { name: 'Purchases' }).click();
+  const card = page.getByTestId('ticket-purchases-card').filter({ hasText: 'Kathmandu Jazz Evening' }).filter({ hasText: '2 Bought' });
+  await card.scrollIntoViewIfNeeded();
+  await card.waitFor();
+  await expectPicturesLoaded(card);
+  await screenshot(page, 'ticket purchases card');
 });
