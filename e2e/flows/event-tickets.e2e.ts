@@ -68,3 +68,17 @@ test('a signed-in user opens an event, chooses a ticket type, buys two and views
   await expectPicturesLoaded(card);
   await screenshot(page, 'ticket purchases card');
 });
+
+test('a guest who proceeds signs in on the login page, then the purchase page opens', async () => {
+  const page = await app.openApp();
+  await page.getByRole('tab', { name: 'Events' }).click();
+  await page.getByTestId('event-tag-page:all').getByTestId('event-card:202').getByRole('button', { name: 'View Details' }).click();
+  const detail = page.getByTestId('event-detail:202');
+  await detail.getByRole('button', { name: 'View Tickets' }).click();
+  await page.getByTestId('ticket-types-sheet').getByRole('button', { name: 'Proceed' }).click();
+  const login = page.getByTestId('login-page');
+  await login.getByRole('button', { name: 'Continue with Google' }).click();
+  await login.waitFor({ state: 'detached' });
+  await page.getByTestId(/^ticket-type-purchase:/).getByText('You can buy upto 5 more tickets.').waitFor();
+  expect(await page.getByTestId('ticket-types-sheet').count()).toBe(0);
+});

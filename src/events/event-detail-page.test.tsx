@@ -205,17 +205,20 @@ describe('the ticket types sheet', () => {
     expect(ticketTypePurchaseRoute.argumentsOf(recording.pushed[0]?.key ?? '')?.ticketType.id).toBe(32);
   });
 
-  test('a guest who closes the login page keeps the sheet open and opens nothing', async () => {
+  test('a guest\'s sheet makes way for the login page; closed without a sign-in, the sheet is back and nothing opens', async () => {
     const user = userEvent.setup();
     const recording = show(event());
     await user.press(screen.getByRole('button', { name: 'View Tickets' }));
+    await user.press(screen.getByRole('radio', { name: 'Type 32' }));
     await user.press(screen.getByRole('button', { name: 'Proceed' }));
     await waitFor(() => expect(recording.pushed.map((p) => p.name)).toEqual(['login']));
+    expect(screen.queryByTestId('ticket-types-sheet')).toBeNull();
     const login = recording.pushed[0];
     act(() => recording.emit([{ name: 'login', key: 'login-1', params: { key: login?.key } }]));
     act(() => recording.emit([]));
+    await screen.findByTestId('ticket-types-sheet');
+    expect(screen.getByRole('radio', { name: 'Type 32' })).toBeChecked();
     await act(async () => new Promise((resolve) => setTimeout(resolve, sheetCloseDelayMs + 50)));
-    expect(screen.getByTestId('ticket-types-sheet')).toBeTruthy();
     expect(recording.pushed.map((p) => p.name)).toEqual(['login']);
   });
 });

@@ -22,6 +22,7 @@ import { FontFamilies } from '../themes/font-faces';
 import { scaleHeight } from '../themes/screen-size';
 import { useAppTheme } from '../themes/theme-scope';
 import { useUsableScreenSize } from '../themes/use-media-info';
+import { UserSessionStates } from '../session/user-session-states';
 import { ValueNotifier } from '../utils/value-notifier';
 
 import { openContactLink, openEventMap } from './event-detail-links';
@@ -63,9 +64,15 @@ export function EventDetailPage({ event, business, purchase, onBack }: EventDeta
   const [tickets] = useState(() => (purchase === undefined ? undefined : new TicketsPagerController(purchase.tickets)));
   const linkOpener = appState.messagePorts.linkOpener;
 
-  const proceed = (closeSheet: () => void): Promise<void> =>
-    ensureLoggedIn(navigator, appState, () =>
-      runWithLoadingOverlay(
+  const proceed = async (closeSheet: () => void): Promise<void> => {
+    // The login page opens below the app's sheets: a guest's sheet makes way for it.
+    if (appState.sessionManager.sessionState.value !== UserSessionStates.user) {
+      closeSheet();
+    }
+    let signedIn = false;
+    await ensureLoggedIn(navigator, appState, () => {
+      signedIn = true;
+      return runWithLoadingOverlay(
         async () => {
           closeSheet();
           await delay(sheetCloseDelayMs);
@@ -77,8 +84,13 @@ export function EventDetailPage({ event, business, purchase, onBack }: EventDeta
         (thrown) => {
           throw thrown;
         },
-      ),
-    );
+      );
+    });
+    if (!signedIn) {
+      // Closed without a sign-in: the sheet is back as it was.
+      showTicketTypes();
+    }
+  };
 
   const showTicketTypes = (): void => {
     fireAndForget(
