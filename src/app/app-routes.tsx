@@ -8,6 +8,8 @@ import { CreateAccountPage } from '../accounts/create-account-page';
 import { LoginRoute } from '../accounts/login-page';
 import { ResetPasswordPage } from '../accounts/reset-password-page';
 import { VerifyPhonePage } from '../accounts/verify-phone-page';
+import { merchantRoutes } from '../business/merchant-route-pages';
+import type { MerchantRouteParams } from '../business/merchant-routes';
 import { PendingPage } from '../components/shared/pending-page';
 import { EventDetailPage } from '../events/event-detail-page';
 import { eventDetailRoute } from '../events/event-detail-route';
@@ -21,8 +23,10 @@ import type { PagerPageParams } from '../navigation/pager-page-screen';
 import { pictureViewerRouteName } from '../navigation/picture-viewer';
 import { useRouteArguments, type ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
+import { StoryPageRoute } from '../navigation/story-page-route';
 
 import { useAppState } from './app-state-scope';
+import { CampaignDetailRoute, CampaignPagerRoute, CouponSearchRoute } from './coupon-page-routes';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
 import { EditProfilePage, LocationSearchPage, ProfilePage } from './placeholders/account-pages';
@@ -56,7 +60,12 @@ export type AppRouteParams = {
   /** Opened by `openTicketTypePurchase` with the ticket type by key. */
   ticketTypePurchase: ResultRouteParams;
   linkEmail: undefined;
-} & DrawerRouteParams;
+  /** The coupon pages take their opener's arguments by key (`campaignDetailRoute` and its kin). */
+  campaignDetail: ResultRouteParams;
+  campaignPager: ResultRouteParams;
+  couponSearch: ResultRouteParams;
+} & DrawerRouteParams &
+  MerchantRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
 
@@ -148,7 +157,11 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
   { name: 'ticketTypePurchase', component: withErrorView(TicketTypePurchaseRoute), options: SlideInPageRoute },
   { name: 'linkEmail', component: withErrorView(LinkEmailRoute), options: platformPageRoute },
+  { name: 'campaignDetail', component: withErrorView(CampaignDetailRoute), options: SlideInPageRoute },
+  { name: 'campaignPager', component: withErrorView(CampaignPagerRoute), options: StoryPageRoute },
+  { name: 'couponSearch', component: withErrorView(CouponSearchRoute), options: SlideInPageRoute },
   ...drawerRoutes,
+  ...merchantRoutes.map((route) => ({ name: route.name, component: withErrorView(route.component), options: platformPageRoute })),
 ];
 
 /** The route of `name`, or nothing for a name the app does not have. */

@@ -12,6 +12,7 @@ import { withErrorView } from '../error-view';
 import { IntroStepsPage } from '../intro-steps/intro-steps-page';
 
 import { PageArguments } from '../../navigation/page-arguments';
+import { introStepsArguments, type IntroStepsArguments } from '../../intro-steps/intro-steps-route';
 import { PendingPage } from '../../components/shared/pending-page';
 
 /** The pages the drawer and the push banner open; each takes the key of its arguments. */
@@ -27,12 +28,7 @@ export type DrawerRouteParams = {
 
 export type DrawerRouteName = keyof DrawerRouteParams;
 
-export interface IntroStepsArguments {
-  /** Run after "Got it, Thanks"; absent when there is nothing to mark. */
-  readonly onDone?: () => void;
-}
-
-export const introStepsArguments = new PageArguments<IntroStepsArguments>();
+export { introStepsArguments, type IntroStepsArguments };
 export const businessCampaignsArguments = new PageArguments<CouponCampaignBusinessView>();
 export const businessEventsArguments = new PageArguments<EventCampaignBusinessView>();
 
