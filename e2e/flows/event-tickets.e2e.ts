@@ -44,6 +44,7 @@ test('a signed-in user opens an event, chooses a ticket type, buys two and views
   await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
   // The refreshed tickets count the two: one bought before, two now.
   await purchase.getByText('You can buy upto 3 more tickets.').waitFor();
+  await screenshot(page, 'tickets bought');
   await purchase.getByTestId('message-bar').getByRole('button', { name: 'View' }).click();
 
   const bought = page.getByTestId('event-detail:202').last();
