@@ -14,9 +14,12 @@ import { VerifyPhonePage } from '../accounts/verify-phone-page';
 import { merchantRoutes } from '../business/merchant-route-pages';
 import type { MerchantRouteParams } from '../business/merchant-routes';
 import { PendingPage } from '../components/shared/pending-page';
+import { EventDetailPage } from '../events/event-detail-page';
 import { eventDetailRoute } from '../events/event-detail-route';
 import { EventSearchPage } from '../events/event-search-page';
 import { eventSearchRouteName } from '../events/event-search-route';
+import { ticketTypePurchaseRoute } from '../events/ticket-routes';
+import { TicketTypePurchasePage } from '../events/ticket-type-purchase-page';
 import { boundedPageCard } from '../navigation/bounded-page-card';
 import { PagerPage } from '../navigation/pager-page';
 import type { PagerPageParams } from '../navigation/pager-page-screen';
@@ -62,6 +65,8 @@ export type AppRouteParams = {
   eventSearch: undefined;
   /** Opened by `openEventDetail` with the event by key. */
   eventDetail: ResultRouteParams;
+  /** Opened by `openTicketTypePurchase` with the ticket type by key. */
+  ticketTypePurchase: ResultRouteParams;
   /** The coupon pages take their opener's arguments by key (`campaignDetailRoute` and its kin). */
   campaignDetail: ResultRouteParams;
   campaignPager: ResultRouteParams;
@@ -136,7 +141,19 @@ function EventSearchRoute() {
 function EventDetailRoute() {
   const navigation = useNavigation();
   const pageArguments = useRouteArguments(eventDetailRoute);
-  return <PendingPage title="Event" testID={`event-detail:${pageArguments?.event.id ?? 'none'}`} onBack={() => navigation.goBack()} />;
+  if (pageArguments === undefined) {
+    return <PendingPage title="Event" testID="event-detail:none" onBack={() => navigation.goBack()} />;
+  }
+  return <EventDetailPage {...pageArguments} onBack={() => navigation.goBack()} />;
+}
+
+function TicketTypePurchaseRoute() {
+  const navigation = useNavigation();
+  const pageArguments = useRouteArguments(ticketTypePurchaseRoute);
+  if (pageArguments === undefined) {
+    return <PendingPage title="Tickets" testID="ticket-type-purchase:none" onBack={() => navigation.goBack()} />;
+  }
+  return <TicketTypePurchasePage {...pageArguments} onBack={() => navigation.goBack()} />;
 }
 
 function PictureViewerRoute() {
@@ -159,6 +176,7 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: pictureViewerRouteName, component: withErrorView(PictureViewerRoute), options: SlideInPageRoute },
   { name: eventSearchRouteName, component: withErrorView(EventSearchRoute), options: SlideInPageRoute },
   { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
+  { name: 'ticketTypePurchase', component: withErrorView(TicketTypePurchaseRoute), options: SlideInPageRoute },
   { name: 'campaignDetail', component: withErrorView(CampaignDetailRoute), options: SlideInPageRoute },
   { name: 'campaignPager', component: withErrorView(CampaignPagerRoute), options: StoryPageRoute },
   { name: 'couponSearch', component: withErrorView(CouponSearchRoute), options: SlideInPageRoute },
