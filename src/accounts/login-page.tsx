@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
-import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
+import { useOverlayBackGuard } from '../components/feedback/use-overlay-back-guard';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { loginPageState } from '../components/view-states';
 import { AppConfig } from '../core/app-config';
@@ -30,16 +30,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
   const padding = useSafeAreaPadding();
   const [state] = useState(loginPageState);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        // Read when asked: the overlay may have gone a moment ago, before this page redrew.
-        if (loadingOverlayShown.value) {
-          event.preventDefault();
-        }
-      }),
-    [navigation],
-  );
+  useOverlayBackGuard();
 
   return (
     <View style={[styles.screen, { paddingTop: padding.top }]} testID="login-page">
