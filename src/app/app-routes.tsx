@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { LoginRoute } from '../accounts/login-page';
+import { LocationSearchRoute } from '../location/location-search-page';
 import type { ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 
@@ -11,7 +12,6 @@ import { withErrorView } from './error-view';
 import {
   ChangePasswordPage,
   EditProfilePage,
-  LocationSearchPage,
   ProfilePage,
   ResetPasswordPage,
   VerifyPhonePage,
@@ -23,7 +23,8 @@ export type AppRouteParams = {
   userProfile: undefined;
   editProfile: undefined;
   changePassword: undefined;
-  locationSearch: undefined;
+  /** Opened for its result by `openLocationSearchPage`; by name alone it shows no current place. */
+  locationSearch: ResultRouteParams | undefined;
   verificationCodeForm: undefined;
   resetPasswordForm: undefined;
   /** Opened for its result by `openLoginPage`; by name alone it stays open after a sign-in. */
@@ -49,10 +50,6 @@ function UserProfileRoute() {
 
 function EditProfileRoute() {
   return <EditProfilePage appState={useAppState()} />;
-}
-
-function LocationSearchRoute() {
-  return <LocationSearchPage appState={useAppState()} />;
 }
 
 function VerificationCodeRoute() {

@@ -16,10 +16,6 @@ export function ChangePasswordPage() {
   return <PlaceholderPage title="Change Password" />;
 }
 
-export function LocationSearchPage(_props: { readonly appState: AppState }) {
-  return <PlaceholderPage title="Location Search" />;
-}
-
 export function VerifyPhonePage({ signUp, phoneNumber }: { readonly signUp: boolean; readonly phoneNumber: string | undefined }) {
   return <PlaceholderPage title="Verify Phone" testID={`verify-phone:${signUp ? 'sign-up' : 'sign-in'}:${phoneNumber ?? 'none'}`} />;
 }
