@@ -57,7 +57,9 @@ function ModalLayer({ entry, controller }: { readonly entry: ModalEntry; readonl
 /** Draws the open dialogs and bottom sheets; the back button dismisses the newest one. */
 export function ModalHost({ controller = modalController }: { readonly controller?: ModalController }) {
   const entries = useNotifier(controller.entries);
-  const open = entries.length > 0;
+  // A page shown over the modals takes the back button.
+  const covered = useNotifier(controller.pagesOver) > 0;
+  const open = entries.length > 0 && !covered;
   useEffect(() => {
     if (!open) {
       return undefined;
@@ -72,16 +74,17 @@ export function ModalHost({ controller = modalController }: { readonly controlle
     return () => subscription.remove();
   }, [open, controller]);
   return (
-    <>
+    <View style={covered ? styles.hidden : styles.layer} pointerEvents="box-none">
       {entries.map((entry) => (
         <ModalLayer key={entry.id} entry={entry} controller={controller} />
       ))}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
   centered: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
