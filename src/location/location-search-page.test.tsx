@@ -2,21 +2,18 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { demoUser } from '../../fake-backend/demo-identities';
 import { placeByKey } from '../../fake-backend/world/places';
-import { appNavigationRef } from '../app/app-root-view';
-import { Frame, frameBackend } from '../app/frame-testing/frame-harness';
+import { frameBackend, type Frame } from '../app/frame-testing/frame-harness';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import type { PlaceDetail } from '../models/core/places';
-import type { AppNavigator } from '../navigation/app-navigator';
 import { SocketException } from '../platform/http-transport';
 
 import { locationSearchRoute, openLocationSearchPage } from './location-search-route';
+import { queriesTo, routeNames, startedWithPlace, testNavigator as navigator, typeAndPick } from '../app/frame-testing/location-frame';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const backend = frameBackend();
-const navigator = appNavigationRef as unknown as AppNavigator;
 let frame: Frame | undefined;
 
 beforeEach(() => {
@@ -31,25 +28,9 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-/** A started app whose session has settled on its first place. */
 async function started(session: 'guest' | 'user'): Promise<Frame> {
-  const f = await Frame.start(backend(), session === 'user' ? { userId: demoUser.userId } : {});
-  frame = f;
-  await f.sessionIs(session);
-  await waitFor(() => expect(f.state.sessionManager.location.value).toBeDefined(), { timeout: 4000 });
-  return f;
-}
-
-/** The query of every request to "/api/<path>", oldest first. */
-function queries(f: Frame, path: string): Record<string, string>[] {
-  return f.transport.requests
-    .map((request) => new URL(request.url))
-    .filter((url) => url.pathname === `/api/${path}`)
-    .map((url) => Object.fromEntries(url.searchParams));
-}
-
-function routeNames(): string[] {
-  return navigator.getRootState()?.routes.map((route) => route.name) ?? [];
+  frame = await startedWithPlace(backend(), session);
+  return frame;
 }
 
 /** Opens the page over the main screen; `result` settles once it closes. */
@@ -60,12 +41,6 @@ async function opened(place: PlaceDetail | undefined): Promise<{ readonly result
   });
   await screen.findByPlaceholderText('Type here to search');
   return { result };
-}
-
-async function typeAndPick(text: string, description: string): Promise<void> {
-  const user = userEvent.setup();
-  await user.type(screen.getByLabelText('Type here to search'), text);
-  await user.press(await screen.findByRole('button', { name: description }));
 }
 
 const thamel = placeByKey('thamel');
@@ -84,10 +59,10 @@ describe('the place search page', () => {
     const field = screen.getByLabelText('Type here to search');
     await user.type(field, 'Th');
     await screen.findByRole('button', { name: thamel.formattedAddress });
-    expect(queries(f, 'location/suggestions')).toEqual([{ input: 'T' }, { input: 'Th' }]);
+    expect(queriesTo(f, 'location/suggestions')).toEqual([{ input: 'T' }, { input: 'Th' }]);
 
     await user.clear(field);
-    expect(queries(f, 'location/suggestions')).toHaveLength(2);
+    expect(queriesTo(f, 'location/suggestions')).toHaveLength(2);
     expect(screen.getByRole('button', { name: thamel.formattedAddress })).toBeTruthy();
   });
 
@@ -145,15 +120,15 @@ describe('the place search page', () => {
       expect(await act(() => result)).toBe(true);
       await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
     }
-    const tokens = queries(f, 'location/detail').map((query) => query.sessontoken);
-    expect(queries(f, 'location/detail').map((query) => query.placeId)).toEqual([thamel.placeId, 'place-naxal']);
+    const tokens = queriesTo(f, 'location/detail').map((query) => query.sessontoken);
+    expect(queriesTo(f, 'location/detail').map((query) => query.placeId)).toEqual([thamel.placeId, 'place-naxal']);
     expect(tokens).toHaveLength(2);
     for (const token of tokens) {
       expect(token).toMatch(uuidV4);
     }
     expect(tokens[0]).not.toBe(tokens[1]);
     // The token ties the look-up to its search: the suggestions are asked for without it.
-    expect(queries(f, 'location/suggestions').every((query) => Object.keys(query).join() === 'input')).toBe(true);
+    expect(queriesTo(f, 'location/suggestions').every((query) => Object.keys(query).join() === 'input')).toBe(true);
   });
 
   test.each([
