@@ -2,8 +2,12 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The web build's SQLite engine ships as WebAssembly; the manifest is read as an asset.
-config.resolver.assetExts.push('wasm', 'yaml');
+// The web build's SQLite engine ships as WebAssembly.
+config.resolver.assetExts.push('wasm');
+// YAML files (the app manifest) are bundled as the data they hold, parsed at build time.
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'yaml');
+config.resolver.sourceExts.push('yaml');
+config.transformer.babelTransformerPath = require.resolve('./scripts/yaml-data-transformer');
 
 // Build settings are inlined into the bundle: a change of them must not reuse cached transforms.
 const settings = Object.keys(process.env)
@@ -13,4 +17,10 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(settings).digest('hex');
 
+
+
+// Modules run when first used rather than all at start-up.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 module.exports = config;

@@ -1,7 +1,19 @@
 import type { PictureAddress } from './pictures';
 
-/** The backend's list of settings, in its own order; every value is a text. */
-export function remoteConfigEntries(picture: PictureAddress): { key: string; value: string }[] {
+/**
+ * The backend's list of settings, in its own order; every value is a text. An entry of `values`
+ * replaces the seeded entry of its key (in its place) or follows the seeded ones.
+ */
+export function remoteConfigEntries(picture: PictureAddress, values: ReadonlyMap<string, string> = new Map()): { key: string; value: string }[] {
+  const seeded = seededEntries(picture);
+  const keys = new Set(seeded.map((entry) => entry.key));
+  return [
+    ...seeded.map((entry) => ({ key: entry.key, value: values.get(entry.key) ?? entry.value })),
+    ...[...values].filter(([key]) => !keys.has(key)).map(([key, value]) => ({ key, value })),
+  ];
+}
+
+function seededEntries(picture: PictureAddress): { key: string; value: string }[] {
   const steps = {
     version: 1,
     title: 'How to use Quorbella',

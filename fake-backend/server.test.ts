@@ -227,6 +227,24 @@ describe('test controls', () => {
     expect((await client.call('GET', '/api/event/tags')).status).toBe(200);
   });
 
+  test('a remote-config value set by the controls replaces the seeded one, or follows them, until a reset', async () => {
+    const values = async () =>
+      Object.fromEntries((await client.data<{ result: { key: string; value: string }[] }>('GET', 'remoteconfig/get')).result.map((e) => [e.key, e.value]));
+    const keys = async () => (await client.data<{ result: { key: string }[] }>('GET', 'remoteconfig/get')).result.map((e) => e.key);
+    const seededKeys = await keys();
+    expect((await values()).enable_events).toBe('true');
+
+    await client.control('POST', 'remote-config', { key: 'enable_events', value: 'false' });
+    await client.control('POST', 'remote-config', { key: 'new_switch', value: 'on' });
+    expect(await values()).toEqual(expect.objectContaining({ enable_events: 'false', new_switch: 'on' }));
+    expect(await keys()).toEqual([...seededKeys, 'new_switch']);
+    await expect(client.control('POST', 'remote-config', { key: '', value: 'x' })).rejects.toThrow(/400/);
+
+    await client.control('POST', 'reset');
+    expect((await values()).enable_events).toBe('true');
+    expect(await keys()).toEqual(seededKeys);
+  });
+
   test('a backend started without test controls has none', async () => {
     const plain = await startFakeBackend();
     try {

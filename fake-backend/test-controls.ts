@@ -21,6 +21,7 @@ const schemas = {
   scenario: z.object({ name: z.enum(['none', 'validity-failures', 'server-errors']), only: z.array(z.string()).optional() }),
   clock: z.object({ advanceSeconds: z.number() }),
   signIn: z.object({ userId: z.int(), accessSeconds: z.int().optional() }),
+  remoteConfig: z.object({ key: z.string().min(1), value: z.string() }),
 };
 
 function parse<S extends z.ZodType>(schema: S, body: Buffer): z.output<S> {
@@ -38,7 +39,8 @@ function parse<S extends z.ZodType>(schema: S, body: Buffer): z.output<S> {
 /**
  * The controls under "/__test/", answered with plain JSON:
  * POST reset, POST scenario {name, only?}, GET requests, POST clock {advanceSeconds},
- * GET outbox (the e-mails "sent"), POST sign-in {userId, accessSeconds?} (tokens without a sign-in).
+ * GET outbox (the e-mails "sent"), POST sign-in {userId, accessSeconds?} (tokens without a sign-in),
+ * POST remote-config {key, value} (the value "remoteconfig/get" answers for the key until a reset).
  */
 export function handleTestControl(backend: ControlledBackend, method: string, name: string, body: Buffer): unknown {
   const call = `${method} ${name}`;
@@ -56,6 +58,11 @@ export function handleTestControl(backend: ControlledBackend, method: string, na
       return { now: new Date(backend.now()).toISOString() };
     case 'GET outbox':
       return { mails: backend.world.outbox };
+    case 'POST remote-config': {
+      const { key, value } = parse(schemas.remoteConfig, body);
+      backend.world.remoteConfigValues.set(key, value);
+      return { ok: true };
+    }
     case 'POST sign-in': {
       const { userId, accessSeconds } = parse(schemas.signIn, body);
       if (backend.world.user(userId) === undefined) throw notFound('User not found');

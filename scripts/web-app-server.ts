@@ -40,14 +40,22 @@ export function webExportSettings(backendHost: string): Record<string, string> {
   };
 }
 
-/** Runs `expo export --platform web` into `outputDir` with the given build settings. */
-export function buildWebExport(outputDir: string, settings: Record<string, string>, onOutput: (chunk: string) => void): Promise<void> {
+/**
+ * Runs `expo export --platform web` into `outputDir` with the given build settings, of the app
+ * or of another project folder (the benchmark's bare app).
+ */
+export function buildWebExport(
+  outputDir: string,
+  settings: Record<string, string>,
+  onOutput: (chunk: string) => void,
+  projectDir: string = projectRoot,
+): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(
       process.execPath,
       // A clear cache: the bundler's cache keeps build settings inlined by an earlier export.
       [require.resolve('expo/bin/cli', { paths: [projectRoot] }), 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-      { cwd: projectRoot, env: { ...process.env, ...settings }, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: projectDir, env: { ...process.env, ...settings }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     child.stdout.setEncoding('utf8').on('data', onOutput);
     child.stderr.setEncoding('utf8').on('data', onOutput);

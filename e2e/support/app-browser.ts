@@ -33,6 +33,13 @@ export interface OpenAppOptions {
   readonly session?: SeededSession;
   /** The page's path on the app's origin; "/" when absent. */
   readonly path?: string;
+  /**
+   * The app served from another address (the development server), talking to the suite's
+   * backend; the suite's own export when absent.
+   */
+  readonly appAddress?: string;
+  /** Called with the page before it loads, to listen from its first event. */
+  readonly onPage?: (page: Page) => void;
 }
 
 export interface AppBrowser {
@@ -96,12 +103,14 @@ export function appBrowserForTests(): AppBrowser {
     async openApp(options = {}) {
       if (browser === undefined) throw new Error('The browser has not started');
       const origin = new URL(appUrl()).origin;
+      const pageUrl = new URL(options.path ?? '/', options.appAddress ?? appUrl());
+      const allowed = new Set([origin, pageUrl.origin]);
       const context = await browser.newContext({ ...phone, permissions: [...phone.permissions] });
       contexts.push(context);
       await context.grantPermissions(['geolocation'], { origin });
-      // Only the app's own origin: nothing leaves the machine, and a missing picture fails at once.
+      // Only the app's own origins: nothing leaves the machine, and a missing picture fails at once.
       await context.route(
-        (url) => url.origin !== origin,
+        (url) => !allowed.has(url.origin),
         (route) => route.abort('blockedbyclient'),
       );
       if (options.session !== undefined) await seedSession(context, backend, options.session);
@@ -109,7 +118,8 @@ export function appBrowserForTests(): AppBrowser {
       page.setDefaultTimeout(15_000);
       page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
       lastPage = page;
-      await page.goto(new URL(options.path ?? '/', appUrl()).href);
+      options.onPage?.(page);
+      await page.goto(pageUrl.href);
       return page;
     },
     async setOnline(page, online) {

@@ -52,6 +52,8 @@ export class World {
   readonly outbox: SentMail[] = [];
   /** Wallet references already turned into purchases. */
   readonly processedPayments = new Set<string>();
+  /** Remote-config values set by the test controls, in place of the seeded ones. */
+  readonly remoteConfigValues = new Map<string, string>();
 
   private readonly random = new SeededRandom(0x51ab1e);
   private nextUserId = 2001;

@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
+import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
-import { useOverlayBackGuard } from '../components/feedback/use-overlay-back-guard';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { loginPageState } from '../components/view-states';
 import { AppConfig } from '../core/app-config';
+import { useBackGuard } from '../navigation/back-guard';
 import { useRouteArguments } from '../navigation/route-result';
 import { useSafeAreaPadding } from '../navigation/safe-area';
 import { useAppTheme } from '../themes/theme-scope';
@@ -30,7 +31,8 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
   const padding = useSafeAreaPadding();
   const [state] = useState(loginPageState);
 
-  useOverlayBackGuard();
+  // Read when asked: the overlay may have gone a moment ago, before this page redrew.
+  useBackGuard(() => !loadingOverlayShown.value);
 
   return (
     <View style={[styles.screen, { paddingTop: padding.top }]} testID="login-page">

@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function loaderOf(version: string): Promise<AppVersionLoader> {
-  const loader = new AppVersionLoader(new InMemoryManifestReader(`name: quorbella\nversion: ${version}\n`));
+  const loader = new AppVersionLoader(new InMemoryManifestReader({ name: 'quorbella', version }));
   await loader.loaded;
   return loader;
 }
@@ -72,13 +72,13 @@ describe('the update check', () => {
 
   test('shows once the version has been read, and closing hides it for the rest of the run', async () => {
     const config = remoteConfigOf({ latest_app_versions: latestVersionsText('2.0.0') });
-    let release: (text: string) => void = () => undefined;
-    const loader = new AppVersionLoader({ readText: () => new Promise<string>((resolve) => (release = resolve)) });
+    let release: (document: unknown) => void = () => undefined;
+    const loader = new AppVersionLoader({ read: () => new Promise<unknown>((resolve) => (release = resolve)) });
     const user = userEvent.setup();
     render(<Check config={config} loader={loader} opener={new InMemoryLinkOpener()} />);
     expect(screen.queryByTestId('app-update-strip')).toBeNull();
     await act(async () => {
-      release('version: 1.0.0+3');
+      release({ version: '1.0.0+3' });
       await loader.loaded;
     });
     expect(screen.getByText('New Version Availiable')).toBeTruthy();

@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('AppVersionLoader', () => {
   test('holds the manifest version as written, build suffix included, until dismissed', async () => {
-    const loader = new AppVersionLoader(new InMemoryManifestReader('name: quorbella\nversion: 1.4.0+12\n'));
+    const loader = new AppVersionLoader(new InMemoryManifestReader({ name: 'quorbella', version: '1.4.0+12' }));
     expect(loader.version.value).toBeUndefined();
     await loader.loaded;
     expect(loader.version.value).toBe('1.4.0+12');
@@ -24,13 +24,13 @@ describe('AppVersionLoader', () => {
     expect(loader.version.value).toBeUndefined();
   });
 
-  test.each([
-    ['a manifest that is not a map', '- 1.0.0'],
-    ['a manifest without a version', 'name: quorbella'],
-    ['a version that is not text', 'version: 12'],
-    ['text that is not YAML', 'version: [1.0'],
-  ])('%s leaves the version absent and is reported', async (_case, text) => {
-    const loader = new AppVersionLoader(new InMemoryManifestReader(text));
+  test.each<[string, unknown]>([
+    ['a manifest that is not a map', ['1.0.0']],
+    ['a manifest without a version', { name: 'quorbella' }],
+    ['a version that is not text', { version: 12 }],
+    ['an empty manifest', null],
+  ])('%s leaves the version absent and is reported', async (_case, document) => {
+    const loader = new AppVersionLoader(new InMemoryManifestReader(document));
     await loader.loaded;
     await new Promise((resolve) => setImmediate(resolve));
     expect(loader.version.value).toBeUndefined();

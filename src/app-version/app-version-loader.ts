@@ -1,15 +1,11 @@
+import { BundledManifestReader } from '../platform/bundled-manifest-reader';
 import type { ManifestReader } from '../platform/manifest-reader';
 import { ValueNotifier } from '../utils/value-notifier';
 import { AppConfig, manifestVersion } from '../core/app-config';
 import { fireAndForget } from '../core/fire-and-forget';
 
-async function defaultManifestReader(): Promise<ManifestReader> {
-  const configured = AppConfig.instance.manifestReader;
-  if (configured !== undefined) {
-    return configured;
-  }
-  const { BundledManifestReader } = await import('../platform/bundled-manifest-reader');
-  return new BundledManifestReader();
+function defaultManifestReader(): ManifestReader {
+  return AppConfig.instance.manifestReader ?? new BundledManifestReader();
 }
 
 /**
@@ -29,8 +25,8 @@ export class AppVersionLoader {
   }
 
   private async load(reader: ManifestReader | undefined): Promise<void> {
-    const source = reader ?? (await defaultManifestReader());
-    this.version.value = manifestVersion(await source.readText());
+    const source = reader ?? defaultManifestReader();
+    this.version.value = manifestVersion(await source.read());
   }
 
   /** Forgets the version for the rest of the run, so the update offer stays away. */

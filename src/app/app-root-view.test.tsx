@@ -218,13 +218,14 @@ describe('the back button over a pushed page', () => {
 
 describe('named routes', () => {
   test.each([
-    ['verificationCodeForm', 'verify-phone:sign-up:none'],
-    ['resetPasswordForm', 'reset-password:none'],
-  ] as const)('%s opens its page without a phone number', async (route, page) => {
+    ['verificationCodeForm', 'Verify your Number'],
+    ['resetPasswordForm', 'Reset Your Password'],
+  ] as const)('%s opens its page for the number it is given, which sends it the first code', async (route, title) => {
     const f = await started();
     await f.sessionIs('guest');
-    act(() => appNavigationRef.navigate(route));
-    expect(await screen.findByTestId(page)).toBeTruthy();
+    act(() => appNavigationRef.navigate(route, { phone: demoUser.phone }));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(await screen.findByText(`Verification code sent to ${demoUser.phone}`)).toBeTruthy();
   });
 
   test('the profile route shows the signed-in user', async () => {

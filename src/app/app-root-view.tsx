@@ -2,34 +2,36 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
-  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type * as Gallery from '../dev/gallery-screen';
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useToastAnchor } from '../components/feedback/toast-host';
 import { AppNavigatorScope } from '../navigation/app-navigator';
+import { boundedPageCard } from '../navigation/bounded-page-card';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import type { NetworkKind } from '../platform/connectivity';
+import { AppConfig } from '../core/app-config';
 import { UserSessionStates } from '../session/user-session-states';
 import { useNotifier } from '../utils/use-notifier';
 
 import { namedRoutes, platformPageRoute, type AppRouteParams } from './app-routes';
 import { openCouponDetail } from './drawer/drawer-routes';
 import { useAppState } from './app-state-scope';
+import { devGallery } from './dev-gallery-route';
 import { ErrorView, withErrorView } from './error-view';
 import { NoConnectionScreen } from './no-connection-screen';
 import { MerchantHomePage } from './placeholders/merchant-home-page';
 import { PurchasesPage } from './placeholders/purchases-page';
 import { NotificationBannerHost } from './push/notification-banner';
 import { RootScreen } from './root-screen';
+import { webLinkingFor } from './web-linking';
 
 /** Names the home's screen area; overlays of the main screen find it through this key. */
 export const mainScreenKey = new ScaffoldKey('MainScreen');
@@ -80,25 +82,12 @@ function MainScreen() {
   );
 }
 
-function DevGalleryRoute() {
-  if (!__DEV__) {
-    return null;
-  }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of release bundles
-  const { GalleryScreen } = require('../dev/gallery-screen') as typeof Gallery;
-  return <GalleryScreen />;
-}
-
 const Stack = createStackNavigator<AppRouteParams>();
-
-/** In a development build for the web the gallery has its own address. */
-const webLinking: LinkingOptions<AppRouteParams> | undefined =
-  Platform.OS === 'web' && __DEV__
-    ? { prefixes: [], config: { screens: { MainScreen: '', devGallery: 'dev/gallery' } } }
-    : undefined;
+const mainStackOptions = { headerShown: false, cardStyle: boundedPageCard } as const;
 
 function AppNavigator() {
   const appState = useAppState();
+  const [webLinking] = useState(() => webLinkingFor(AppConfig.instance.environment, devGallery !== undefined));
   useEffect(() => appState.couponDetailOpener.attach((purchase) => openCouponDetail(appNavigationRef, purchase)), [appState]);
   return (
     <NavigationContainer
@@ -107,12 +96,12 @@ function AppNavigator() {
       documentTitle={{ formatter: () => appTitle }}
       linking={webLinking}
     >
-      <Stack.Navigator initialRouteName="MainScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="MainScreen" screenOptions={mainStackOptions}>
         <Stack.Screen name="MainScreen" component={MainScreen} />
         {namedRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}
-        {__DEV__ ? <Stack.Screen name="devGallery" component={DevGalleryRoute} options={SlideInPageRoute} /> : null}
+        {devGallery !== undefined ? <Stack.Screen name="devGallery" component={devGallery.page} options={SlideInPageRoute} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

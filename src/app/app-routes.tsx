@@ -1,35 +1,52 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { createAccountRouteName } from '../accounts/account-route-names';
+import { ChangePasswordRoute } from '../accounts/change-password-page';
+import { CreateAccountPage } from '../accounts/create-account-page';
 import { LoginRoute } from '../accounts/login-page';
+import { ResetPasswordPage } from '../accounts/reset-password-page';
+import { VerifyPhonePage } from '../accounts/verify-phone-page';
+import { PendingPage } from '../components/shared/pending-page';
+import { eventDetailRoute } from '../events/event-detail-route';
+import { EventSearchPage } from '../events/event-search-page';
+import { eventSearchRouteName } from '../events/event-search-route';
 import { LocationSearchRoute } from '../location/location-search-page';
-import type { ResultRouteParams } from '../navigation/route-result';
+import { boundedPageCard } from '../navigation/bounded-page-card';
+import { useRouteArguments, type ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 
 import { useAppState } from './app-state-scope';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
-import {
-  ChangePasswordPage,
-  EditProfilePage,
-  ProfilePage,
-  ResetPasswordPage,
-  VerifyPhonePage,
-} from './placeholders/account-pages';
+import { EditProfilePage, ProfilePage } from './placeholders/account-pages';
+
+/** The phone number a phone page works on. */
+export interface PhoneRouteParams {
+  readonly phone?: string;
+}
 
 /** The app's named routes and what each takes. */
 export type AppRouteParams = {
   MainScreen: undefined;
   userProfile: undefined;
   editProfile: undefined;
-  changePassword: undefined;
+  /** Opened for its result by `openChangePasswordPage`; by name alone it just closes. */
+  changePassword: ResultRouteParams | undefined;
   /** Opened for its result by `openLocationSearchPage`; by name alone it shows no current place. */
   locationSearch: ResultRouteParams | undefined;
-  verificationCodeForm: undefined;
-  resetPasswordForm: undefined;
+  /** The number the code goes to; the page sends the first code. */
+  verificationCodeForm: PhoneRouteParams | undefined;
+  resetPasswordForm: PhoneRouteParams | undefined;
+  /** Takes the verification page's place once the number is verified. */
+  [createAccountRouteName]: undefined;
   /** Opened for its result by `openLoginPage`; by name alone it stays open after a sign-in. */
   login: ResultRouteParams | undefined;
   devGallery: undefined;
+  eventSearch: undefined;
+  /** Opened by `openEventDetail` with the event by key. */
+  eventDetail: ResultRouteParams;
 } & DrawerRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
@@ -41,7 +58,7 @@ export interface AppRoute {
 }
 
 /** A page opened like the platform's own pages: kept below the next one, not a full-screen dialog. */
-export const platformPageRoute: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card' });
+export const platformPageRoute: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card', cardStyle: boundedPageCard });
 
 function UserProfileRoute() {
   const appState = useAppState();
@@ -52,23 +69,46 @@ function EditProfileRoute() {
   return <EditProfilePage appState={useAppState()} />;
 }
 
+function usePhoneParam(): string | undefined {
+  const phone: unknown = useRoute<RouteProp<AppRouteParams, 'verificationCodeForm' | 'resetPasswordForm'>>().params?.phone;
+  return typeof phone === 'string' && phone !== '' ? phone : undefined;
+}
+
 function VerificationCodeRoute() {
-  return <VerifyPhonePage signUp phoneNumber={undefined} />;
+  return <VerifyPhonePage phone={usePhoneParam()} />;
 }
 
 function ResetPasswordRoute() {
-  return <ResetPasswordPage phoneNumber={undefined} />;
+  return <ResetPasswordPage phone={usePhoneParam()} />;
+}
+
+function CreateAccountRoute() {
+  return <CreateAccountPage />;
+}
+
+function EventSearchRoute() {
+  const navigation = useNavigation();
+  return <EventSearchPage onBack={() => navigation.goBack()} />;
+}
+
+function EventDetailRoute() {
+  const navigation = useNavigation();
+  const pageArguments = useRouteArguments(eventDetailRoute);
+  return <PendingPage title="Event" testID={`event-detail:${pageArguments?.event.id ?? 'none'}`} onBack={() => navigation.goBack()} />;
 }
 
 /** The named routes below the home; names are matched exactly. */
 export const namedRoutes: readonly AppRoute[] = [
   { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
   { name: 'editProfile', component: withErrorView(EditProfileRoute), options: SlideInPageRoute },
-  { name: 'changePassword', component: withErrorView(ChangePasswordPage), options: SlideInPageRoute },
+  { name: 'changePassword', component: withErrorView(ChangePasswordRoute), options: SlideInPageRoute },
   { name: 'locationSearch', component: withErrorView(LocationSearchRoute), options: SlideInPageRoute },
   { name: 'verificationCodeForm', component: withErrorView(VerificationCodeRoute), options: platformPageRoute },
   { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
+  { name: createAccountRouteName, component: withErrorView(CreateAccountRoute), options: SlideInPageRoute },
   { name: 'login', component: withErrorView(LoginRoute), options: SlideInPageRoute },
+  { name: eventSearchRouteName, component: withErrorView(EventSearchRoute), options: SlideInPageRoute },
+  { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
   ...drawerRoutes,
 ];
 

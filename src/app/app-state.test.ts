@@ -92,7 +92,7 @@ function appState(options: { connectivity?: Connectivity; parts?: Partial<AppSta
     apiServices: api,
     platform: 'android',
     appleClientIds: { ios: 'ios-id', services: 'services-id' },
-    manifestReader: new InMemoryManifestReader('version: 1.0.0\n'),
+    manifestReader: new InMemoryManifestReader({ version: '1.0.0' }),
     remoteConfig: new RemoteConfigLoader({ fetch: () => fetchRemoteConfig(api), useDefaults: () => false }),
     parts: options.parts,
   });

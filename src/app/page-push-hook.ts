@@ -1,7 +1,7 @@
 import type { Environment } from '../core/environment';
 import type { InMemoryPushMessages } from '../platform/push-messages';
 
-import { acceptsPageHooks } from './seeded-session';
+import { acceptsDevelopmentHooks } from './seeded-session';
 
 /** The page function through which a browser test delivers a push message to a web build. */
 export const pushMessageGlobal = '__quorbellaPushMessage';
@@ -13,7 +13,7 @@ export const pushMessageGlobal = '__quorbellaPushMessage';
  * another build or for another argument.
  */
 export function exposePushMessages(environment: Environment, push: InMemoryPushMessages, scope: object = globalThis): void {
-  if (!acceptsPageHooks(environment)) {
+  if (!acceptsDevelopmentHooks(environment)) {
     return;
   }
   const deliver = (data: unknown): boolean => {

@@ -82,6 +82,12 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
   const sessionState = useNotifier(appState.sessionManager.sessionState);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
+  // A page that sets the root page (a finished sign-up) shows that tab.
+  useEffect(
+    () => appState.rootPage.subscribe(() => parts.tabs.animateTo(RootPages.values.indexOf(appState.rootPage.value))),
+    [appState, parts],
+  );
+
   useEffect(() => {
     const stop = appState.sessionManager.sessionState.subscribe(() => startPushBySession(appState));
     fireAndForget(appState.init());

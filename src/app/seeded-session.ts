@@ -10,8 +10,11 @@ export interface SessionSeed {
   readonly businessId: number | undefined;
 }
 
-/** Only a development build whose backend is on this machine takes anything from the page (browser tests). */
-export function acceptsPageHooks(environment: Environment): boolean {
+/**
+ * Whether the build takes the browser tests' hooks (a seeded session, addresses of pages no
+ * screen opens): only a development build whose backend is on this machine.
+ */
+export function acceptsDevelopmentHooks(environment: Environment): boolean {
   return environment.kind === 'development' && isLoopbackHost(environment.backendHost);
 }
 
@@ -29,7 +32,7 @@ export function takeSessionSeed(environment: Environment, scope: object = global
   }
   const value: unknown = Reflect.get(scope, seededSessionGlobal);
   Reflect.deleteProperty(scope, seededSessionGlobal);
-  if (!acceptsPageHooks(environment)) {
+  if (!acceptsDevelopmentHooks(environment)) {
     return undefined;
   }
   if (typeof value !== 'object' || value === null) {

@@ -2,6 +2,7 @@ import {
   businessDetailsViewState,
   campaignDetailPageState,
   campaignPagerState,
+  changePasswordPageState,
   codeInputBoxesState,
   imageRowState,
   introStepsPageState,
@@ -28,6 +29,14 @@ describe('starting view states', () => {
     ['campaign detail page', () => campaignDetailPageState(), { tapPressDeadlineMs: 100 }],
   ])('the %s starts as listed', (_view, make, expected) => {
     expect(make()).toMatchObject(expected);
+  });
+
+  test('the change password page starts with three empty texts, all hidden, and its submit disabled', () => {
+    const state = changePasswordPageState();
+    expect([state.currentPassword.text, state.newPassword.text, state.confirmPassword.text]).toEqual(['', '', '']);
+    expect([state.currentHidden.value, state.newHidden.value, state.confirmHidden.value]).toEqual([true, true, true]);
+    expect(state.formGroup.formError.value).toBe(true);
+    expect(state.scaffoldKey.current).toBeUndefined();
   });
 
   test.each([

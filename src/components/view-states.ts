@@ -2,6 +2,9 @@ import { argb, type Color } from '../themes/color';
 import { AppDateFormat } from '../utils/date-formats';
 import { ValueNotifier } from '../utils/value-notifier';
 
+import { FormGroup } from './forms/form-group';
+import { TextController } from './forms/text-controller';
+
 import { MessageBarController } from './feedback/message-bar-controller';
 import { ScaffoldKey } from './feedback/snack-messages';
 
@@ -66,6 +69,30 @@ export interface LoginPageState {
 }
 export function loginPageState(): LoginPageState {
   return { selected: new ValueNotifier(0), scaffoldKey: new ScaffoldKey() };
+}
+
+export interface ChangePasswordPageState {
+  readonly scaffoldKey: ScaffoldKey;
+  readonly currentPassword: TextController;
+  readonly newPassword: TextController;
+  readonly confirmPassword: TextController;
+  /** One per field, true while its text is hidden. */
+  readonly currentHidden: ValueNotifier<boolean>;
+  readonly newHidden: ValueNotifier<boolean>;
+  readonly confirmHidden: ValueNotifier<boolean>;
+  readonly formGroup: FormGroup;
+}
+export function changePasswordPageState(): ChangePasswordPageState {
+  return {
+    scaffoldKey: new ScaffoldKey('ChangePasswordPage'),
+    currentPassword: new TextController(),
+    newPassword: new TextController(),
+    confirmPassword: new TextController(),
+    currentHidden: new ValueNotifier(true),
+    newHidden: new ValueNotifier(true),
+    confirmHidden: new ValueNotifier(true),
+    formGroup: new FormGroup(),
+  };
 }
 
 export interface MemberActiveToggleStyle {

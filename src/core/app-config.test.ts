@@ -3,6 +3,15 @@ import { join } from 'node:path';
 import { inspect } from 'node:util';
 
 import { InMemoryManifestReader } from '../platform/manifest-reader';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's own CommonJS transformer
+const { yamlModuleSource } = require('../../scripts/yaml-data-transformer') as { yamlModuleSource: (text: string) => string };
+
+/** The export of the module the bundler makes of a YAML file. */
+function bundledYaml(text: string): unknown {
+  const module = { exports: undefined as unknown };
+  new Function('module', yamlModuleSource(text))(module);
+  return module.exports;
+}
 
 import { AppConfig, displayVersion, manifestVersion } from './app-config';
 import { DevelopmentEnvironment, ProductionEnvironment, StagingEnvironment, type Environment } from './environment';
@@ -18,7 +27,7 @@ const settings = {
   esewaEnvironment: 'test',
 };
 
-const manifest = 'name: quorbella\nversion: 1.4.0+12\n';
+const manifest = { name: 'quorbella', version: '1.4.0+12' };
 
 describe('the version', () => {
   test.each<[string, () => Environment, string]>([
@@ -41,20 +50,24 @@ describe('the version', () => {
     expect(displayVersion(version, 'production')).toBe(shown);
   });
 
-  test.each([
-    ['not a map', '- 1.0.0\n'],
-    ['no version', 'name: quorbella\n'],
-    ['a version that is not text', 'version: 1.5\n'],
-    ['malformed YAML', 'version: [1.0\n'],
-  ])('%s fails and leaves the version absent', async (_case, text) => {
+  test.each<[string, unknown]>([
+    ['not a map', ['1.0.0']],
+    ['no version', { name: 'quorbella' }],
+    ['a version that is not text', { version: 1.5 }],
+    ['nothing', undefined],
+  ])('%s fails and leaves the version absent', async (_case, document) => {
     const config = new AppConfig();
-    await expect(config.loadVersion(new InMemoryManifestReader(text))).rejects.toThrow();
+    await expect(config.loadVersion(new InMemoryManifestReader(document))).rejects.toThrow();
     expect(config.version).toBeUndefined();
   });
 
-  test('the packaged manifest carries a text version', () => {
+  test('the packaged manifest, as the bundler makes it into data, carries a text version', () => {
     const text = readFileSync(join(__dirname, '..', '..', 'app-manifest.yaml'), 'utf8');
-    expect(manifestVersion(text)).toMatch(/^\d+\.\d+\.\d+(\+\d+)?$/);
+    expect(manifestVersion(bundledYaml(text))).toMatch(/^\d+\.\d+\.\d+(\+\d+)?$/);
+  });
+
+  test('the bundler refuses a manifest that is not YAML', () => {
+    expect(() => yamlModuleSource('version: [1.0\n')).toThrow();
   });
 
   test('the static accessor gives one configuration for the run', () => {

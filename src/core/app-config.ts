@@ -1,5 +1,4 @@
-import { parse } from 'yaml';
-
+import { BundledManifestReader } from '../platform/bundled-manifest-reader';
 import type { ManifestReader } from '../platform/manifest-reader';
 
 import { unconfiguredEnvironment, type Environment } from './environment';
@@ -31,20 +30,13 @@ export class AppConfig {
 
   /** Reads "version" from the packaged manifest and stores it named after the environment. */
   async loadVersion(reader?: ManifestReader): Promise<void> {
-    const source = reader ?? this.manifestReader ?? (await bundledManifestReader());
-    const text = await source.readText();
-    this.version = displayVersion(manifestVersion(text), this.environment.kind);
+    const source = reader ?? this.manifestReader ?? new BundledManifestReader();
+    this.version = displayVersion(manifestVersion(await source.read()), this.environment.kind);
   }
 }
 
-async function bundledManifestReader(): Promise<ManifestReader> {
-  const { BundledManifestReader } = await import('../platform/bundled-manifest-reader');
-  return new BundledManifestReader();
-}
-
-/** The "version" entry of a YAML manifest. */
-export function manifestVersion(yamlText: string): string {
-  const document: unknown = parse(yamlText);
+/** The "version" entry of the manifest's document. */
+export function manifestVersion(document: unknown): string {
   if (typeof document !== 'object' || document === null || Array.isArray(document)) {
     throw new TypeError('The app manifest is not a map');
   }

@@ -65,11 +65,18 @@ function SignUpForm() {
         obscureText={hidden}
         validators={[requiredValidator(), passwordsMatchValidator(() => password.text)]}
       />
-      <AppTextField formGroup={readOnlyGroup} theme={theme} labelText="Member Id" enabled={false} controller={memberId} />
+      <AppTextField formGroup={readOnlyGroup} theme={theme} labelText="Disabled field" enabled={false} controller={memberId} />
+      <Text style={styles.caption}>A disabled field draws its text struck through in red.</Text>
       <AppButton label="Submit" disabled={group.formError} onPressed={() => setResult(group.hasErrors() ? 'has errors' : 'sent')} />
       <Text style={styles.caption}>{`Submit: ${result}`}</Text>
     </View>
   );
+}
+
+/** The code boxes take the focus when they appear, which would scroll the gallery to them on opening. */
+function CodeFormOnRequest() {
+  const [shown, setShown] = useState(false);
+  return shown ? <CodeForm /> : <GalleryButton label="Show the code boxes" onPress={() => setShown(true)} />;
 }
 
 function CodeForm() {
@@ -113,7 +120,7 @@ export function GalleryFormsSection() {
     <>
       <GallerySection title="Forms">
         <SignUpForm />
-        <CodeForm />
+        <CodeFormOnRequest />
       </GallerySection>
       <GallerySection title="Button">
         <ButtonToggle />

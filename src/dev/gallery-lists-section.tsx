@@ -78,7 +78,7 @@ function IndicatorSample() {
   const [pageIndex] = useState(() => new BehaviorSubject(0));
   return (
     <>
-      <View style={styles.dark}>
+      <View style={[styles.dark, styles.fullWidth]}>
         <PageIndicator count={5} pageIndex={pageIndex} color={theme.accents.viewerProgress} />
       </View>
       <GalleryButton
@@ -216,6 +216,8 @@ const styles = StyleSheet.create({
   listBox: { height: 240, borderWidth: 1, borderColor: '#e5e5e5' },
   row: { paddingVertical: 12, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: '#f5f5f5' },
   dark: { backgroundColor: '#393939', paddingVertical: 12 },
+  // The indicator spans the screen's width, as on a story page: out over the section's padding.
+  fullWidth: { marginHorizontal: -16 },
   light: { color: '#ffffff' },
   pale: { backgroundColor: '#f5f5f5' },
   routeBox: { height: 320, borderWidth: 1, borderColor: '#e5e5e5', overflow: 'hidden' },

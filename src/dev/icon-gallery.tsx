@@ -11,6 +11,7 @@ import { svgIconNames, SvgIcons } from '../components/icons/svg-icons';
 import { useAppTheme } from '../themes/theme-scope';
 
 import { GallerySection } from './gallery-section';
+import { SampleTile } from './sample-tile';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled sample pictures */
 const samplePicture = require('../../assets/images/in_construction.png') as number;
@@ -26,7 +27,9 @@ export function IconGallery() {
         <View style={styles.grid}>
           {svgIconNames.map((name) => (
             <View key={name} style={styles.cell}>
-              <SvgIcon icon={name} width={28} height={28} />
+              <SampleTile pale={name.endsWith('_white')}>
+                <SvgIcon icon={name} width={28} height={28} />
+              </SampleTile>
               <Text style={styles.caption} numberOfLines={1}>
                 {name}
               </Text>

@@ -9,6 +9,7 @@ import { useAppTheme } from '../themes/theme-scope';
 import { useUsableScreenSize } from '../themes/use-media-info';
 
 import { GallerySection } from './gallery-section';
+import { isPale, SampleTile } from './sample-tile';
 
 function Swatches({ names, colorOf }: { readonly names: readonly string[]; readonly colorOf: (name: string) => Color }) {
   return (
@@ -36,7 +37,9 @@ export function ThemeGallery() {
     <>
       <GallerySection title="Text styles">
         {AppTextStyles.memberNames.map((name) => (
-          <AppText key={name} text={`${name}: Deals near you`} style={theme.textStyles[name]} />
+          <SampleTile key={name} pale={isPale(theme.textStyles[name].color)}>
+            <AppText text={`${name}: Deals near you`} style={theme.textStyles[name]} />
+          </SampleTile>
         ))}
         <AppText text="Pass code (hidden): A1B2C3" style={theme.textStyles.base14} />
         <AppText text="A1B2C3" hide style={theme.textStyles.base14} />
@@ -58,8 +61,9 @@ export function ThemeGallery() {
 }
 
 const styles = StyleSheet.create({
-  swatches: { flexDirection: 'row', flexWrap: 'wrap' },
-  swatch: { width: 96, margin: 4 },
+  // Four to a row across the whole width.
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  swatch: { width: '25%', padding: 4 },
   chip: { height: 28, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#c4c4c4' },
   caption: { fontSize: 9, color: '#535353' },
 });

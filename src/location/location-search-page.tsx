@@ -5,13 +5,13 @@ import { FlatList, Image, Keyboard, Pressable, StyleSheet, TextInput, View, type
 import type { AppState } from '../app/app-state';
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
-import { runWithLoadingOverlayLogged } from '../components/feedback/loading-overlay';
-import { useOverlayBackGuard } from '../components/feedback/use-overlay-back-guard';
+import { loadingOverlayShown, runWithLoadingOverlayLogged } from '../components/feedback/loading-overlay';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { reportError } from '../core/error-reporter';
 import { FirebaseEvent } from '../core/firebase-event';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { AutoCompletePrediction, PlaceDetail } from '../models/core/places';
+import { useBackGuard } from '../navigation/back-guard';
 import { useRouteArguments } from '../navigation/route-result';
 import { useSafeAreaPadding } from '../navigation/safe-area';
 import { FontFamilies } from '../themes/font-faces';
@@ -71,7 +71,8 @@ export function LocationSearchPage({ appState, currentPlace, onClose }: Location
   const predictions = useNotifier(autocomplete.predictions);
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
-  useOverlayBackGuard();
+  // Read when asked: the overlay may have gone a moment ago, before this page redrew.
+  useBackGuard(() => !loadingOverlayShown.value);
 
   const close = (changed: boolean): void => {
     if (onClose !== undefined) {

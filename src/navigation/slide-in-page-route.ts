@@ -5,6 +5,8 @@ import type {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
+import { boundedPageCard } from './bounded-page-card';
+
 export const slideInForwardMs = 200;
 export const slideInReverseMs = 300;
 
@@ -42,7 +44,7 @@ export const SlideInPageRoute: StackNavigationOptions = Object.freeze({
   headerShown: false,
   gestureEnabled: false,
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: 'white' },
+  cardStyle: { ...boundedPageCard, backgroundColor: 'white' },
   transitionSpec: slideInTransitionSpec,
   cardStyleInterpolator: forSlideInPage,
 });

@@ -7,6 +7,7 @@ import type {
 } from '@react-navigation/stack';
 import { Animated } from 'react-native';
 
+import { boundedPageCard } from './bounded-page-card';
 import { PagerScrollSettings } from './pager-scroll-settings';
 
 /** The story page slides between its start offset (from the pager's settings) and its place. */
@@ -29,6 +30,7 @@ export const StoryPageRoute: StackNavigationOptions = Object.freeze({
   headerShown: false,
   gestureEnabled: false,
   cardOverlayEnabled: false,
+  cardStyle: boundedPageCard,
   cardStyleInterpolator: forStoryPage,
 });
 

@@ -1,5 +1,6 @@
 import {
   getAuth,
+  onAuthStateChanged,
   PhoneAuthProvider,
   signInWithCredential,
   signOut,
@@ -8,6 +9,7 @@ import {
   type PhoneAuthSnapshot,
   type User,
 } from '@react-native-firebase/auth';
+import { Observable } from 'rxjs';
 
 import {
   PhoneAuthError,
@@ -97,6 +99,12 @@ export class FirebasePhoneAuth implements PhoneAuth {
 
   currentUser(): PhoneAuthUser | undefined {
     return userOf(this.auth.currentUser);
+  }
+
+  userChanges(): Observable<PhoneAuthUser | undefined> {
+    return new Observable((subscriber) =>
+      onAuthStateChanged(this.auth, (user: User | null) => subscriber.next(userOf(user))),
+    );
   }
 
   signOut(): Promise<void> {

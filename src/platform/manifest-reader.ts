@@ -1,13 +1,16 @@
-/** Reads the text of the YAML manifest packaged with the app. */
+/**
+ * Reads the manifest packaged with the app (app-manifest.yaml): the document it holds, which the
+ * bundler turns into data at build time.
+ */
 export interface ManifestReader {
-  readText(): Promise<string>;
+  read(): Promise<unknown>;
 }
 
 /** A manifest held in memory. */
 export class InMemoryManifestReader implements ManifestReader {
-  constructor(private readonly text: string) {}
+  constructor(private readonly document: unknown) {}
 
-  readText(): Promise<string> {
-    return Promise.resolve(this.text);
+  read(): Promise<unknown> {
+    return Promise.resolve(this.document);
   }
 }

@@ -1,3 +1,5 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+
 /** A failure of phone authentication, with the code the session compares. */
 export class PhoneAuthError extends Error {
   constructor(
@@ -57,6 +59,8 @@ export interface PhoneAuth {
   /** The signed-in user, or nothing when the sign-in gave none. */
   signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneAuthUser | undefined>;
   currentUser(): PhoneAuthUser | undefined;
+  /** The signed-in user, the current one first, then at every sign-in and sign-out. */
+  userChanges(): Observable<PhoneAuthUser | undefined>;
   signOut(): Promise<void>;
 }
 
@@ -87,7 +91,7 @@ export class InMemoryPhoneAuth implements PhoneAuth {
   signInGivesNoUser = false;
   /** When set, the next verification fails with it. */
   nextFailure: PhoneAuthError | undefined;
-  private user: PhoneAuthUser | undefined;
+  private readonly user = new BehaviorSubject<PhoneAuthUser | undefined>(undefined);
   private readonly verifications = new Map<string, string>();
   private sent = 0;
 
@@ -137,17 +141,23 @@ export class InMemoryPhoneAuth implements PhoneAuth {
     }
     const idToken = this.idTokens[number] ?? `phone-id-token-${number.slice(1)}`;
     const user: PhoneAuthUser = { phoneNumber: number, getIdToken: () => Promise.resolve(idToken) };
-    this.user = user;
+    this.user.next(user);
     return Promise.resolve(user);
   }
 
   currentUser(): PhoneAuthUser | undefined {
-    return this.user;
+    return this.user.value;
+  }
+
+  userChanges(): Observable<PhoneAuthUser | undefined> {
+    return this.user.asObservable();
   }
 
   signOut(): Promise<void> {
     this.signOutCount += 1;
-    this.user = undefined;
+    if (this.user.value !== undefined) {
+      this.user.next(undefined);
+    }
     return Promise.resolve();
   }
 }

@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import { systemClock, type Clock } from './clock';
 import type { DeviceInfo } from './device-info';
-import { ExpoDeviceInfo } from './expo-device-info';
 import { FetchHttpTransport } from './fetch-http-transport';
 import type { HttpTransport } from './http-transport';
+import { createPlatformDeviceInfo } from './platform-device-info';
 import { SecureStoreTokenChannel } from './secure-store-token-channel';
 import { webTokenChannel } from './session-storage-token-channel';
 import type { TokenChannel } from './token-channel';
@@ -25,7 +25,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     transport: new FetchHttpTransport({ cookieHeader: web ? 'x-set-cookie' : 'set-cookie' }),
     tokenChannel: web ? webTokenChannel() : new SecureStoreTokenChannel(),
-    deviceInfo: new ExpoDeviceInfo(),
+    deviceInfo: createPlatformDeviceInfo(),
     clock: systemClock,
   };
 }

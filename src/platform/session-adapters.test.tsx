@@ -18,6 +18,7 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
 }));
 jest.mock('@react-native-firebase/auth', () => ({
   getAuth: jest.fn(() => ({ currentUser: null })),
+  onAuthStateChanged: jest.fn(),
   verifyPhoneNumber: jest.fn(),
   signInWithCredential: jest.fn(),
   signOut: jest.fn(),
@@ -138,6 +139,22 @@ describe('FirebasePhoneAuth', () => {
     await expect(user?.getIdToken(false)).resolves.toBe('id-token');
     expect(getIdToken).toHaveBeenCalledWith(false);
     expect(auth.PhoneAuthProvider.credential).toHaveBeenCalledWith('v', '123456');
+  });
+
+  test('the user stream follows Firebase\'s sign-in state and stops listening when unsubscribed', () => {
+    let announce: (user: unknown) => void = () => undefined;
+    const stop = jest.fn();
+    auth.onAuthStateChanged.mockImplementationOnce((_auth, next) => {
+      announce = next as (user: unknown) => void;
+      return stop;
+    });
+    const seen: (string | undefined)[] = [];
+    const subscription = new FirebasePhoneAuth().userChanges().subscribe((user) => seen.push(user?.phoneNumber ?? 'none'));
+    announce(null);
+    announce({ phoneNumber: '+9779800000099', getIdToken: jest.fn() });
+    subscription.unsubscribe();
+    expect(seen).toEqual(['none', '+9779800000099']);
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import { AppException } from '../api/app-exception';
 import { InvalidCookieException, parseCookies } from '../api/cookie-parser';
 import { isReadableToken } from '../api/token-parser';
@@ -114,7 +116,10 @@ export class SessionManager extends SessionCore {
     });
   }
 
-  /** Signs the phone user in with the code of the last verification; false when that fails. */
+  /**
+   * Signs the phone user in with the code of the last verification; false when the platform
+   * refuses it (with a code). A failure without a code is not a refusal and goes on to the caller.
+   */
   async verifyPhoneCode(code: string, invalidCode?: () => void): Promise<boolean> {
     try {
       const verificationId = this.verificationId;
@@ -124,11 +129,24 @@ export class SessionManager extends SessionCore {
       const user = await this.phoneAuth.signInWithCredential(this.phoneAuth.credential(verificationId, code));
       return user !== undefined;
     } catch (error) {
-      if (error instanceof PhoneAuthError && error.code === phoneAuthErrorCodes.invalidVerificationCode) {
+      if (!(error instanceof PhoneAuthError)) {
+        throw error;
+      }
+      if (error.code === phoneAuthErrorCodes.invalidVerificationCode) {
         invalidCode?.();
       }
       return false;
     }
+  }
+
+  /** The phone user signed in now, if any. */
+  phoneUser(): PhoneAuthUser | undefined {
+    return this.phoneAuth.currentUser();
+  }
+
+  /** The signed-in phone user: the current one first, then at every sign-in and sign-out. */
+  phoneUserChanges(): Observable<PhoneAuthUser | undefined> {
+    return this.phoneAuth.userChanges();
   }
 
   /** Creates the account of the verified phone number and signs it in. */

@@ -209,6 +209,29 @@ describe('the phone code', () => {
     await expect(h.manager.verifyPhoneCode('000000')).resolves.toBe(false);
   });
 
+  test('a failure without a code is no refusal: it reaches the caller', async () => {
+    const h = withPhone();
+    const on = handlers();
+    await h.manager.sendPhoneCode(phoneNumber, on);
+    await settleUntil(() => on.codeSent.mock.calls.length === 1);
+    jest.spyOn(h.phone, 'signInWithCredential').mockRejectedValueOnce(new TypeError('Network request failed'));
+    await expect(h.manager.verifyPhoneCode('123456', jest.fn())).rejects.toThrow('Network request failed');
+  });
+
+  test('the phone user stream gives the current user first, then each sign-in and sign-out', async () => {
+    const h = withPhone();
+    const seen: (string | undefined)[] = [];
+    const subscription = h.manager.phoneUserChanges().subscribe((user) => seen.push(user?.phoneNumber));
+    const on = handlers();
+    await h.manager.sendPhoneCode(phoneNumber, on);
+    await settleUntil(() => on.codeSent.mock.calls.length === 1);
+    await h.manager.verifyPhoneCode('123456');
+    expect(h.manager.phoneUser()?.phoneNumber).toBe(phoneNumber);
+    await h.manager.signOutFirebase();
+    subscription.unsubscribe();
+    expect(seen).toEqual([undefined, phoneNumber, undefined]);
+  });
+
   test('a code checked before any was sent answers false', async () => {
     await expect(withPhone().manager.verifyPhoneCode('123456', jest.fn())).resolves.toBe(false);
   });

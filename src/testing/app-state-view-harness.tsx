@@ -73,7 +73,7 @@ export function appStateViewHarness(): () => AppStateViewHarness {
       apiServices: api,
       platform: 'android',
       appleClientIds: { ios: 'ios-id', services: 'services-id' },
-      manifestReader: new InMemoryManifestReader('version: 1.0.0\n'),
+      manifestReader: new InMemoryManifestReader({ version: '1.0.0' }),
       // An empty configuration: no switch is on and nothing is fetched.
       remoteConfig: new RemoteConfigLoader({ fetch: () => Promise.resolve(RemoteConfigListView.fromUpdates()), useDefaults: () => false }),
       messagePorts: { pushMessages: new InMemoryPushMessages(), mailComposer: new InMemoryMailComposer(), linkOpener: links },

@@ -1,10 +1,15 @@
 /** The font families the app's styles name. */
-export const FontFamilies = { lato: 'Lato', poppins: 'Poppins', roboto: 'Roboto' } as const;
+export const FontFamilies = { baloo: 'Baloo 2', lato: 'Lato', poppins: 'Poppins', roboto: 'Roboto' } as const;
 
-/** Each loaded family's faces by weight, as the names the faces are loaded under. */
+/**
+ * Each loaded family's faces by weight, as the names the faces are loaded under: only the
+ * weights the app's styles draw with (Lato 500 takes the regular face, 600 the bold, 800 the
+ * black; Roboto 900 the bold).
+ */
 export const fontFaceNames: Readonly<Record<string, Readonly<Record<number, string>>>> = {
-  Lato: { 100: 'Lato_100Thin', 300: 'Lato_300Light', 400: 'Lato_400Regular', 700: 'Lato_700Bold', 900: 'Lato_900Black' },
-  Poppins: { 400: 'Poppins_400Regular', 500: 'Poppins_500Medium', 600: 'Poppins_600SemiBold', 700: 'Poppins_700Bold' },
+  'Baloo 2': { 400: 'Baloo2_400Regular' },
+  Lato: { 400: 'Lato_400Regular', 700: 'Lato_700Bold', 900: 'Lato_900Black' },
+  Poppins: { 400: 'Poppins_400Regular', 600: 'Poppins_600SemiBold', 700: 'Poppins_700Bold' },
   Roboto: { 400: 'Roboto_400Regular', 500: 'Roboto_500Medium', 700: 'Roboto_700Bold' },
 };
 

@@ -124,7 +124,7 @@ async function drawerFor(options: { signedIn?: boolean; businessId?: number } = 
     apiServices: api,
     platform: 'android',
     appleClientIds: { ios: 'ios-id', services: 'services-id' },
-    manifestReader: new InMemoryManifestReader('version: 1.4.0\n'),
+    manifestReader: new InMemoryManifestReader({ version: '1.4.0' }),
     remoteConfig: new RemoteConfigLoader({ fetch: () => fetchRemoteConfig(api), useDefaults: () => false }),
     messagePorts: { pushMessages: new InMemoryPushMessages(), mailComposer: mail, linkOpener: links },
   });

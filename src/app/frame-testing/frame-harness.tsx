@@ -207,7 +207,7 @@ export class Frame {
       devicePosition: this.positions,
       orientation: this.orientation,
       systemBars: new JournalSystemBars(this.journal),
-      manifestReader: new InMemoryManifestReader('version: 1.0.0+1\n'),
+      manifestReader: new InMemoryManifestReader({ version: '1.0.0+1' }),
       appleClientIds: { ios: 'app.quorbella.test', services: 'app.quorbella.test.web' },
       wallets: options.wallets,
     };

@@ -11,15 +11,3 @@ export function ProfilePage({ userId }: { readonly appState: AppState; readonly 
 export function EditProfilePage(_props: { readonly appState: AppState }) {
   return <PlaceholderPage title="Edit Profile" />;
 }
-
-export function ChangePasswordPage() {
-  return <PlaceholderPage title="Change Password" />;
-}
-
-export function VerifyPhonePage({ signUp, phoneNumber }: { readonly signUp: boolean; readonly phoneNumber: string | undefined }) {
-  return <PlaceholderPage title="Verify Phone" testID={`verify-phone:${signUp ? 'sign-up' : 'sign-in'}:${phoneNumber ?? 'none'}`} />;
-}
-
-export function ResetPasswordPage({ phoneNumber }: { readonly phoneNumber: string | undefined }) {
-  return <PlaceholderPage title="Reset Password" testID={`reset-password:${phoneNumber ?? 'none'}`} />;
-}

@@ -5,12 +5,15 @@ import { argb } from '../../themes/color';
 import { useAppTheme } from '../../themes/theme-scope';
 import { AppText } from '../app-text';
 
-import { snackMessageMs, type ScaffoldKey } from './snack-messages';
+import { snackMessageMs, type ScaffoldKey, type SnackLook } from './snack-messages';
 
 interface Snack {
   readonly id: number;
   readonly text: string;
+  readonly look: SnackLook;
 }
+
+const plainLook: SnackLook = { durationMs: snackMessageMs, tone: 'plain' };
 
 let nextSnackId = 1;
 const snackBackground = argb(0xff323232);
@@ -25,25 +28,28 @@ export function SnackBarHost({ scaffoldKey }: { readonly scaffoldKey: ScaffoldKe
   useEffect(
     () =>
       scaffoldKey.attach({
-        showSnackBar: (text) => setQueue((held) => [...held, { id: nextSnackId++, text }]),
+        showSnackBar: (text, look = plainLook) => setQueue((held) => [...held, { id: nextSnackId++, text, look }]),
       }),
     [scaffoldKey],
   );
   const snack = queue[0];
   const id = snack?.id;
+  const durationMs = snack?.look.durationMs;
   useEffect(() => {
     if (id === undefined) {
       return undefined;
     }
-    const timer = setTimeout(() => setQueue((held) => held.filter((s) => s.id !== id)), snackMessageMs);
+    const timer = setTimeout(() => setQueue((held) => held.filter((s) => s.id !== id)), durationMs);
     return () => clearTimeout(timer);
-  }, [id]);
+  }, [id, durationMs]);
   if (snack === undefined) {
     return null;
   }
-  const style = theme.textStyles.base12.copyWith({ color: theme.colors.white, fontWeight: 500 });
+  const error = snack.look.tone === 'error';
+  const style = error ? theme.textStyles.base14 : theme.textStyles.base12.copyWith({ color: theme.colors.white, fontWeight: 500 });
+  const background = error ? theme.accents.redFF3A44 : snackBackground;
   return (
-    <View style={styles.bar} testID="snack-bar" accessibilityLiveRegion="polite">
+    <View style={[styles.bar, { backgroundColor: background.css }]} testID="snack-bar" accessibilityLiveRegion="polite">
       <AppText text={snack.text} style={style} />
     </View>
   );
@@ -57,6 +63,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: snackBackground.css,
   },
 });

@@ -4,7 +4,7 @@ import { AppTheme } from '../../themes/app-theme';
 import { ThemeScope } from '../../themes/theme-scope';
 
 import { SnackBarHost } from './snack-bar-host';
-import { ScaffoldKey, showSnackMessage, showSnackMessageInScaffold } from './snack-messages';
+import { ScaffoldKey, showErrorSnackMessage, showSnackMessage, showSnackMessageInScaffold } from './snack-messages';
 
 describe('snack messages', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -39,6 +39,17 @@ describe('snack messages', () => {
     expect(screen.getByText('Two')).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByText('Two')).toBeNull();
+  });
+
+  test('an error message stays 3.2 seconds on the theme\'s error colour', () => {
+    const key = new ScaffoldKey();
+    renderPage(key);
+    act(() => showErrorSnackMessage(key, 'Current password is incorrect'));
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: new AppTheme().accents.redFF3A44.css });
+    act(() => jest.advanceTimersByTime(3199));
+    expect(screen.getByText('Current password is incorrect')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Current password is incorrect')).toBeNull();
   });
 
   test('without a mounted page nothing happens', () => {

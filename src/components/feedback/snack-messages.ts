@@ -1,6 +1,13 @@
+/** How a snack message looks and how long it stays. */
+export interface SnackLook {
+  readonly durationMs: number;
+  /** "error": the theme's text style on its error colour; else white on the dark bar. */
+  readonly tone: 'plain' | 'error';
+}
+
 /** What a mounted snack-bar host offers. */
 export interface SnackBarPresenter {
-  showSnackBar(text: string): void;
+  showSnackBar(text: string, look?: SnackLook): void;
 }
 
 /** Names a page's snack-bar host; while none is mounted under it, snack messages are dropped. */
@@ -40,4 +47,12 @@ export function showSnackMessage(key: ScaffoldKey, text: string): void {
 /** The same as `showSnackMessage`. */
 export function showSnackMessageInScaffold(key: ScaffoldKey, text: string): void {
   showSnackMessage(key, text);
+}
+
+/** How long an error snack message stays. */
+export const errorSnackMessageMs = 3200;
+
+/** Shows `text` on the theme's error colour for 3.2 seconds; nothing without a page. */
+export function showErrorSnackMessage(key: ScaffoldKey, text: string): void {
+  key.current?.showSnackBar(text, { durationMs: errorSnackMessageMs, tone: 'error' });
 }

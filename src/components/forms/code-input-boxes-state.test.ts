@@ -84,6 +84,22 @@ describe('CodeInputBoxesState', () => {
     expect(state.backspace(0)).toBeUndefined();
   });
 
+  test('a box holding only its placeholder adds nothing: the other digits join in box order', () => {
+    const { group, codes, state } = boxes();
+    state.changeBox(0, ' 4');
+    state.changeBox(2, ' 2');
+    state.changeBox(5, ' 9');
+    expect(codes.at(-1)).toBe('429');
+    expect(group.flagOf('code')).toBe(true);
+  });
+
+  test('one change hands the owner the same code once for the change and once per validator', () => {
+    const { codes, state } = boxes();
+    codes.length = 0;
+    state.changeBox(0, ' 7');
+    expect(codes).toEqual(['7', '7', '7']);
+  });
+
   test('detached boxes no longer answer the group', () => {
     const { group, state } = boxes();
     state.detach();

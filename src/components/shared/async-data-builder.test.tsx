@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AsyncDataBuilder } from './async-data-builder';
 import { TestThemeScope } from './test-theme-scope';
@@ -42,5 +43,42 @@ describe('AsyncDataBuilder', () => {
       </TestThemeScope>,
     );
     expect(screen.getByTestId('async-data-progress')).toBeOnTheScreen();
+  });
+
+  test('over a stream: progress while the latest value is empty, the built view while it has one', () => {
+    const user = new BehaviorSubject<string | undefined>(undefined);
+    render(
+      <TestThemeScope>
+        <AsyncDataBuilder source={user} builder={(value) => <Text>{`Got ${value}`}</Text>} />
+      </TestThemeScope>,
+    );
+    expect(screen.getByTestId('async-data-progress')).toBeOnTheScreen();
+    act(() => user.next('+9779800000099'));
+    expect(screen.getByText('Got +9779800000099')).toBeOnTheScreen();
+    act(() => user.next('+9779841001001'));
+    expect(screen.getByText('Got +9779841001001')).toBeOnTheScreen();
+    act(() => user.next(undefined));
+    expect(screen.getByTestId('async-data-progress')).toBeOnTheScreen();
+  });
+
+  test('a stream that fails keeps what it showed; leaving it ends the subscription', () => {
+    const values = new Subject<string>();
+    const view = render(
+      <TestThemeScope>
+        <AsyncDataBuilder source={values} builder={(value) => <Text>{value}</Text>} />
+      </TestThemeScope>,
+    );
+    act(() => values.next('menu'));
+    act(() => values.error(new Error('gone')));
+    expect(screen.getByText('menu')).toBeOnTheScreen();
+    const other = new Subject<string>();
+    view.rerender(
+      <TestThemeScope>
+        <AsyncDataBuilder source={other} builder={(value) => <Text>{value}</Text>} />
+      </TestThemeScope>,
+    );
+    expect(other.observed).toBe(true);
+    view.unmount();
+    expect(other.observed).toBe(false);
   });
 });

@@ -1,0 +1,132 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/support/chromium';
+import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
+import { buildWebExport, startWebAppServer, type WebAppServer } from '../scripts/web-app-server';
+
+import type { BenchSuite } from './harness';
+
+// The app's web start against a bare app's (bench/bare-app: the same navigation packages, a
+// stack over four placeholder tabs), both exported and served the same way, measured in
+// Chromium at a phone's size, run after run in turn; each figure is the median of the runs.
+
+const runs = Math.max(5, Number(process.env.BENCH_WEB_RUNS ?? 7));
+
+interface StartFigures {
+  /** Gzip size of every script the first load fetched, bytes. */
+  readonly scriptGzip: number;
+  readonly firstContentfulPaint: number;
+  /** Until the root screen's tab bar is on screen, ms from the navigation's start. */
+  readonly tabBarVisible: number;
+  /** JS heap in use after a garbage collection, once the tab bar shows, bytes. */
+  readonly heapUsed: number;
+}
+
+/**
+ * Records in the page the time its tab bar is first laid out on screen. A text, not a function:
+ * the TypeScript runner would wrap a function's inner names in a helper the page does not have.
+ */
+const watchTabBar = `(() => {
+  const check = () => {
+    const bar = document.querySelector('[role="tablist"]');
+    const box = bar === null ? undefined : bar.getBoundingClientRect();
+    if (box !== undefined && box.width > 0 && box.height > 0 && box.bottom <= window.innerHeight + 1) {
+      window.tabBarVisibleAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+async function measure(browser: Browser, url: string): Promise<StartFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  try {
+    await context.addInitScript({ content: watchTabBar });
+    const page: Page = await context.newPage();
+    const scripts: Promise<number>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') {
+        scripts.push(response.body().then((body) => gzipSync(body).length));
+      }
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => 'tabBarVisibleAt' in window, undefined, { timeout: 30_000 });
+    const times = await page.evaluate(() => ({
+      tabBarVisible: (window as unknown as { tabBarVisibleAt: number }).tabBarVisibleAt,
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    }));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const sizes = await Promise.all(scripts);
+    return { ...times, heapUsed: heap.usedSize, scriptGzip: sizes.reduce((sum, size) => sum + size, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? Number.NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+const figures: readonly { readonly key: keyof StartFigures; readonly label: string; readonly unit: (value: number) => string }[] = [
+  { key: 'scriptGzip', label: 'JS gzip, first load', unit: (bytes) => `${(bytes / 1024).toFixed(0)} KB` },
+  { key: 'firstContentfulPaint', label: 'first contentful paint', unit: (ms) => `${ms.toFixed(0)} ms` },
+  { key: 'tabBarVisible', label: 'tab bar visible', unit: (ms) => `${ms.toFixed(0)} ms` },
+  { key: 'heapUsed', label: 'JS heap after GC', unit: (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB` },
+];
+
+export const suite: BenchSuite = {
+  name: `Web start: the app / a bare app of the same navigation packages (median of ${runs} runs each, Chromium 390x844)`,
+  async run() {
+    const appRoot = await mkdtemp(join(tmpdir(), 'quorbella-bench-app-'));
+    const bareRoot = await mkdtemp(join(tmpdir(), 'quorbella-bench-bare-'));
+    let app: WebAppServer | undefined;
+    let bare: FakeBackend | undefined;
+    let browser: Browser | undefined;
+    let output = '';
+    const collect = (chunk: string): void => {
+      output += chunk;
+    };
+    try {
+      // The app as the demo serves it: its export and the fake backend from one origin.
+      app = await startWebAppServer({ webRoot: appRoot, onBuildOutput: collect });
+      await buildWebExport(bareRoot, { EXPO_OFFLINE: '1', CI: '1' }, collect, resolve(__dirname, 'bare-app'));
+      bare = await startFakeBackend({ port: 0, webRoot: bareRoot });
+      browser = await launchChromium();
+      const urls = { app: `${app.url}/`, bare: `${bare.url}/` };
+      // One load of each first, not counted: the server's and the browser's first-time costs.
+      await measure(browser, urls.app);
+      await measure(browser, urls.bare);
+      const samples: Record<'app' | 'bare', StartFigures[]> = { app: [], bare: [] };
+      for (let run = 0; run < runs; run++) {
+        const order = run % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+        for (const which of order) {
+          samples[which].push(await measure(browser, urls[which]));
+        }
+      }
+      return figures.map(({ key, label, unit }) => {
+        const ofApp = median(samples.app.map((sample) => sample[key]));
+        const ofBare = median(samples.bare.map((sample) => sample[key]));
+        return `${label}: app ${unit(ofApp)} / bare ${unit(ofBare)}: ${(ofApp / ofBare).toFixed(2)}x`;
+      });
+    } catch (error) {
+      console.error(output);
+      throw error;
+    } finally {
+      await browser?.close();
+      await app?.close();
+      await bare?.close();
+      await rm(appRoot, { recursive: true, force: true });
+      await rm(bareRoot, { recursive: true, force: true });
+    }
+  },
+};

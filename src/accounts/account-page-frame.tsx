@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/app-text';
+import { SnackBarHost } from '../components/feedback/snack-bar-host';
+import type { ScaffoldKey } from '../components/feedback/snack-messages';
+import { SvgIcon } from '../components/icons/svg-icon';
+import { useSafeAreaPadding } from '../navigation/safe-area';
+import type { Color } from '../themes/color';
+import type { AppTextStyle } from '../themes/text-style';
+
+export interface AccountPageFrameProps {
+  readonly title: string;
+  readonly titleStyle: AppTextStyle;
+  readonly backColor: Color;
+  readonly onBack: () => void;
+  /** Names the page's snack bar. */
+  readonly scaffoldKey: ScaffoldKey;
+  readonly testID: string;
+  readonly children?: ReactNode;
+}
+
+/** An account page: white, a top bar with a back arrow and the title, the body, the snack bar. */
+export function AccountPageFrame({ title, titleStyle, backColor, onBack, scaffoldKey, testID, children }: AccountPageFrameProps) {
+  const padding = useSafeAreaPadding();
+  return (
+    <View style={[styles.screen, { paddingTop: padding.top }]} testID={testID}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={onBack}>
+          <SvgIcon icon="arrow_left" width={24} height={24} color={backColor} />
+        </Pressable>
+        <View style={styles.title}>
+          <AppText text={title} style={titleStyle} maxLines={1} overflow="ellipsis" />
+        </View>
+      </View>
+      <View style={styles.body}>{children}</View>
+      <SnackBarHost scaffoldKey={scaffoldKey} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingRight: 16 },
+  body: { flex: 1 },
+});

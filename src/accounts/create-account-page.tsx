@@ -1,0 +1,192 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { BadRequestException } from '../api/app-exception';
+import type { AppState } from '../app/app-state';
+import { useAppState } from '../app/app-state-scope';
+import { AppText } from '../components/app-text';
+import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
+import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
+import { AppTextField } from '../components/forms/app-text-field';
+import { FormGroup } from '../components/forms/form-group';
+import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
+import { AppButton } from '../components/shared/app-button';
+import { AsyncDataBuilder } from '../components/shared/async-data-builder';
+import { reportError } from '../core/error-reporter';
+import { fireAndForget } from '../core/fire-and-forget';
+import { PreferredGender } from '../models/enums';
+import { RootPages } from '../navigation/root-pages';
+import { isHomeRoute, popRoutesUntil } from '../navigation/route-helpers';
+import type { PhoneAuthUser } from '../platform/phone-auth';
+import type { AppTheme } from '../themes/app-theme';
+import { useAppTheme } from '../themes/theme-scope';
+import { useNotifier } from '../utils/use-notifier';
+import { ValueNotifier } from '../utils/value-notifier';
+
+import { accountAccent, newPasswordValidators, somethingWentWrong } from './account-look';
+import { AccountPageFrame } from './account-page-frame';
+import { PasswordField } from './password-field';
+import { SignUpForm } from './sign-up-form';
+import { useAccountNavigation } from './use-account-navigation';
+
+interface CreateAccountState {
+  readonly form: SignUpForm;
+  readonly passwordHidden: ValueNotifier<boolean>;
+  readonly confirmationHidden: ValueNotifier<boolean>;
+  readonly group: FormGroup;
+  readonly scaffoldKey: ScaffoldKey;
+  readonly phoneUser: Observable<PhoneAuthUser | undefined>;
+}
+
+const genders: readonly (readonly [string, PreferredGender])[] = [
+  ['He', PreferredGender.maleGroup],
+  ['She', PreferredGender.femaleGroup],
+];
+
+/** "Preferred Gender" with its two choices; follows the form. */
+function GenderChoice({ form, theme }: { readonly form: SignUpForm; readonly theme: AppTheme }) {
+  const chosen = useNotifier(form.data).preferredGender;
+  return (
+    <View style={styles.genderRow}>
+      <AppText text="Preferred Gender" style={theme.textStyles.base14.copyWith({ fontWeight: 600 })} />
+      <View style={styles.segments} accessibilityRole="radiogroup">
+        {genders.map(([label, gender]) => {
+          const selected = chosen === gender;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: selected }}
+              onPress={() => form.setPreferredGender(gender)}
+              style={[styles.segment, { borderColor: accountAccent(theme).css }, selected && { backgroundColor: accountAccent(theme).css }]}
+            >
+              <AppText text={label} style={theme.textStyles.base14.copyWith({ color: selected ? theme.colors.white : theme.accents.darkText })} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function CreateAccountForm({ state, user, onSubmit }: { readonly state: CreateAccountState; readonly user: PhoneAuthUser; readonly onSubmit: () => void }) {
+  const theme = useAppTheme();
+  // Unchanged numbers change nothing, so this never notifies while drawing.
+  state.form.setPhone(user.phoneNumber);
+  return (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <View style={styles.field}>
+        <AppTextField
+          formGroup={state.group}
+          theme={theme}
+          labelText="First Name"
+          keyboardType="default"
+          textCapitalization="none"
+          validators={[requiredValidator()]}
+          onChanged={state.form.setFirstName}
+        />
+      </View>
+      <View style={styles.field}>
+        <AppTextField
+          formGroup={state.group}
+          theme={theme}
+          labelText="Last Name"
+          keyboardType="default"
+          textCapitalization="none"
+          validators={[requiredValidator()]}
+          onChanged={state.form.setLastName}
+        />
+      </View>
+      <PasswordField
+        formGroup={state.group}
+        label="Password"
+        hidden={state.passwordHidden}
+        validators={newPasswordValidators(false)}
+        onChanged={state.form.setPassword}
+      />
+      <PasswordField
+        formGroup={state.group}
+        label="Confirm Password"
+        hidden={state.confirmationHidden}
+        validators={[requiredValidator(), passwordsMatchValidator(() => state.form.data.value.password, false)]}
+      />
+      <GenderChoice form={state.form} theme={theme} />
+      <AppButton label="Submit" color={accountAccent(theme)} textColor={theme.colors.white} disabled={state.group.formError} onPressed={onSubmit} />
+    </ScrollView>
+  );
+}
+
+function showHomeTab(appState: AppState): void {
+  appState.rootPage.value = RootPages.home;
+}
+
+/**
+ * Completes the sign-up of the phone number just verified: names, password and preferred
+ * gender. On success the app shows its home tab and every page above the root closes.
+ */
+export function CreateAccountPage({ onSignedUp }: { readonly onSignedUp?: () => void }) {
+  const appState = useAppState();
+  const theme = useAppTheme();
+  const { navigation, back, mounted } = useAccountNavigation();
+  const [state] = useState<CreateAccountState>(() => {
+    const form = new SignUpForm();
+    form.setPreferredGender(PreferredGender.maleGroup);
+    return {
+      form,
+      passwordHidden: new ValueNotifier(true),
+      confirmationHidden: new ValueNotifier(true),
+      group: new FormGroup(),
+      scaffoldKey: new ScaffoldKey('CreateAccountPage'),
+      phoneUser: appState.sessionManager.phoneUserChanges(),
+    };
+  });
+  useEffect(() => () => state.group.dispose(), [state]);
+
+  const submit = async (): Promise<void> => {
+    if (state.group.hasErrors()) {
+      return;
+    }
+    showLoadingOverlay();
+    try {
+      await appState.sessionManager.signUp(state.form.data.value);
+      fireAndForget(appState.syncSessionLocation());
+      hideLoadingOverlay();
+      showHomeTab(appState);
+      onSignedUp?.();
+      if (mounted()) {
+        popRoutesUntil(navigation, isHomeRoute);
+      }
+    } catch (error) {
+      hideLoadingOverlay();
+      if (error instanceof BadRequestException) {
+        showSnackMessageInScaffold(state.scaffoldKey, error.toString());
+      } else {
+        reportError(error, error instanceof Error ? error.stack : undefined);
+        showSnackMessageInScaffold(state.scaffoldKey, somethingWentWrong);
+      }
+    }
+  };
+
+  return (
+    <AccountPageFrame
+      title="Create Account"
+      titleStyle={theme.textStyles.base20.copyWith({ fontWeight: 400, color: accountAccent(theme) })}
+      backColor={theme.colors.black}
+      onBack={back}
+      scaffoldKey={state.scaffoldKey}
+      testID="create-account-page"
+    >
+      <AsyncDataBuilder source={state.phoneUser} builder={(user) => <CreateAccountForm state={state} user={user} onSubmit={() => void submit()} />} />
+    </AccountPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  field: { marginBottom: 28 },
+  genderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 32 },
+  segments: { flexDirection: 'row' },
+  segment: { paddingHorizontal: 20, paddingVertical: 8, borderWidth: 1 },
+});

@@ -1,0 +1,28 @@
+import { ReplaySubject, type Subscription } from 'rxjs';
+
+import { SubmittableStates } from '../components/forms/submittable-states';
+
+/** The code typed into the code boxes, and whether it has the six characters to be sent. */
+export class PhoneCodeForm {
+  /** Every code the boxes hand on; nothing until the first. */
+  readonly code = new ReplaySubject<string>(1);
+  readonly submitState = new ReplaySubject<SubmittableStates>(1);
+  private readonly listener: Subscription;
+
+  constructor() {
+    this.listener = this.code.subscribe((code) =>
+      this.submitState.next(code.length === 6 ? SubmittableStates.enabled : SubmittableStates.disabled),
+    );
+  }
+
+  /** The code boxes' change callback. */
+  readonly setCode = (code: string): void => {
+    this.code.next(code);
+  };
+
+  dispose(): void {
+    this.listener.unsubscribe();
+    this.code.complete();
+    this.submitState.complete();
+  }
+}

@@ -1,0 +1,194 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AppState } from '../app/app-state';
+import { useAppState } from '../app/app-state-scope';
+import { AppText } from '../components/app-text';
+import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
+import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
+import { ToastHelper } from '../components/feedback/toast-controller';
+import { FormGroup } from '../components/forms/form-group';
+import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
+import { AppButton } from '../components/shared/app-button';
+import { reportError } from '../core/error-reporter';
+import { fireAndForget } from '../core/fire-and-forget';
+import { FirebaseEvent } from '../core/firebase-event';
+import { isHomeRoute, popRoutesUntil } from '../navigation/route-helpers';
+import type { PhoneAuthUser } from '../platform/phone-auth';
+import { FontFamilies } from '../themes/font-faces';
+import { useAppTheme } from '../themes/theme-scope';
+import { useNotifier } from '../utils/use-notifier';
+import { ValueNotifier } from '../utils/value-notifier';
+
+import { invalidVerificationCode, newPasswordValidators, phonePageTitleStyle, somethingWentWrong } from './account-look';
+import { AccountPageFrame } from './account-page-frame';
+import { PasswordField } from './password-field';
+import { PhoneCodeEntry, ResendCodeLine } from './phone-code-entry';
+import { PhoneCodeForm } from './phone-code-form';
+import { ResetPasswordForm } from './reset-password-form';
+import { sendPhoneCodeUnderOverlay } from './send-phone-code';
+import { useAccountNavigation } from './use-account-navigation';
+
+export const passwordResetMessage = 'Password reset Successful';
+export const passwordNotResetMessage = 'Sorry! Password did not reset!';
+
+interface ResetPasswordState {
+  readonly form: ResetPasswordForm;
+  readonly codeForm: PhoneCodeForm;
+  readonly loading: ValueNotifier<boolean>;
+  /** The phone user as the page opened; without one the page asks for the code. */
+  readonly user: ValueNotifier<PhoneAuthUser | undefined>;
+  readonly passwordHidden: ValueNotifier<boolean>;
+  readonly confirmationHidden: ValueNotifier<boolean>;
+  readonly group: FormGroup;
+  readonly scaffoldKey: ScaffoldKey;
+  /** The latest code the boxes handed on. */
+  code: string;
+}
+
+function resetPasswordState(phone: string | undefined, user: PhoneAuthUser | undefined): ResetPasswordState {
+  const form = new ResetPasswordForm();
+  form.setPhone(phone);
+  const state: ResetPasswordState = {
+    form,
+    codeForm: new PhoneCodeForm(),
+    loading: new ValueNotifier(true),
+    user: new ValueNotifier<PhoneAuthUser | undefined>(undefined),
+    passwordHidden: new ValueNotifier(true),
+    confirmationHidden: new ValueNotifier(true),
+    group: new FormGroup(),
+    scaffoldKey: new ScaffoldKey('ResetPasswordPage'),
+    code: '',
+  };
+  state.codeForm.code.subscribe((code) => {
+    state.code = code;
+  });
+  // After this first draw: the progress view shows for one frame, then the form.
+  void Promise.resolve().then(() => {
+    state.loading.value = false;
+    state.user.value = user;
+  });
+  return state;
+}
+
+/** Sends a code for `phone`; each code sent is logged as a forgotten password. */
+function sendCode(appState: AppState, phone: string | undefined, resend: boolean, scaffoldKey: ScaffoldKey): void {
+  sendPhoneCodeUnderOverlay({
+    sessionManager: appState.sessionManager,
+    phone,
+    resend,
+    scaffoldKey,
+    onCodeSent: () => {
+      const logged = appState.analytics.logAnalyticsEvent(FirebaseEvent.forgotPassword);
+      if (logged !== undefined) {
+        fireAndForget(logged);
+      }
+    },
+  });
+}
+
+/**
+ * Sets a new password for `phone`: proven by the SMS code (sent when the page opens), or by the
+ * phone user already signed in, whose page has no code entry and resets at once.
+ */
+export function ResetPasswordPage({ phone }: { readonly phone: string | undefined }) {
+  const appState = useAppState();
+  const theme = useAppTheme();
+  const { navigation, back } = useAccountNavigation();
+  const [state] = useState(() => resetPasswordState(phone, appState.sessionManager.phoneUser()));
+  const loading = useNotifier(state.loading);
+  const user = useNotifier(state.user);
+  const [askForCode] = useState(() => appState.sessionManager.phoneUser() === undefined);
+
+  useEffect(() => {
+    if (askForCode && phone !== undefined) {
+      sendCode(appState, phone, false, state.scaffoldKey);
+    }
+  }, [appState, askForCode, phone, state]);
+  useEffect(
+    () => () => {
+      state.codeForm.dispose();
+      state.group.dispose();
+    },
+    [state],
+  );
+
+  const submit = async (): Promise<void> => {
+    if (state.group.hasErrors()) {
+      return;
+    }
+    try {
+      showLoadingOverlay();
+      if (state.user.value === undefined) {
+        const verified = await appState.sessionManager.verifyPhoneCode(state.code, () =>
+          showSnackMessageInScaffold(state.scaffoldKey, invalidVerificationCode),
+        );
+        if (!verified) {
+          hideLoadingOverlay();
+          return;
+        }
+      }
+      const reset = await appState.sessionManager.resetPassword(state.form.data.value);
+      hideLoadingOverlay();
+      if (reset) {
+        popRoutesUntil(navigation, isHomeRoute);
+        new ToastHelper().show(passwordResetMessage, 10);
+      } else {
+        new ToastHelper().show(passwordNotResetMessage, 10);
+      }
+    } catch (error) {
+      reportError(error, error instanceof Error ? error.stack : undefined);
+      hideLoadingOverlay();
+      showSnackMessageInScaffold(state.scaffoldKey, somethingWentWrong);
+    }
+  };
+
+  return (
+    <AccountPageFrame
+      title="Reset Your Password"
+      titleStyle={phonePageTitleStyle(theme)}
+      backColor={theme.colors.black}
+      onBack={back}
+      scaffoldKey={state.scaffoldKey}
+      testID="reset-password-page"
+    >
+      {loading ? (
+        <View style={styles.progress}>
+          <ActivityIndicator />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          {user === undefined ? (
+            <>
+              <AppText text={`A six digit code has been set to ${phone ?? ''}`} style={theme.textStyles.base14} />
+              <PhoneCodeEntry formGroup={state.group} onChanged={state.codeForm.setCode} promptFont={FontFamilies.roboto} />
+            </>
+          ) : null}
+          <View style={styles.passwords}>
+            <PasswordField
+              formGroup={state.group}
+              label="Password"
+              hidden={state.passwordHidden}
+              validators={newPasswordValidators(true)}
+              onChanged={state.form.setPassword}
+            />
+            <PasswordField
+              formGroup={state.group}
+              label="Confirm Password"
+              hidden={state.confirmationHidden}
+              validators={[requiredValidator(), passwordsMatchValidator(() => state.form.data.value.password, true)]}
+            />
+          </View>
+          {user === undefined ? <ResendCodeLine onResend={() => sendCode(appState, phone, true, state.scaffoldKey)} /> : null}
+          <AppButton label="Submit" disabled={state.group.formError} onPressed={() => void submit()} />
+        </ScrollView>
+      )}
+    </AccountPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  passwords: { marginTop: 24 },
+});

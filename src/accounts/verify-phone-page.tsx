@@ -1,0 +1,118 @@
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppState } from '../app/app-state-scope';
+import { AppText } from '../components/app-text';
+import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
+import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
+import { FormGroup } from '../components/forms/form-group';
+import { hideKeyboard } from '../components/forms/hide-keyboard';
+import { AppButton } from '../components/shared/app-button';
+import { reportError } from '../core/error-reporter';
+import { FontFamilies } from '../themes/font-faces';
+import { useAppTheme } from '../themes/theme-scope';
+
+import { accountAccent, invalidVerificationCode, phonePageTitleStyle, somethingWentWrong } from './account-look';
+import { AccountPageFrame } from './account-page-frame';
+import { PhoneCodeEntry, ResendCodeLine } from './phone-code-entry';
+import { PhoneCodeForm } from './phone-code-form';
+import { sendPhoneCodeUnderOverlay } from './send-phone-code';
+import { useAccountNavigation } from './use-account-navigation';
+import { createAccountRouteName } from './account-route-names';
+
+interface VerifyPhoneState {
+  readonly form: PhoneCodeForm;
+  readonly group: FormGroup;
+  readonly scaffoldKey: ScaffoldKey;
+  /** The latest code the boxes handed on. */
+  code: string;
+}
+
+function verifyPhoneState(): VerifyPhoneState {
+  const state: VerifyPhoneState = { form: new PhoneCodeForm(), group: new FormGroup(), scaffoldKey: new ScaffoldKey('VerifyPhonePage'), code: '' };
+  state.form.code.subscribe((code) => {
+    state.code = code;
+  });
+  return state;
+}
+
+/**
+ * Confirms `phone` with the SMS code: the first code goes out when the page opens, "Resend" asks
+ * for another, and a verified code puts the create account page in this page's place.
+ */
+export function VerifyPhonePage({ phone }: { readonly phone: string | undefined }) {
+  const appState = useAppState();
+  const theme = useAppTheme();
+  const { navigation, back } = useAccountNavigation();
+  const [state] = useState(verifyPhoneState);
+
+  useEffect(() => {
+    if (phone !== undefined) {
+      sendPhoneCodeUnderOverlay({ sessionManager: appState.sessionManager, phone, resend: false, scaffoldKey: state.scaffoldKey });
+    }
+  }, [appState, phone, state]);
+  useEffect(
+    () => () => {
+      state.form.dispose();
+      state.group.dispose();
+    },
+    [state],
+  );
+
+  const verify = async (): Promise<void> => {
+    if (state.group.hasErrors()) {
+      return;
+    }
+    hideKeyboard();
+    try {
+      showLoadingOverlay();
+      const verified = await appState.sessionManager.verifyPhoneCode(state.code, () =>
+        showSnackMessageInScaffold(state.scaffoldKey, invalidVerificationCode),
+      );
+      hideLoadingOverlay();
+      if (verified) {
+        navigation.dispatch(StackActions.replace(createAccountRouteName));
+      }
+    } catch (error) {
+      reportError(error, error instanceof Error ? error.stack : undefined);
+      hideLoadingOverlay();
+      showSnackMessageInScaffold(state.scaffoldKey, somethingWentWrong);
+    }
+  };
+
+  return (
+    <AccountPageFrame
+      title="Verify your Number"
+      titleStyle={phonePageTitleStyle(theme)}
+      backColor={theme.colors.black}
+      onBack={back}
+      scaffoldKey={state.scaffoldKey}
+      testID="verify-phone-page"
+    >
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <AppText text={`A six digit code has been sent to \n${phone ?? ''}`} style={theme.textStyles.base14} />
+        <PhoneCodeEntry formGroup={state.group} onChanged={state.form.setCode} promptFont={FontFamilies.poppins} />
+        <ResendCodeLine
+          onResend={() =>
+            sendPhoneCodeUnderOverlay({ sessionManager: appState.sessionManager, phone, resend: true, scaffoldKey: state.scaffoldKey })
+          }
+        />
+        <View style={styles.button}>
+          <AppButton
+            label="Verify"
+            color={accountAccent(theme)}
+            textColor={theme.colors.white}
+            disabled={state.group.formError}
+            onPressed={() => void verify()}
+          />
+        </View>
+      </ScrollView>
+    </AccountPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  button: { marginTop: 8 },
+});

@@ -1,0 +1,32 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { Environment } from '../core/environment';
+
+import type { AppRouteParams } from './app-routes';
+import { acceptsDevelopmentHooks } from './seeded-session';
+
+/**
+ * Addresses of the web build: in a build with the gallery, the gallery; in a development build for a
+ * backend on this machine the phone pages and the change password page (browser tests). None
+ * elsewhere.
+ */
+export function webLinkingFor(environment: Environment, devBundle: boolean): LinkingOptions<AppRouteParams> | undefined {
+  const hooks = acceptsDevelopmentHooks(environment);
+  if (Platform.OS !== 'web' || !(devBundle || hooks)) {
+    return undefined;
+  }
+  return {
+    prefixes: [],
+    config: {
+      initialRouteName: 'MainScreen',
+      screens: {
+        MainScreen: '',
+        ...(devBundle ? { devGallery: 'dev/gallery' } : {}),
+        ...(hooks
+          ? { verificationCodeForm: 'dev/sign-up/:phone', resetPasswordForm: 'dev/reset-password/:phone', changePassword: 'dev/change-password' }
+          : {}),
+      },
+    },
+  };
+}

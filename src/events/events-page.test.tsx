@@ -1,0 +1,133 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { appNavigationRef } from '../app/app-root-view';
+import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
+import { NodeHttpTransport } from '../app/frame-testing/node-http-transport';
+import { allEventsTag } from '../models/deals';
+import type { HttpRequest } from '../platform/http-transport';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The Events tab drawn in the whole app frame, against the fake backend's seeded events.
+
+const backend = frameBackend();
+let frame: Frame | undefined;
+const user = () => userEvent.setup();
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await frame?.dispose();
+  frame = undefined;
+  jest.restoreAllMocks();
+});
+
+const nearYouPath = '/api/event/campaigns/near-you';
+
+function nearYouBodies(f: Frame): Record<string, unknown>[] {
+  return f.transport.requests
+    .filter((r: HttpRequest) => new URL(r.url).pathname === nearYouPath)
+    .map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
+}
+
+async function eventsTab(options: FrameOptions = {}): Promise<Frame> {
+  const f = await Frame.start(backend(), options);
+  frame = f;
+  await f.sessionIs('guest');
+  await user().press(screen.getByRole('tab', { name: 'Events' }));
+  return f;
+}
+
+function routeNames(): string[] {
+  return appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+test('the tab asks for the "all" page once the tags and a place are there, and shows a card per business', async () => {
+  const f = await eventsTab();
+  const page = await screen.findByTestId('event-tag-page:all');
+  expect(await within(page).findByText('Kathmandu Jazz Evening')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '#all' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('button', { name: '#Music' })).toBeOnTheScreen();
+  // One request, without a tag: a business with several events shows its first one only.
+  expect(nearYouBodies(f)).toEqual([expect.not.objectContaining({ eventCampaignTag: expect.anything() })]);
+  const groups = f.state.eventStore.eventsByTag.value.get(allEventsTag())?.results ?? [];
+  const cards = within(page).getAllByTestId(/^event-card:/).map((card) => card.props.testID as string);
+  expect(cards).toEqual(groups.map((g) => `event-card:${g.events[0]?.id ?? 'none'}`));
+  expect(new Set(groups.map((g) => g.business.id)).size).toBeLessThan(groups.flatMap((g) => g.events).length);
+  expect(within(page).queryByText('Base Camp Quiz Night')).toBeNull();
+});
+
+test('a chip tap selects its tag and asks for its next page each time; the replies are appended', async () => {
+  const f = await eventsTab();
+  await screen.findByText('Kathmandu Jazz Evening');
+  await user().press(screen.getByRole('button', { name: '#Comedy' }));
+  const comedy = screen.getByTestId('event-tag-page:Comedy');
+  expect(await within(comedy).findByText('Stand-up Comedy Night')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '#Comedy' }).props.accessibilityState).toEqual({ selected: true });
+
+  await user().press(screen.getByRole('button', { name: '#Comedy' }));
+  await waitFor(() => expect(nearYouBodies(f)).toHaveLength(3));
+  const [first, second] = nearYouBodies(f).slice(1);
+  expect(first).toEqual(expect.objectContaining({ eventCampaignTag: 'Comedy', skip: 0 }));
+  expect(first).not.toHaveProperty('createdBefore');
+  expect(second).toEqual(expect.objectContaining({ eventCampaignTag: 'Comedy', skip: 1, createdBefore: expect.any(String) }));
+});
+
+test('the first chip asks for the next page of "all" by name', async () => {
+  const f = await eventsTab();
+  await screen.findByText('Kathmandu Jazz Evening');
+  await user().press(screen.getByRole('button', { name: '#all' }));
+  await waitFor(() => expect(nearYouBodies(f)).toHaveLength(2));
+  expect(nearYouBodies(f)[1]).toEqual(expect.objectContaining({ eventCampaignTag: 'all' }));
+});
+
+test('while the selected tag has no page the loading view names the place the events start from', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const f = await eventsTab({
+    // The feed's reply is held back until released.
+    intercept: (request) => (new URL(request.url).pathname === nearYouPath ? held.then(() => new NodeHttpTransport().send(request)) : undefined),
+  });
+  const place = await waitFor(() => {
+    const value = f.state.sessionManager.location.value;
+    expect(value).toBeDefined();
+    return value;
+  });
+  expect(await screen.findByText(`Loading Events Starting From ${place?.formattedAddress ?? ''}`)).toBeOnTheScreen();
+  await act(async () => release());
+  expect(await screen.findByText('Kathmandu Jazz Evening')).toBeOnTheScreen();
+  expect(screen.queryByTestId('events-loading')).toBeNull();
+});
+
+test('a swipe to another tag selects it and loads nothing', async () => {
+  const f = await eventsTab();
+  await screen.findByText('Kathmandu Jazz Evening');
+  const pages = screen.getByTestId('event-tag-pages');
+  fireEvent(screen.getByTestId('event-tag-page:all').parent ?? pages, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+  fireEvent(pages.parent ?? pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+  fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 800, y: 0 }, contentSize: { width: 2800, height: 600 }, layoutMeasurement: { width: 400, height: 600 } } });
+  const second = f.state.eventStore.eventsByTag.value.keys()[2];
+  expect(screen.getByRole('button', { name: `#${second?.name ?? ''}` }).props.accessibilityState).toEqual({ selected: true });
+  expect(nearYouBodies(f)).toHaveLength(1);
+  // The swiped-to page is empty, not the loading view.
+  expect(screen.queryByTestId('events-loading')).toBeNull();
+});
+
+test('a card opens the event detail page with its event; the search button opens the search', async () => {
+  await eventsTab();
+  await user().press(await screen.findByRole('button', { name: 'Kathmandu Jazz Evening' }));
+  expect(await screen.findByTestId('event-detail:202')).toBeOnTheScreen();
+  expect(routeNames()).toEqual(['MainScreen', 'eventDetail']);
+  await user().press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+
+  await user().press(screen.getByRole('button', { name: 'Search' }));
+  expect(await screen.findByTestId('event-search-page')).toBeOnTheScreen();
+  expect(routeNames()).toEqual(['MainScreen', 'eventSearch']);
+});
