@@ -6,7 +6,7 @@ export interface LoggedRequest {
   readonly method: string;
   readonly path: string;
   readonly query?: Readonly<Record<string, string>>;
-  /** A JSON body as sent, secrets redacted. */
+  /** The JSON body as sent, secrets redacted. */
   readonly body?: unknown;
   readonly userId?: number;
   readonly status?: number;

@@ -8,16 +8,23 @@ import { CreateAccountPage } from '../accounts/create-account-page';
 import { LoginRoute } from '../accounts/login-page';
 import { ResetPasswordPage } from '../accounts/reset-password-page';
 import { VerifyPhonePage } from '../accounts/verify-phone-page';
+import { merchantRoutes } from '../business/merchant-route-pages';
+import type { MerchantRouteParams } from '../business/merchant-routes';
 import { PendingPage } from '../components/shared/pending-page';
 import { eventDetailRoute } from '../events/event-detail-route';
 import { EventSearchPage } from '../events/event-search-page';
 import { eventSearchRouteName } from '../events/event-search-route';
 import { LocationSearchRoute } from '../location/location-search-page';
 import { boundedPageCard } from '../navigation/bounded-page-card';
+import { PagerPage } from '../navigation/pager-page';
+import type { PagerPageParams } from '../navigation/pager-page-screen';
+import { pictureViewerRouteName } from '../navigation/picture-viewer';
 import { useRouteArguments, type ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
+import { StoryPageRoute } from '../navigation/story-page-route';
 
 import { useAppState } from './app-state-scope';
+import { CampaignDetailRoute, CampaignPagerRoute, CouponSearchRoute } from './coupon-page-routes';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
 import { EditProfilePage, ProfilePage } from './placeholders/account-pages';
@@ -44,10 +51,18 @@ export type AppRouteParams = {
   /** Opened for its result by `openLoginPage`; by name alone it stays open after a sign-in. */
   login: ResultRouteParams | undefined;
   devGallery: undefined;
+  /** The full-screen picture viewer over the given pictures. */
+  [pictureViewerRouteName]: PagerPageParams;
   eventSearch: undefined;
   /** Opened by `openEventDetail` with the event by key. */
   eventDetail: ResultRouteParams;
-} & DrawerRouteParams;
+  linkEmail: undefined;
+  /** The coupon pages take their opener's arguments by key (`campaignDetailRoute` and its kin). */
+  campaignDetail: ResultRouteParams;
+  campaignPager: ResultRouteParams;
+  couponSearch: ResultRouteParams;
+} & DrawerRouteParams &
+  MerchantRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
 
@@ -97,6 +112,17 @@ function EventDetailRoute() {
   return <PendingPage title="Event" testID={`event-detail:${pageArguments?.event.id ?? 'none'}`} onBack={() => navigation.goBack()} />;
 }
 
+function PictureViewerRoute() {
+  const navigation = useNavigation();
+  const params = useRoute<RouteProp<AppRouteParams, typeof pictureViewerRouteName>>().params;
+  return <PagerPage images={params.images} onClose={() => navigation.goBack()} />;
+}
+
+function LinkEmailRoute() {
+  const navigation = useNavigation();
+  return <PendingPage title="Verify Email" testID="link-email-page" onBack={() => navigation.goBack()} />;
+}
+
 /** The named routes below the home; names are matched exactly. */
 export const namedRoutes: readonly AppRoute[] = [
   { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
@@ -107,9 +133,15 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'resetPasswordForm', component: withErrorView(ResetPasswordRoute), options: platformPageRoute },
   { name: createAccountRouteName, component: withErrorView(CreateAccountRoute), options: SlideInPageRoute },
   { name: 'login', component: withErrorView(LoginRoute), options: SlideInPageRoute },
+  { name: pictureViewerRouteName, component: withErrorView(PictureViewerRoute), options: SlideInPageRoute },
   { name: eventSearchRouteName, component: withErrorView(EventSearchRoute), options: SlideInPageRoute },
   { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
+  { name: 'linkEmail', component: withErrorView(LinkEmailRoute), options: platformPageRoute },
+  { name: 'campaignDetail', component: withErrorView(CampaignDetailRoute), options: SlideInPageRoute },
+  { name: 'campaignPager', component: withErrorView(CampaignPagerRoute), options: StoryPageRoute },
+  { name: 'couponSearch', component: withErrorView(CouponSearchRoute), options: SlideInPageRoute },
   ...drawerRoutes,
+  ...merchantRoutes.map((route) => ({ name: route.name, component: withErrorView(route.component), options: platformPageRoute })),
 ];
 
 /** The route of `name`, or nothing for a name the app does not have. */

@@ -16,8 +16,8 @@ const settings = {
   backendHost: '127.0.0.1:8080',
 };
 
-function screensOf(environment: Environment, devBundle: boolean): string[] | undefined {
-  const screens = webLinkingFor(environment, devBundle)?.config?.screens;
+function screensOf(environment: Environment, galleryPath: string | undefined): string[] | undefined {
+  const screens = webLinkingFor(environment, galleryPath)?.config?.screens;
   return screens === undefined ? undefined : Object.keys(screens).sort();
 }
 
@@ -26,8 +26,8 @@ describe('web addresses', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('a development build for a backend on this machine opens the phone pages and the change password page', () => {
-    expect(screensOf(localEnvironment('127.0.0.1:8080'), false)).toEqual(['MainScreen', 'changePassword', 'resetPasswordForm', 'verificationCodeForm']);
-    expect(webLinkingFor(localEnvironment('127.0.0.1:8080'), false)?.config?.initialRouteName).toBe('MainScreen');
+    expect(screensOf(localEnvironment('127.0.0.1:8080'), undefined)).toEqual(['MainScreen', 'changePassword', 'resetPasswordForm', 'verificationCodeForm']);
+    expect(webLinkingFor(localEnvironment('127.0.0.1:8080'), undefined)?.config?.initialRouteName).toBe('MainScreen');
   });
 
   test.each<[string, Environment]>([
@@ -35,12 +35,12 @@ describe('web addresses', () => {
     ['staging', new StagingEnvironment(settings)],
     ['development for another host', new DevelopmentEnvironment({ ...settings, backendHost: 'dev.example.com' })],
   ])('a %s build has none of them', (_name, environment) => {
-    expect(screensOf(environment, false)).toBeUndefined();
-    expect(screensOf(environment, true)).toEqual(['MainScreen', 'devGallery']);
+    expect(screensOf(environment, undefined)).toBeUndefined();
+    expect(screensOf(environment, 'dev/gallery')).toEqual(['MainScreen', 'devGallery']);
   });
 
   test('outside the browser there are no addresses', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    expect(webLinkingFor(localEnvironment('127.0.0.1:8080'), true)).toBeUndefined();
+    expect(webLinkingFor(localEnvironment('127.0.0.1:8080'), 'dev/gallery')).toBeUndefined();
   });
 });

@@ -11,9 +11,9 @@ import { acceptsDevelopmentHooks } from './seeded-session';
  * backend on this machine the phone pages and the change password page (browser tests). None
  * elsewhere.
  */
-export function webLinkingFor(environment: Environment, devBundle: boolean): LinkingOptions<AppRouteParams> | undefined {
+export function webLinkingFor(environment: Environment, galleryPath: string | undefined): LinkingOptions<AppRouteParams> | undefined {
   const hooks = acceptsDevelopmentHooks(environment);
-  if (Platform.OS !== 'web' || !(devBundle || hooks)) {
+  if (Platform.OS !== 'web' || (galleryPath === undefined && !hooks)) {
     return undefined;
   }
   return {
@@ -22,7 +22,7 @@ export function webLinkingFor(environment: Environment, devBundle: boolean): Lin
       initialRouteName: 'MainScreen',
       screens: {
         MainScreen: '',
-        ...(devBundle ? { devGallery: 'dev/gallery' } : {}),
+        ...(galleryPath !== undefined ? { devGallery: galleryPath } : {}),
         ...(hooks
           ? { verificationCodeForm: 'dev/sign-up/:phone', resetPasswordForm: 'dev/reset-password/:phone', changePassword: 'dev/change-password' }
           : {}),

@@ -46,7 +46,7 @@ async function sheetOpen(): Promise<{ readonly f: Frame; readonly closed: Promis
   act(() => {
     closed = showModalBottomSheet<void>({ render: (close) => <SetLocationCard close={() => close()} /> });
   });
-  await screen.findByText('Set Your Location');
+  await screen.findByTestId('set-location-card');
   return { f, closed };
 }
 
