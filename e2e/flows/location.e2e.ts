@@ -46,7 +46,7 @@ test('a signed-in user picks an area through "Change": the header shows it and t
   await openSheet(page);
   const card = page.getByTestId('set-location-card');
   for (const text of ['OR', 'Allow Device Location', 'Granting location permission will help you find nearby offers and deals more easily']) {
-    await card.getByText(text).waitFor();
+    await card.getByText(text, { exact: true }).waitFor();
   }
   await settled(card);
   await screenshot(page, 'set-location sheet');

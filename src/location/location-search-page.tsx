@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import type { AppState } from '../app/app-state';
 import { useAppState } from '../app/app-state-scope';
@@ -26,6 +26,8 @@ const attribution = require('../../assets/images/powered_by_google_on_white.png'
 /** The attribution picture's own width over its height. */
 const attributionAspect = 288 / 36;
 const attributionHeight = 18;
+/** The browser's own focus ring round the input; the rounded field frames it instead. React Native's types know no "none". */
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 export interface LocationSearchPageProps {
   readonly appState: AppState;
@@ -126,7 +128,7 @@ export function LocationSearchPage({ appState, currentPlace, onClose }: Location
           allowFontScaling={false}
           cursorColor={dark.css}
           selectionColor={dark.css}
-          style={[styles.input, theme.textStyles.base14.copyWith({ fontFamily: FontFamilies.roboto, color: dark }).toNative()]}
+          style={[styles.input, noFocusRing, theme.textStyles.base14.copyWith({ fontFamily: FontFamilies.roboto, color: dark }).toNative()]}
         />
         <SvgIcon icon="search_suffix" width={16} height={16} />
       </View>
