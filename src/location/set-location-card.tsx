@@ -24,7 +24,7 @@ export interface SetLocationCardProps {
  * "Change": the place search page over the sheet, which stays open; a place picked there
  * reloads the campaigns near it.
  */
-export async function changeLocation(appState: AppState, navigator: AppNavigator): Promise<void> {
+async function changeLocation(appState: AppState, navigator: AppNavigator): Promise<void> {
   const shown = appState.sessionManager.location.value;
   const changed = await modalController.showPageOver(() => openLocationSearchPage(navigator, shown));
   if (changed) {
@@ -36,7 +36,7 @@ export async function changeLocation(appState: AppState, navigator: AppNavigator
  * "Proceed": settles on the device's place under the loading overlay and answers true, the
  * change logged; a failure is reported and answers false.
  */
-export async function locateWithDevice(appState: AppState): Promise<boolean> {
+async function locateWithDevice(appState: AppState): Promise<boolean> {
   let located = false;
   await runWithLoadingOverlay(
     async () => {
