@@ -3,6 +3,7 @@ import type { AnalyticsClient } from '../platform/analytics-client';
 import type { Connectivity } from '../platform/connectivity';
 import type { CrashReporter } from '../platform/crash-reporter';
 import type { DevicePositionService } from '../platform/device-position';
+import type { FilePorts } from '../platform/files';
 import type { FirebaseApp } from '../platform/firebase-app';
 import type { ManifestReader } from '../platform/manifest-reader';
 import type { MessagePorts } from '../platform/message-ports-types';
@@ -43,4 +44,6 @@ export interface AppPorts {
   readonly permissions?: Permissions;
   /** The QR-reading camera; one without a lens when absent. */
   readonly qrCamera?: QrCamera;
+  /** The app's own files and the opener that hands one to another app; in-memory ones when absent. */
+  readonly files?: FilePorts;
 }

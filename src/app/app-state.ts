@@ -24,6 +24,7 @@ import type { DevicePlatform } from '../platform/device-info';
 import type { ManifestReader } from '../platform/manifest-reader';
 import { InMemoryPermissions, type Permissions } from '../platform/permissions';
 import { InMemoryQrCamera, type QrCamera } from '../platform/qr-camera';
+import { createInMemoryFilePorts, type FilePorts } from '../platform/files';
 import { createInMemoryMessagePorts, type MessagePorts } from '../platform/message-ports-types';
 import type { SessionPorts } from '../platform/session-ports';
 import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-ports-types';
@@ -73,6 +74,8 @@ export interface AppStateEnvironment {
   readonly permissions?: Permissions;
   /** The QR-reading camera; one without a lens when absent. */
   readonly qrCamera?: QrCamera;
+  /** The app's files and their opener; in-memory ones when absent. */
+  readonly files?: FilePorts;
   readonly parts?: Partial<AppStateParts>;
 }
 
@@ -120,6 +123,7 @@ export class AppState {
   /** Device permissions; the permission helper asks through them. */
   readonly permissions: Permissions;
   readonly qrCamera: QrCamera;
+  readonly files: FilePorts;
   /** The in-app banners over the main screen. */
   readonly notificationBanners = new NotificationBanners();
   /** Opens a purchase's detail page once the root view has attached the navigator. */
@@ -147,6 +151,7 @@ export class AppState {
     this.wallets = environment.wallets ?? createInMemoryWalletPorts();
     this.permissions = environment.permissions ?? new InMemoryPermissions();
     this.qrCamera = environment.qrCamera ?? new InMemoryQrCamera();
+    this.files = environment.files ?? createInMemoryFilePorts();
     this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
     this.#devicePosition = environment.devicePosition ?? new InMemoryDevicePositionService();
     const api = environment.apiServices;

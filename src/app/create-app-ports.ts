@@ -2,6 +2,7 @@ import { FirebaseAnalyticsClient } from '../platform/firebase-analytics-client';
 import { ExpoDevicePositionService } from '../platform/expo-device-position';
 import { ExpoPermissions } from '../platform/expo-permissions';
 import { ExpoQrCamera } from '../platform/expo-qr-camera';
+import { ExpoFileStore, ExpoSharingFileOpener } from '../platform/expo-files';
 import { ExpoScreenOrientationLock } from '../platform/expo-orientation-lock';
 import { ExpoSystemBars } from '../platform/expo-system-bars';
 import { ExpoTrackingAuthorization } from '../platform/expo-tracking-authorization';
@@ -37,5 +38,6 @@ export function createAppPorts(): AppPorts {
     wallets: createWalletPorts(),
     permissions: new ExpoPermissions(),
     qrCamera: new ExpoQrCamera(),
+    files: { store: new ExpoFileStore(), opener: new ExpoSharingFileOpener() },
   };
 }

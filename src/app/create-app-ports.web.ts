@@ -1,5 +1,7 @@
 import { InMemoryAnalyticsClient } from '../platform/analytics-client';
 import { BrowserDevicePositionService } from '../platform/browser-device-position';
+import { BrowserDownloadOpener } from '../platform/browser-download-opener';
+import { InMemoryFileStore } from '../platform/files';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { InMemoryFirebaseApp } from '../platform/firebase-app';
 import { createMessagePorts } from '../platform/message-ports';
@@ -30,9 +32,9 @@ import { takePreferencesSeed, takeSessionSeed } from './seeded-session';
  * the tab's session storage, the browser's network kind and position, and in-memory stand-ins
  * for the device services a browser does not have (analytics, crash reports, tracking,
  * orientation, system bars, permissions, a camera that reads no code; sign-ins give the demo
- * identity; the test wallets pay). A development build for a backend on this machine may start
- * with a session and preferences seeded by the page, and takes push messages from it (browser
- * tests).
+ * identity; the test wallets pay; files are kept in memory and opened as downloads). A
+ * development build for a backend on this machine may start with a session and preferences
+ * seeded by the page, and takes push messages from it (browser tests).
  */
 export function createAppPorts(): AppPorts {
   const signIn = readSignInSettings();
@@ -44,6 +46,7 @@ export function createAppPorts(): AppPorts {
   const api = createPlatformServices();
   const session = createSessionPorts(signIn);
   const messages = createMessagePorts();
+  const files = new InMemoryFileStore('memory:/documents/');
   if (messages.pushMessages instanceof InMemoryPushMessages) {
     exposePushMessages(environmentFromSettings(), messages.pushMessages);
   }
@@ -66,5 +69,6 @@ export function createAppPorts(): AppPorts {
     wallets: createInMemoryWalletPorts(400),
     permissions: new InMemoryPermissions(),
     qrCamera: new InMemoryQrCamera(),
+    files: { store: files, opener: new BrowserDownloadOpener(files) },
   };
 }

@@ -168,6 +168,7 @@ export class Startup {
       wallets: this.ports.wallets,
       permissions: this.ports.permissions,
       qrCamera: this.ports.qrCamera,
+      files: this.ports.files,
       remoteConfig: this.options.remoteConfig,
       parts: this.options.parts,
     };

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
@@ -42,12 +42,13 @@ import { seenIntroStepsKey } from '../../intro-steps/intro-steps-prefs';
 import { fetchRemoteConfig, RemoteConfigLoader } from '../../remote-config/remote-config';
 import { ServiceContainer, ServiceRegistry } from '../service-registry';
 
+import { AppNavigatorScope } from '../../navigation/app-navigator';
 import { AppDrawer } from './app-drawer';
 import { drawerRoutes } from './drawer-routes';
 
 const backend = frameBackend();
 const Stack = createStackNavigator();
-const navigator = createNavigationContainerRef();
+const navigator = createNavigationContainerRef<ParamListBase>();
 
 let directory: string;
 let crashes: InMemoryCrashReporter;
@@ -136,14 +137,16 @@ async function drawerFor(options: { signedIn?: boolean; businessId?: number } = 
     <TestThemeScope>
       <AppStateScope appState={state}>
         <RootDrawerScope drawer={drawer}>
-          <NavigationContainer ref={navigator}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="MainScreen">{() => <AppDrawer appState={state} />}</Stack.Screen>
-              {drawerRoutes.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppNavigatorScope navigator={navigator}>
+            <NavigationContainer ref={navigator}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="MainScreen">{() => <AppDrawer appState={state} />}</Stack.Screen>
+                {drawerRoutes.map((route) => (
+                  <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppNavigatorScope>
         </RootDrawerScope>
         <FeedbackHosts />
       </AppStateScope>
@@ -264,7 +267,7 @@ describe('the guide opened and left with back', () => {
 describe('the business entries', () => {
   test.each([
     ['Coupon Campaign', 'coupons', /^business-campaigns:1:\d+$/],
-    ['Events', 'events', /^business-events:1:\d+$/],
+    ['Events', 'events', /^business-events:1$/],
   ])('"%s" loads under the overlay, then closes the drawer and opens the business page', async (label, path, page) => {
     const { drawer, transport } = await drawerFor({ businessId: demoUser.ownedBusinessId });
     let release: () => void = () => undefined;

@@ -11,6 +11,7 @@ import { InMemoryConnectivity, type NetworkKind } from '../../platform/connectiv
 import { InMemoryDevicePositionService } from '../../platform/device-position';
 import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { InMemoryDeviceInfo } from '../../platform/device-info';
+import type { FilePorts } from '../../platform/files';
 import { InMemoryFirebaseApp } from '../../platform/firebase-app';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http-transport';
 import { InMemoryManifestReader } from '../../platform/manifest-reader';
@@ -152,6 +153,8 @@ export interface FrameOptions {
   readonly permissions?: Permissions;
   /** One that reads no code when absent. */
   readonly qrCamera?: QrCamera;
+  /** In-memory ones when absent. */
+  readonly files?: FilePorts;
 }
 
 /** The fake backend of one test file: started before its tests, reset before each, closed after. */
@@ -218,6 +221,7 @@ export class Frame {
       wallets: options.wallets,
       permissions: options.permissions,
       qrCamera: options.qrCamera,
+      files: options.files,
     };
     this.startup = new Startup(this.ports, {
       settings: this.settings(),
