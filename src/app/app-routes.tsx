@@ -20,6 +20,7 @@ import { EventSearchPage } from '../events/event-search-page';
 import { eventSearchRouteName } from '../events/event-search-route';
 import { ticketTypePurchaseRoute } from '../events/ticket-routes';
 import { TicketTypePurchasePage } from '../events/ticket-type-purchase-page';
+import { LocationSearchRoute } from '../location/location-search-page';
 import { boundedPageCard } from '../navigation/bounded-page-card';
 import { PagerPage } from '../navigation/pager-page';
 import type { PagerPageParams } from '../navigation/pager-page-screen';
@@ -35,7 +36,6 @@ import { fireAndForget } from '../core/fire-and-forget';
 import { CampaignDetailRoute, CampaignPagerRoute, CouponSearchRoute } from './coupon-page-routes';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
-import { LocationSearchPage } from './placeholders/account-pages';
 
 /** The phone number a phone page works on. */
 export interface PhoneRouteParams {
@@ -51,7 +51,8 @@ export type AppRouteParams = {
   [linkEmailRouteName]: undefined;
   /** Opened for its result by `openChangePasswordPage`; by name alone it just closes. */
   changePassword: ResultRouteParams | undefined;
-  locationSearch: undefined;
+  /** Opened for its result by `openLocationSearchPage`; by name alone it shows no current place. */
+  locationSearch: ResultRouteParams | undefined;
   /** The number the code goes to; the page sends the first code. */
   verificationCodeForm: PhoneRouteParams | undefined;
   resetPasswordForm: PhoneRouteParams | undefined;
@@ -110,10 +111,6 @@ function EditProfileRoute() {
 function LinkEmailRoute() {
   const form = useStartedAppState().emailLinkForm;
   return form === undefined ? null : <LinkEmailPage form={form} />;
-}
-
-function LocationSearchRoute() {
-  return <LocationSearchPage appState={useAppState()} />;
 }
 
 function usePhoneParam(): string | undefined {

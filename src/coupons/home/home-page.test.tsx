@@ -133,7 +133,8 @@ test('a signed-in user tapping the place gets the set-location sheet', async () 
   await user().press(gotIt());
   await user().press(screen.getByRole('tab', { name: 'Home' }));
   await user().press(screen.getByRole('button', { name: placeName(f) }));
-  expect(await screen.findByTestId('set-location-sheet')).toBeTruthy();
+  expect(await screen.findByTestId('set-location-card')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Change' })).toBeTruthy();
   expect(routeNames()).toEqual(['MainScreen']);
 });
 
