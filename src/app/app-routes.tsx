@@ -9,6 +9,7 @@ import { LoginRoute } from '../accounts/login-page';
 import { ResetPasswordPage } from '../accounts/reset-password-page';
 import { VerifyPhonePage } from '../accounts/verify-phone-page';
 import { PendingPage } from '../components/shared/pending-page';
+import { CampaignDetailRoute, CampaignPagerRoute } from '../coupons/campaign-page-routes';
 import { eventDetailRoute } from '../events/event-detail-route';
 import { EventSearchPage } from '../events/event-search-page';
 import { eventSearchRouteName } from '../events/event-search-route';
@@ -18,6 +19,7 @@ import type { PagerPageParams } from '../navigation/pager-page-screen';
 import { pictureViewerRouteName } from '../navigation/picture-viewer';
 import { useRouteArguments, type ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
+import { StoryPageRoute } from '../navigation/story-page-route';
 
 import { useAppState } from './app-state-scope';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
@@ -50,6 +52,9 @@ export type AppRouteParams = {
   eventSearch: undefined;
   /** Opened by `openEventDetail` with the event by key. */
   eventDetail: ResultRouteParams;
+  /** The coupon pages take their opener's arguments by key (`campaignDetailRoute` and its kin). */
+  campaignDetail: ResultRouteParams;
+  campaignPager: ResultRouteParams;
 } & DrawerRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
@@ -123,6 +128,8 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: pictureViewerRouteName, component: withErrorView(PictureViewerRoute), options: SlideInPageRoute },
   { name: eventSearchRouteName, component: withErrorView(EventSearchRoute), options: SlideInPageRoute },
   { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
+  { name: 'campaignDetail', component: withErrorView(CampaignDetailRoute), options: SlideInPageRoute },
+  { name: 'campaignPager', component: withErrorView(CampaignPagerRoute), options: StoryPageRoute },
   ...drawerRoutes,
 ];
 
