@@ -17,6 +17,12 @@ test('with the network cut, a signed-in user sees "No Internet Connection" and o
   await purchases.waitFor();
   await settled(purchases);
   expect(await purchases.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await purchases.getByText('Coupons & Tickets', { exact: true }).waitFor();
+  const cards = purchases.getByTestId('coupon-purchase-card');
+  await cards.first().waitFor();
+  expect(await cards.count()).toBeGreaterThan(0);
+  await purchases.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'View Your Purchases' }).waitFor();
 });
 
 test('with the network cut, a guest sees only "No Internet Connection"', async () => {

@@ -7,6 +7,8 @@ import type { FirebaseApp } from '../platform/firebase-app';
 import type { ManifestReader } from '../platform/manifest-reader';
 import type { MessagePorts } from '../platform/message-ports-types';
 import type { OrientationLock } from '../platform/orientation-lock';
+import type { Permissions } from '../platform/permissions';
+import type { QrCamera } from '../platform/qr-camera';
 import type { SessionPorts } from '../platform/session-ports';
 import type { SqlDatabaseOpener } from '../platform/sql-database';
 import type { SystemBars } from '../platform/system-bars';
@@ -37,4 +39,8 @@ export interface AppPorts {
   readonly messages?: MessagePorts;
   /** The eSewa and Khalti wallets; in-memory ones when absent. */
   readonly wallets?: WalletPorts;
+  /** Device permissions; all granted when absent. */
+  readonly permissions?: Permissions;
+  /** The QR-reading camera; one without a lens when absent. */
+  readonly qrCamera?: QrCamera;
 }

@@ -2,18 +2,20 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MerchantHomePage } from '../business/merchant-home-page';
+import { openCouponDetail } from '../coupons/detail/coupon-detail-routes';
+import { PurchasesPage } from '../coupons/purchases/purchases-page';
+import { UserCouponsOption } from '../coupons/purchases/user-coupons-option';
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useToastAnchor } from '../components/feedback/toast-host';
-import { AppNavigatorScope } from '../navigation/app-navigator';
+import { AppNavigatorScope, type AppNavigator } from '../navigation/app-navigator';
 import { boundedPageCard } from '../navigation/bounded-page-card';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import type { NetworkKind } from '../platform/connectivity';
@@ -21,14 +23,12 @@ import { AppConfig } from '../core/app-config';
 import { UserSessionStates } from '../session/user-session-states';
 import { useNotifier } from '../utils/use-notifier';
 
-import { namedRoutes, platformPageRoute, type AppRouteParams } from './app-routes';
-import { openCouponDetail } from './drawer/drawer-routes';
+import { namedRoutes, platformPageRoute, type AppRouteName, type AppRouteParams } from './app-routes';
+import { AppDrawer } from './drawer/app-drawer';
 import { useAppState } from './app-state-scope';
 import { devGallery } from './dev-gallery-route';
 import { ErrorView, withErrorView } from './error-view';
 import { NoConnectionScreen } from './no-connection-screen';
-import { MerchantHomePage } from './placeholders/merchant-home-page';
-import { PurchasesPage } from './placeholders/purchases-page';
 import { NotificationBannerHost } from './push/notification-banner';
 import { RootScreen } from './root-screen';
 import { webLinkingFor } from './web-linking';
@@ -40,6 +40,7 @@ export const appTitle = 'Quorbella';
 
 /** The app's navigator, for those that open pages from outside a screen (push messages). */
 export const appNavigationRef = createNavigationContainerRef<AppRouteParams>();
+const appNavigator = appNavigationRef as unknown as AppNavigator;
 
 export type HomeScreen = 'merchantHome' | 'rootScreen';
 
@@ -74,7 +75,7 @@ function MainScreen() {
       {merchant ? (
         <View style={StyleSheet.absoluteFill}>
           <ErrorView>
-            <MerchantHomePage appState={appState} />
+            <MerchantHomePage drawer={<AppDrawer appState={appState} />} />
           </ErrorView>
         </View>
       ) : null}
@@ -88,7 +89,7 @@ const mainStackOptions = { headerShown: false, cardStyle: boundedPageCard } as c
 function AppNavigator() {
   const appState = useAppState();
   const [webLinking] = useState(() => webLinkingFor(AppConfig.instance.environment, devGallery?.path));
-  useEffect(() => appState.couponDetailOpener.attach((purchase) => openCouponDetail(appNavigationRef, purchase)), [appState]);
+  useEffect(() => appState.couponDetailOpener.attach((purchase) => openCouponDetail(appNavigator, purchase)), [appState]);
   return (
     <NavigationContainer
       ref={appNavigationRef}
@@ -97,7 +98,8 @@ function AppNavigator() {
       linking={webLinking}
     >
       <Stack.Navigator initialRouteName="MainScreen" screenOptions={mainStackOptions}>
-        <Stack.Screen name="MainScreen" component={MainScreen} />
+        {/* A floating header mode keeps the browser from growing the card to its content: the tabs' own scroll views scroll. */}
+        <Stack.Screen name="MainScreen" component={MainScreen} options={{ headerMode: 'float' }} />
         {namedRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}
@@ -107,15 +109,22 @@ function AppNavigator() {
   );
 }
 
-type OfflineRouteParams = { NoConnection: undefined; storedPurchases: undefined };
+type OfflineRouteParams = { NoConnection: undefined; storedPurchases: undefined } & Pick<AppRouteParams, 'userCouponDetail' | 'couponQrCode'>;
 const OfflineStack = createStackNavigator<OfflineRouteParams>();
+
+/** The offline app's navigator: the stored purchases open their pages on it. */
+const offlineNavigationRef = createNavigationContainerRef<OfflineRouteParams>();
+
+/** The named routes the stored purchases open without a network. */
+const offlineRouteNames: readonly AppRouteName[] = ['userCouponDetail', 'couponQrCode'];
+const offlineRoutes = namedRoutes.filter((route) => offlineRouteNames.includes(route.name));
 
 function NoConnectionRoute({ navigation }: StackScreenProps<OfflineRouteParams, 'NoConnection'>) {
   return <NoConnectionScreen appState={useAppState()} onViewPurchases={() => navigation.push('storedPurchases')} />;
 }
 
-function StoredPurchasesRoute() {
-  return <PurchasesPage appState={useAppState()} option="active" offline />;
+function StoredPurchasesRoute({ navigation }: StackScreenProps<OfflineRouteParams, 'storedPurchases'>) {
+  return <PurchasesPage appState={useAppState()} option={UserCouponsOption.active} offline onBack={() => navigation.goBack()} />;
 }
 
 const NoConnectionPage = withErrorView(NoConnectionRoute);
@@ -124,12 +133,17 @@ const StoredPurchasesPage = withErrorView(StoredPurchasesRoute);
 /** The separate app shown without a network: its home is the no-connection screen. */
 function OfflineApp() {
   return (
-    <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => '' }}>
-      <OfflineStack.Navigator initialRouteName="NoConnection" screenOptions={platformPageRoute}>
-        <OfflineStack.Screen name="NoConnection" component={NoConnectionPage} />
-        <OfflineStack.Screen name="storedPurchases" component={StoredPurchasesPage} options={SlideInPageRoute} />
-      </OfflineStack.Navigator>
-    </NavigationContainer>
+    <AppNavigatorScope navigator={offlineNavigationRef as unknown as AppNavigator}>
+      <NavigationContainer ref={offlineNavigationRef} theme={DefaultTheme} documentTitle={{ formatter: () => '' }}>
+        <OfflineStack.Navigator initialRouteName="NoConnection" screenOptions={platformPageRoute}>
+          <OfflineStack.Screen name="NoConnection" component={NoConnectionPage} />
+          <OfflineStack.Screen name="storedPurchases" component={StoredPurchasesPage} options={SlideInPageRoute} />
+          {offlineRoutes.map((route) => (
+            <OfflineStack.Screen key={route.name} name={route.name as keyof OfflineRouteParams} component={route.component} options={route.options} />
+          ))}
+        </OfflineStack.Navigator>
+      </NavigationContainer>
+    </AppNavigatorScope>
   );
 }
 
@@ -157,7 +171,7 @@ export function AppRootView() {
   const kind = useNotifier(appState.connectivity);
   const online = connectivityShell(kind) === 'app';
   return (
-    <AppNavigatorScope navigator={appNavigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>}>
+    <AppNavigatorScope navigator={appNavigator}>
       <View style={styles.fill}>
         <ErrorView>{online ? <AppNavigator /> : <OfflineApp />}</ErrorView>
         {online ? <MainScreenOverlays /> : null}

@@ -8,6 +8,8 @@ import { CreateAccountPage } from '../accounts/create-account-page';
 import { LoginRoute } from '../accounts/login-page';
 import { ResetPasswordPage } from '../accounts/reset-password-page';
 import { VerifyPhonePage } from '../accounts/verify-phone-page';
+import { merchantRoutes } from '../business/merchant-route-pages';
+import type { MerchantRouteParams } from '../business/merchant-routes';
 import { PendingPage } from '../components/shared/pending-page';
 import { CampaignDetailRoute, CampaignPagerRoute } from '../coupons/campaign-page-routes';
 import { eventDetailRoute } from '../events/event-detail-route';
@@ -22,6 +24,7 @@ import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import { StoryPageRoute } from '../navigation/story-page-route';
 
 import { useAppState } from './app-state-scope';
+import { CouponSearchRoute } from './coupon-page-routes';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
 import { EditProfilePage, LocationSearchPage, ProfilePage } from './placeholders/account-pages';
@@ -52,10 +55,13 @@ export type AppRouteParams = {
   eventSearch: undefined;
   /** Opened by `openEventDetail` with the event by key. */
   eventDetail: ResultRouteParams;
+  linkEmail: undefined;
   /** The coupon pages take their opener's arguments by key (`campaignDetailRoute` and its kin). */
   campaignDetail: ResultRouteParams;
   campaignPager: ResultRouteParams;
-} & DrawerRouteParams;
+  couponSearch: ResultRouteParams;
+} & DrawerRouteParams &
+  MerchantRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
 
@@ -115,6 +121,11 @@ function PictureViewerRoute() {
   return <PagerPage images={params.images} onClose={() => navigation.goBack()} />;
 }
 
+function LinkEmailRoute() {
+  const navigation = useNavigation();
+  return <PendingPage title="Verify Email" testID="link-email-page" onBack={() => navigation.goBack()} />;
+}
+
 /** The named routes below the home; names are matched exactly. */
 export const namedRoutes: readonly AppRoute[] = [
   { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
@@ -128,9 +139,12 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: pictureViewerRouteName, component: withErrorView(PictureViewerRoute), options: SlideInPageRoute },
   { name: eventSearchRouteName, component: withErrorView(EventSearchRoute), options: SlideInPageRoute },
   { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
+  { name: 'linkEmail', component: withErrorView(LinkEmailRoute), options: platformPageRoute },
   { name: 'campaignDetail', component: withErrorView(CampaignDetailRoute), options: SlideInPageRoute },
   { name: 'campaignPager', component: withErrorView(CampaignPagerRoute), options: StoryPageRoute },
+  { name: 'couponSearch', component: withErrorView(CouponSearchRoute), options: SlideInPageRoute },
   ...drawerRoutes,
+  ...merchantRoutes.map((route) => ({ name: route.name, component: withErrorView(route.component), options: platformPageRoute })),
 ];
 
 /** The route of `name`, or nothing for a name the app does not have. */

@@ -22,6 +22,8 @@ import type { Connectivity, NetworkKind } from '../platform/connectivity';
 import { InMemoryDevicePositionService, type DevicePositionService } from '../platform/device-position';
 import type { DevicePlatform } from '../platform/device-info';
 import type { ManifestReader } from '../platform/manifest-reader';
+import { InMemoryPermissions, type Permissions } from '../platform/permissions';
+import { InMemoryQrCamera, type QrCamera } from '../platform/qr-camera';
 import { createInMemoryMessagePorts, type MessagePorts } from '../platform/message-ports-types';
 import type { SessionPorts } from '../platform/session-ports';
 import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-ports-types';
@@ -67,6 +69,10 @@ export interface AppStateEnvironment {
   readonly messagePorts?: MessagePorts;
   /** The eSewa and Khalti wallets; in-memory ones when absent. */
   readonly wallets?: WalletPorts;
+  /** Device permissions; all granted when absent. */
+  readonly permissions?: Permissions;
+  /** The QR-reading camera; one without a lens when absent. */
+  readonly qrCamera?: QrCamera;
   readonly parts?: Partial<AppStateParts>;
 }
 
@@ -111,6 +117,9 @@ export class AppState {
   readonly eventStore: EventStoreHandle;
   readonly messagePorts: MessagePorts;
   readonly wallets: WalletPorts;
+  /** Device permissions; the permission helper asks through them. */
+  readonly permissions: Permissions;
+  readonly qrCamera: QrCamera;
   /** The in-app banners over the main screen. */
   readonly notificationBanners = new NotificationBanners();
   /** Opens a purchase's detail page once the root view has attached the navigator. */
@@ -136,6 +145,8 @@ export class AppState {
     };
     this.messagePorts = environment.messagePorts ?? createInMemoryMessagePorts();
     this.wallets = environment.wallets ?? createInMemoryWalletPorts();
+    this.permissions = environment.permissions ?? new InMemoryPermissions();
+    this.qrCamera = environment.qrCamera ?? new InMemoryQrCamera();
     this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
     this.#devicePosition = environment.devicePosition ?? new InMemoryDevicePositionService();
     const api = environment.apiServices;

@@ -1,5 +1,7 @@
 import { FirebaseAnalyticsClient } from '../platform/firebase-analytics-client';
 import { ExpoDevicePositionService } from '../platform/expo-device-position';
+import { ExpoPermissions } from '../platform/expo-permissions';
+import { ExpoQrCamera } from '../platform/expo-qr-camera';
 import { ExpoScreenOrientationLock } from '../platform/expo-orientation-lock';
 import { ExpoSystemBars } from '../platform/expo-system-bars';
 import { ExpoTrackingAuthorization } from '../platform/expo-tracking-authorization';
@@ -33,5 +35,7 @@ export function createAppPorts(): AppPorts {
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
     messages: createMessagePorts(),
     wallets: createWalletPorts(),
+    permissions: new ExpoPermissions(),
+    qrCamera: new ExpoQrCamera(),
   };
 }

@@ -166,6 +166,8 @@ export class Startup {
       manifestReader: this.ports.manifestReader,
       messagePorts: this.ports.messages,
       wallets: this.ports.wallets,
+      permissions: this.ports.permissions,
+      qrCamera: this.ports.qrCamera,
       remoteConfig: this.options.remoteConfig,
       parts: this.options.parts,
     };

@@ -12,6 +12,8 @@ import { CampaignListCard } from '../coupons/cards/campaign-list-card';
 import { CouponPurchaseCard } from '../coupons/cards/coupon-purchase-card';
 import { NearbyLocationBar } from '../coupons/cards/nearby-location-bar';
 import { PurchasePlaceholderCard } from '../coupons/cards/purchase-placeholder-card';
+import { BusinessDetailsView } from '../coupons/detail/business-details-view';
+import { PurchaseSummaryCard } from '../coupons/parts/purchase-summary-card';
 import { CampaignStatusChips } from '../coupons/parts/campaign-status-chips';
 import { DealExtraInfoChip } from '../coupons/parts/deal-extra-info-chip';
 import { DealLine } from '../coupons/parts/deal-line';
@@ -142,6 +144,36 @@ function SeededCards({ seeded }: { readonly seeded: Seeded }) {
       <Caption text="OpeningHoursView" />
       <View style={styles.bleed}>
         <OpeningHoursView business={business} />
+      </View>
+      <Caption text="BusinessDetailsView (tap to open)" />
+      <View style={styles.bleed}>
+        <BusinessDetailsView business={business} />
+      </View>
+      <Caption text="PurchaseSummaryCard (a used coupon with its deal, then a ticket with its type)" />
+      <View style={styles.bleed}>
+        <PurchaseSummaryCard
+          title={campaign.title}
+          description={campaign.description}
+          price={campaign.price}
+          greyed
+          priceCaption="1 Coupon Price"
+          validityLabel={campaign.validityLabel}
+          fullPrice={campaign.fullPrice}
+          discountAmount={campaign.discountAmount}
+          applicableDays={campaign.applicableDays}
+          applicableHours={campaign.applicableHours}
+          deal={campaign.deal}
+        />
+        <View style={{ height: 16 }} />
+        <PurchaseSummaryCard
+          title="Jazz by the Lake"
+          description={'An evening of music.\n\nEntry for one'}
+          price={1500}
+          greyed={false}
+          priceCaption="1 Ticket Price"
+          validityLabel="Valid on May 1"
+          label="VIP"
+        />
       </View>
     </View>
   );

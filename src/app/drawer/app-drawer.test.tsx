@@ -131,6 +131,8 @@ async function drawerFor(options: { signedIn?: boolean; businessId?: number } = 
     messagePorts: { pushMessages: new InMemoryPushMessages(), mailComposer: mail, linkOpener: links },
   });
   states.push(state);
+  // The root screen makes it when the run starts.
+  await state.createBusinessRepository();
   const drawer = new RecordingDrawer();
   render(
     <TestThemeScope>

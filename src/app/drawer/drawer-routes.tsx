@@ -1,8 +1,11 @@
-import { StackActions, useNavigation, useRoute, type NavigationContainerRefWithCurrent, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import type { CouponCampaignBusinessView, CouponUserView, EventCampaignBusinessView } from '../../models/deals';
+import { couponDetailArguments, couponQrCodeArguments } from '../../coupons/detail/coupon-detail-routes';
+import { CouponQrPage } from '../../coupons/detail/coupon-qr-page';
+import { UserCouponDetailPage } from '../../coupons/detail/user-coupon-detail-page';
+import type { CouponCampaignBusinessView, EventCampaignBusinessView } from '../../models/deals';
 import { SlideInPageRoute } from '../../navigation/slide-in-page-route';
 import { useAppState } from '../app-state-scope';
 import { withErrorView } from '../error-view';
@@ -10,6 +13,7 @@ import { IntroStepsPage } from '../intro-steps/intro-steps-page';
 import { CampaignDetailPage } from '../../coupons/campaign-detail/campaign-detail-page';
 
 import { PageArguments } from '../../navigation/page-arguments';
+import { introStepsArguments, type IntroStepsArguments } from '../../intro-steps/intro-steps-route';
 import { PendingPage } from '../../components/shared/pending-page';
 
 /** The pages the drawer and the push banner open; each takes the key of its arguments. */
@@ -20,19 +24,14 @@ export type DrawerRouteParams = {
   businessCampaigns: { readonly key: string };
   businessEvents: { readonly key: string };
   userCouponDetail: { readonly key: string };
+  couponQrCode: { readonly key: string };
 };
 
 export type DrawerRouteName = keyof DrawerRouteParams;
 
-export interface IntroStepsArguments {
-  /** Run after "Got it, Thanks"; absent when there is nothing to mark. */
-  readonly onDone?: () => void;
-}
-
-export const introStepsArguments = new PageArguments<IntroStepsArguments>();
+export { introStepsArguments, type IntroStepsArguments };
 export const businessCampaignsArguments = new PageArguments<CouponCampaignBusinessView>();
 export const businessEventsArguments = new PageArguments<EventCampaignBusinessView>();
-export const couponDetailArguments = new PageArguments<CouponUserView>();
 
 /** An ordinary page: kept below the next one, not a full-screen dialog. */
 const ordinaryPage: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card' });
@@ -99,8 +98,19 @@ function BusinessEventsRoute() {
 function UserCouponDetailRoute() {
   const goBack = useGoBack();
   const purchase = useArguments(couponDetailArguments, useRouteKey());
-  const id = purchase?.coupons.map((c) => c.couponId).join(',') ?? 'none';
-  return <PendingPage title="Coupon" testID={`user-coupon-detail:${id}`} onBack={goBack} />;
+  if (purchase === undefined) {
+    return <PendingPage title="Coupon Detail" testID="user-coupon-detail:none" onBack={goBack} />;
+  }
+  return <UserCouponDetailPage purchase={purchase} onBack={goBack} />;
+}
+
+function CouponQrCodeRoute() {
+  const goBack = useGoBack();
+  const qrCodeId = useArguments(couponQrCodeArguments, useRouteKey());
+  if (qrCodeId === undefined) {
+    return <PendingPage title="QR Code" testID="coupon-qr-page:none" onBack={goBack} />;
+  }
+  return <CouponQrPage qrCodeId={qrCodeId} onClose={goBack} />;
 }
 
 export interface DrawerRoute {
@@ -117,15 +127,8 @@ export const drawerRoutes: readonly DrawerRoute[] = [
   { name: 'businessCampaigns', component: withErrorView(BusinessCampaignsRoute), options: SlideInPageRoute },
   { name: 'businessEvents', component: withErrorView(BusinessEventsRoute), options: SlideInPageRoute },
   { name: 'userCouponDetail', component: withErrorView(UserCouponDetailRoute), options: SlideInPageRoute },
+  { name: 'couponQrCode', component: withErrorView(CouponQrCodeRoute), options: ordinaryPage },
 ];
 
 /** What the drawer pushes pages on. */
 export type DrawerNavigation = Pick<StackNavigationProp<DrawerRouteParams>, 'push'>;
-
-/** Opens the user coupon detail of `purchase` from outside a screen; nothing while the navigator is not ready. */
-export function openCouponDetail(navigator: NavigationContainerRefWithCurrent<ParamListBase>, purchase: CouponUserView): void {
-  if (!navigator.isReady()) {
-    return;
-  }
-  navigator.dispatch(StackActions.push('userCouponDetail', { key: couponDetailArguments.put(purchase) }));
-}

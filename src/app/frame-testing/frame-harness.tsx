@@ -15,6 +15,8 @@ import { InMemoryFirebaseApp } from '../../platform/firebase-app';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http-transport';
 import { InMemoryManifestReader } from '../../platform/manifest-reader';
 import { InMemoryOrientationLock } from '../../platform/orientation-lock';
+import type { Permissions } from '../../platform/permissions';
+import type { QrCamera } from '../../platform/qr-camera';
 import { createInMemorySessionPorts } from '../../platform/session-ports';
 import { NodeSqlDatabaseOpener } from '../../platform/sql-database-node';
 import { InMemorySystemBars } from '../../platform/system-bars';
@@ -146,6 +148,10 @@ export interface FrameOptions {
   readonly parts?: Partial<AppStateParts>;
   /** In-memory ones when absent. */
   readonly wallets?: WalletPorts;
+  /** All granted when absent. */
+  readonly permissions?: Permissions;
+  /** One that reads no code when absent. */
+  readonly qrCamera?: QrCamera;
 }
 
 /** The fake backend of one test file: started before its tests, reset before each, closed after. */
@@ -210,6 +216,8 @@ export class Frame {
       manifestReader: new InMemoryManifestReader({ version: '1.0.0+1' }),
       appleClientIds: { ios: 'app.quorbella.test', services: 'app.quorbella.test.web' },
       wallets: options.wallets,
+      permissions: options.permissions,
+      qrCamera: options.qrCamera,
     };
     this.startup = new Startup(this.ports, {
       settings: this.settings(),

@@ -71,6 +71,8 @@ export const modalController = new ModalController();
 export interface BottomSheetOptions<T> {
   readonly render: (close: (value: T) => void) => ReactNode;
   readonly backgroundColor?: Color;
+  /** The dimmed ground behind the sheet; black at 54 % unless given. */
+  readonly barrierColor?: Color;
   readonly isScrollControlled?: boolean;
   readonly onWillPop?: () => Promise<boolean>;
 }

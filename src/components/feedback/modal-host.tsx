@@ -8,7 +8,8 @@ import { modalController, type ModalController, type ModalEntry } from './modal-
 
 const defaultBarrier = argb(0x8a000000);
 
-function ModalLayer({ entry, controller }: { readonly entry: ModalEntry; readonly controller: ModalController }) {
+/** `top`: the newest layer, the one a screen reader is held to; the layers below stay drawn. */
+function ModalLayer({ entry, controller, top }: { readonly entry: ModalEntry; readonly controller: ModalController; readonly top: boolean }) {
   const { height } = useWindowDimensions();
   const { request } = entry;
   const dismissOnTap = request.barrierDismissible ?? true;
@@ -27,7 +28,7 @@ function ModalLayer({ entry, controller }: { readonly entry: ModalEntry; readonl
   const content = request.render(entry.close);
   if (request.placement === 'center') {
     return (
-      <View style={styles.layer} accessibilityViewIsModal>
+      <View style={styles.layer} accessibilityViewIsModal={top}>
         {barrier}
         <View style={styles.centered} pointerEvents="box-none">
           <View style={styles.dialogFrame}>{content}</View>
@@ -36,7 +37,7 @@ function ModalLayer({ entry, controller }: { readonly entry: ModalEntry; readonl
     );
   }
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
+    <View style={styles.layer} accessibilityViewIsModal={top}>
       {barrier}
       <View
         testID="bottom-sheet"
@@ -73,8 +74,8 @@ export function ModalHost({ controller = modalController }: { readonly controlle
   }, [open, controller]);
   return (
     <>
-      {entries.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} controller={controller} />
+      {entries.map((entry, index) => (
+        <ModalLayer key={entry.id} entry={entry} controller={controller} top={index === entries.length - 1} />
       ))}
     </>
   );

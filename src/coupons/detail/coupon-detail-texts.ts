@@ -1,0 +1,26 @@
+import type { DateTime } from '../../models/date-time';
+import type { CouponUserItemView } from '../../models/deals';
+import type { RemoteConfig } from '../../remote-config/remote-config';
+import { shortDateFormat } from '../../utils/date-formats';
+import { usageInstruction } from '../parts/usage-instruction';
+
+/** Used, or past its end: the coupon's card is greyed. */
+export function isUsedOrExpired(coupon: CouponUserItemView, now: DateTime): boolean {
+  return coupon.cashedDate !== undefined || coupon.validUntil.isBefore(now);
+}
+
+/** The campaign's description, then on the next line the usage instruction of the loaded settings, when there is one. */
+export function couponInstructionsText(description: string, config: RemoteConfig | undefined): string {
+  const usage = usageInstruction(config);
+  return usage === undefined ? description : `${description}\n${usage}`;
+}
+
+/** "Purchased on 5 Mar, 2024": the coupon's purchase is its start of validity. */
+export function purchasedOnText(coupon: CouponUserItemView): string {
+  return `Purchased on ${shortDateFormat().format(coupon.validFrom)}`;
+}
+
+/** The bar's counter: the shown coupon's number, "/", the number of coupons. */
+export function couponCounterText(index: number, count: number): string {
+  return `${index + 1}/${count}`;
+}

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { AppText } from '../../components/app-text';
+import { SvgIcon } from '../../components/icons/svg-icon';
+import { SvgIcons } from '../../components/icons/svg-icons';
+import type { CouponUserItemView } from '../../models/deals';
+import { useAppTheme } from '../../themes/theme-scope';
+
+import { purchasedOnText } from './coupon-detail-texts';
+
+export const couponQrSize = 160;
+
+export interface CouponQrBlockProps {
+  readonly coupon: CouponUserItemView;
+  /** Opens the QR code alone on a full page. */
+  readonly onExpand: () => void;
+}
+
+/** The coupon's purchase date over its QR code, an expand control beside it, and its short id under them. */
+export function CouponQrBlock({ coupon, onExpand }: CouponQrBlockProps) {
+  const theme = useAppTheme();
+  const white = theme.colors.white.css;
+  return (
+    <View style={[styles.block, { backgroundColor: white }]} testID="coupon-qr-block">
+      <View style={styles.row}>
+        <View style={styles.side} />
+        <View style={styles.middle}>
+          <AppText text={purchasedOnText(coupon)} style={theme.textStyles.base12.copyWith({ color: theme.accents.badgeRing })} />
+          <Pressable accessibilityRole="button" accessibilityLabel="QR Code" onPress={onExpand} style={styles.qr}>
+            <QRCode value={coupon.qrCodeId} size={couponQrSize} backgroundColor={white} />
+          </Pressable>
+        </View>
+        <View style={styles.side}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Expand QR Code" onPress={onExpand} hitSlop={8}>
+            <SvgIcon icon={SvgIcons.expand} width={20} height={20} color={theme.accents.darkText} />
+          </Pressable>
+        </View>
+      </View>
+      <AppText text={coupon.shortCouponId} textAlign="center" style={theme.textStyles.base14.copyWith({ fontWeight: 500, color: theme.accents.darkText })} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  side: { width: couponQrSize / 3, alignItems: 'center' },
+  middle: { alignItems: 'center', gap: 8 },
+  qr: { width: couponQrSize, height: couponQrSize },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SvgIcon } from '../../components/icons/svg-icon';
+import { SvgIcons } from '../../components/icons/svg-icons';
+import { useAppTheme } from '../../themes/theme-scope';
+import { useUsableScreenSize } from '../../themes/use-media-info';
+
+const sideSpace = 24;
+
+export interface CouponQrPageProps {
+  readonly qrCodeId: string;
+  readonly onClose: () => void;
+}
+
+/** A coupon's QR code alone on a white page, as large as the width allows, with a close control above it. */
+export function CouponQrPage({ qrCodeId, onClose }: CouponQrPageProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const screen = useUsableScreenSize();
+  const size = Math.max(0, Math.min(screen.width, screen.height) - 2 * sideSpace);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.white.css, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="coupon-qr-page">
+      <View style={styles.column}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+          <SvgIcon icon={SvgIcons.close_s15} width={20} height={20} color={theme.colors.black} />
+        </Pressable>
+        <View style={styles.code}>
+          <QRCode value={qrCodeId} size={size} backgroundColor={theme.colors.white.css} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  code: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: sideSpace },
+});
