@@ -34,6 +34,12 @@ export function cardPriceText(price: number): string {
   return `NPR ${priceText(price)}`;
 }
 
+/** Where a tap fell across the zone; the web's click events give it as `offsetX`. */
+function tapX(event: GestureResponderEvent): number {
+  const native = event.nativeEvent as { readonly locationX?: number; readonly offsetX?: number };
+  return typeof native.locationX === 'number' ? native.locationX : (native.offsetX ?? 0);
+}
+
 function messageBarFor(campaign: CouponCampaignView): MessageBarController {
   const controller = new MessageBarController();
   const text = activeCountText(campaign.usage?.activeCount);
@@ -72,7 +78,7 @@ export function CampaignCard({ business, campaign, width, height, topInset, onSi
       appState.couponDetailOpener.open(purchase);
     }
   };
-  const onTap = (event: GestureResponderEvent) => onSideTap(event.nativeEvent.locationX >= width / 2 ? 'next' : 'previous');
+  const onTap = (event: GestureResponderEvent) => onSideTap(tapX(event) >= width / 2 ? 'next' : 'previous');
   const leftWidth = 0.4 * (width - 70);
 
   return (
