@@ -42,6 +42,11 @@ test('a near-you card opens its campaign detail with the pictures loaded and the
   await settled(detail);
   await expectPicturesLoaded(detail.getByTestId('image-row'));
   await screenshot(page, 'campaign detail page');
+
+  await detail.getByRole('button', { name: 'Pictures' }).click();
+  await page.getByTestId('pager-page-image').first().waitFor();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await first.getByText(title, { exact: true }).waitFor();
 });
 
 test('a campaign refused by the backend shows "Coupon is Invalid!" and no sheet', async () => {

@@ -11,8 +11,9 @@ import { modalController } from '../../components/feedback/modal-controller';
 import { toastController } from '../../components/feedback/toast-controller';
 import { fireAndForget } from '../../core/fire-and-forget';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
-import type { CouponCampaignView } from '../../models/deals';
+import type { CouponBusinessView, CouponCampaignView } from '../../models/deals';
 import type { AppNavigator } from '../../navigation/app-navigator';
+import type { InMemoryLinkOpener } from '../../platform/link-opener';
 import { createInMemoryWalletPorts } from '../../platform/wallet-ports-types';
 import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
 
@@ -50,7 +51,7 @@ const campaign = (id: number, change: (c: CouponCampaignView) => CouponCampaignV
 async function openPage(
   campaigns: readonly CouponCampaignView[],
   opened: CouponCampaignView | undefined,
-  options: { intercept?: Interceptor; hideBuy?: boolean } = {},
+  options: { intercept?: Interceptor; hideBuy?: boolean; business?: CouponBusinessView } = {},
 ): Promise<Frame> {
   frame = await Frame.start(backend(), { userId: demoUser.userId, wallets: createInMemoryWalletPorts(), intercept: options.intercept });
   const started = frame;
@@ -59,7 +60,7 @@ async function openPage(
   act(() => {
     fireAndForget(
       campaignDetailRoute.open(appNavigationRef as unknown as AppNavigator, () => ({
-        business,
+        business: options.business ?? business,
         campaigns,
         campaign: opened as CouponCampaignView,
         hideBuyButton: options.hideBuy ?? false,
@@ -122,13 +123,26 @@ describe('the sections', () => {
     expect(screen.getAllByTestId('image-row-page')).toHaveLength(2);
   });
 
-  test('the title row opens the business sheet; "View on Map" opens the link and logs the tap', async () => {
-    const started = await openPage([campaign(201)], undefined);
+  test.each([
+    ['https://maps.example/?q=7', ['https://maps.example/?q=7'], 0],
+    ['javascript:alert(1)', [], 1],
+  ])('the title row opens the business sheet; "View on Map" of %p opens %j and logs the tap', async (locationUrl, opened, reported) => {
+    const shown = business.rebuild((b) => (b.locationUrl = locationUrl));
+    const started = await openPage([campaign(201)], undefined, { business: shown });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Hotel Everest View' }));
     const sheet = await screen.findByTestId('business-sheet');
     expect(within(sheet).getByTestId('verified-badge')).toBeTruthy();
+    expect(within(sheet).getByTestId('opening-hours')).toBeTruthy();
     await userEvent.setup().press(within(sheet).getByRole('link', { name: 'View on Map' }));
+    await waitFor(() => expect(started.crashes.recorded).toHaveLength(reported));
+    expect((started.state.messagePorts.linkOpener as InMemoryLinkOpener).opened).toEqual(opened);
     expect(started.logged.map((e) => e.name)).toContain('clicked_on_view_on_map');
+  });
+
+  test('an unverified business has no verified mark in its sheet', async () => {
+    await openPage([campaign(201)], undefined, { business: business.rebuild((b) => (b.isVerified = false)) });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Hotel Everest View' }));
+    expect(within(await screen.findByTestId('business-sheet')).queryByTestId('verified-badge')).toBeNull();
   });
 });
 

@@ -84,7 +84,7 @@ export function CampaignDetailPage({ business, campaigns, campaign, hideBuy, onB
         </Pressable>
       </View>
       <ScrollView style={styles.body} testID="campaign-detail-scroll">
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel="Pictures" onPress={() => openPictureViewer(navigator, pictures)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Pictures" onPress={() => openPictureViewer(navigator, pictures)}>
           <ImageRow
             images={pictures}
             height={(screen.width * 157) / 375}
