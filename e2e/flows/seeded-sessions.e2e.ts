@@ -47,5 +47,5 @@ test('the demo user signs in from the account button on Home, whose menu then re
   const drawer = page.getByTestId('drawer-btn');
   await drawer.getByRole('button', { name: ownedBusinessName }).click();
   await page.getByTestId('merchant-home').waitFor();
-  await page.getByText('Merchant Home', { exact: true }).waitFor();
+  await page.getByTestId('merchant-home').getByRole('button', { name: 'Search Coupon' }).waitFor();
 });
