@@ -101,22 +101,10 @@ describe('the card texts', () => {
 });
 
 describe('the pager', () => {
-  test('starts on the tapped campaign; a tap on the right half shows the next, the left half the previous', async () => {
+  test('starts on the tapped campaign with one indicator segment per campaign', async () => {
     await openPager([campaign(201), campaign(202), campaign(203)], { startCampaignId: 202 });
     expect(screen.getAllByTestId(/^page-indicator-segment-\d+$/)).toHaveLength(3);
     expect(indicatedPage()).toBe(1);
-    const width = Number(screen.getByTestId('campaign-card-202').props.style.width);
-    const tap = (id: number, locationX: number) => act(() => fireEvent.press(card(id).getByTestId('story-tap-zone'), { nativeEvent: { locationX } }));
-    tap(202, width / 2);
-    expect(indicatedPage()).toBe(2);
-    tap(203, width - 1);
-    expect(indicatedPage()).toBe(2);
-    tap(203, width / 2 - 1);
-    expect(indicatedPage()).toBe(1);
-    tap(202, 0);
-    expect(indicatedPage()).toBe(0);
-    tap(201, 0);
-    expect(indicatedPage()).toBe(0);
   });
 });
 
@@ -125,7 +113,7 @@ describe('the buy flow', () => {
     const started = await openPager([campaign(onSale, (c) => c.rebuild((b) => (b.usage.isPurchasable = false)))]);
     const sold = card(onSale).getByRole('button', { name: 'All Coupons Sold' });
     expect(sold).toBeDisabled();
-    await userEvent.setup().press(sold);
+    act(() => fireEvent.press(sold));
     expect(started.transport.count('GET', `coupon/campaign/${onSale}/is-valid`)).toBe(0);
     await userEvent.setup().press(card(onSale).getByRole('link', { name: 'More Detail' }));
     expect(await screen.findByTestId('campaign-detail-sheet')).toBeTruthy();

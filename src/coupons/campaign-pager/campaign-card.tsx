@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../app/app-state-scope';
 import { AppText } from '../../components/app-text';
@@ -34,12 +34,6 @@ export function cardPriceText(price: number): string {
   return `NPR ${priceText(price)}`;
 }
 
-/** Where a tap fell across the zone; the web's click events give it as `offsetX`. */
-function tapX(event: GestureResponderEvent): number {
-  const native = event.nativeEvent as { readonly locationX?: number; readonly offsetX?: number };
-  return typeof native.locationX === 'number' ? native.locationX : (native.offsetX ?? 0);
-}
-
 function messageBarFor(campaign: CouponCampaignView): MessageBarController {
   const controller = new MessageBarController();
   const text = activeCountText(campaign.usage?.activeCount);
@@ -56,12 +50,12 @@ export interface CampaignCardProps {
   readonly height: number;
   /** Space kept free at the top (status bar and page indicator). */
   readonly topInset: number;
-  /** A tap on the upper page: at or right of the middle (`x` ≥ width / 2) or left of it. */
-  readonly onSideTap: (side: 'next' | 'previous') => void;
+  /** The height of the page's tap zone, the part above its price panel; the pager turns pages by taps there. */
+  readonly onTapZoneHeight: (height: number) => void;
 }
 
 /** One story page: the campaign's story picture, its business, price and purchase state, and the buy flow. */
-export function CampaignCard({ business, campaign, width, height, topInset, onSideTap }: CampaignCardProps) {
+export function CampaignCard({ business, campaign, width, height, topInset, onTapZoneHeight }: CampaignCardProps) {
   const theme = useAppTheme();
   const appState = useAppState();
   const config = useNotifier(appState.remoteConfig);
@@ -78,7 +72,6 @@ export function CampaignCard({ business, campaign, width, height, topInset, onSi
       appState.couponDetailOpener.open(purchase);
     }
   };
-  const onTap = (event: GestureResponderEvent) => onSideTap(tapX(event) >= width / 2 ? 'next' : 'previous');
   const leftWidth = 0.4 * (width - 70);
 
   return (
@@ -95,14 +88,7 @@ export function CampaignCard({ business, campaign, width, height, topInset, onSi
         {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={white.css} /> : null}
       </View>
       <View style={styles.column}>
-        <View style={styles.upper}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Story page"
-            style={StyleSheet.absoluteFill}
-            onPress={onTap}
-            testID="story-tap-zone"
-          />
+        <View style={styles.upper} onLayout={(event) => onTapZoneHeight(event.nativeEvent.layout.height)} testID="story-tap-zone">
           <View style={[styles.header, { paddingTop: topInset }]} pointerEvents="box-none">
             <View style={styles.business} pointerEvents="none">
               <BusinessAvatar image={business.logoUrl} theme={theme} radius={20} />

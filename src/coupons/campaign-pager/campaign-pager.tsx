@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { storyBackground } from '../../components/shared/story-background';
@@ -36,12 +36,16 @@ export function CampaignPager({ startCampaignId, groups, onClose }: CampaignPage
 
   useEffect(() => gestures.resize(size), [gestures, size]);
 
-  const onLayout = (event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
+  const screenRef = useRef<View>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
+    screenRef.current?.measureInWindow((x, y) => gestures.setOrigin(x, y));
+  };
   const current = pages[shown];
   const barStyle = current === undefined ? 'light-content' : barContentFor(luminanceOf(storyBackground(current.campaign.storyBgColor)));
 
   return (
-    <View style={styles.screen} onLayout={onLayout} testID="campaign-pager" {...gestures.responder.panHandlers}>
+    <View ref={screenRef} style={styles.screen} onLayout={onLayout} testID="campaign-pager" {...gestures.responder.panHandlers}>
       <StatusBar barStyle={barStyle} translucent backgroundColor="transparent" />
       <Animated.View style={[styles.fill, { transform: [{ translateY: gestures.dragY }] }]}>
         <Animated.View style={[styles.row, { width: size.width * pages.length, transform: [{ translateX: gestures.rowX }] }]}>
@@ -59,7 +63,7 @@ export function CampaignPager({ startCampaignId, groups, onClose }: CampaignPage
                   width={size.width}
                   height={size.height}
                   topInset={insets.top + indicatorSpace}
-                  onSideTap={(side) => gestures.sideTap(side)}
+                  onTapZoneHeight={(height) => gestures.setTapZone(index, height)}
                 />
               ) : null}
             </View>
