@@ -86,7 +86,7 @@ test('a valid campaign: "Instructions", paid with the test eSewa wallet, "1 Coup
   await page.getByTestId('coupon-page-0').getByText(title, { exact: true }).waitFor();
 });
 
-test('a story opens the pager on its campaign; a click on the right half shows the next campaign and a pull down closes it', async () => {
+test('a story opens the pager on its campaign; a click on the right half shows the next campaign, so does a drag, and a pull down closes it', async () => {
   const { page } = await signedInHome();
   const stories = page.getByTestId('stories-strip');
   const tiles = stories.getByRole('button');
@@ -109,6 +109,13 @@ test('a story opens the pager on its campaign; a click on the right half shows t
   await eventually(currentSegment, (index) => index === 1);
   await settled(pager);
   await screenshot(page, 'campaign pager second page');
+
+  // A drag to the left by more than half the width shows the next campaign.
+  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3, { steps: 8 });
+  await page.mouse.up();
+  await eventually(currentSegment, (index) => index === 2);
 
   // A pull down by more than a tenth of the height closes the pager.
   await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3);
