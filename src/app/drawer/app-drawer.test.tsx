@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
@@ -42,14 +42,14 @@ import { seenIntroStepsKey } from '../../intro-steps/intro-steps-prefs';
 import { fetchRemoteConfig, RemoteConfigLoader } from '../../remote-config/remote-config';
 import { ServiceContainer, ServiceRegistry } from '../service-registry';
 
-import { AppNavigatorScope, type AppNavigator } from '../../navigation/app-navigator';
+import { AppNavigatorScope } from '../../navigation/app-navigator';
 
 import { AppDrawer } from './app-drawer';
 import { drawerRoutes } from './drawer-routes';
 
 const backend = frameBackend();
 const Stack = createStackNavigator();
-const navigator = createNavigationContainerRef();
+const navigator = createNavigationContainerRef<ParamListBase>();
 
 let directory: string;
 let crashes: InMemoryCrashReporter;
@@ -138,7 +138,7 @@ async function drawerFor(options: { signedIn?: boolean; businessId?: number } = 
     <TestThemeScope>
       <AppStateScope appState={state}>
         <RootDrawerScope drawer={drawer}>
-          <AppNavigatorScope navigator={navigator as unknown as AppNavigator}>
+          <AppNavigatorScope navigator={navigator}>
             <NavigationContainer ref={navigator}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="MainScreen">{() => <AppDrawer appState={state} />}</Stack.Screen>
@@ -268,7 +268,7 @@ describe('the guide opened and left with back', () => {
 describe('the business entries', () => {
   test.each([
     ['Coupon Campaign', 'coupons', /^campaign-detail-page$/],
-    ['Events', 'events', /^business-events:1:\d+$/],
+    ['Events', 'events', /^business-events:1$/],
   ])('"%s" loads under the overlay, then closes the drawer and opens the business page', async (label, path, page) => {
     const { drawer, transport } = await drawerFor({ businessId: demoUser.ownedBusinessId });
     let release: () => void = () => undefined;
