@@ -62,7 +62,7 @@ async function openPage(
       campaignDetailRoute.open(appNavigationRef as unknown as AppNavigator, () => ({
         business: options.business ?? business,
         campaigns,
-        campaign: opened as CouponCampaignView,
+        campaign: opened,
         hideBuyButton: options.hideBuy ?? false,
       })),
     );
