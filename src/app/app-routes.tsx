@@ -14,6 +14,7 @@ import { VerifyPhonePage } from '../accounts/verify-phone-page';
 import { merchantRoutes } from '../business/merchant-route-pages';
 import type { MerchantRouteParams } from '../business/merchant-routes';
 import { PendingPage } from '../components/shared/pending-page';
+import { CampaignDetailRoute, CampaignPagerRoute } from '../coupons/campaign-page-routes';
 import { EventDetailPage } from '../events/event-detail-page';
 import { eventDetailRoute } from '../events/event-detail-route';
 import { EventSearchPage } from '../events/event-search-page';
@@ -33,7 +34,7 @@ import { StoryPageRoute } from '../navigation/story-page-route';
 import type { AppState } from './app-state';
 import { useAppState } from './app-state-scope';
 import { fireAndForget } from '../core/fire-and-forget';
-import { CampaignDetailRoute, CampaignPagerRoute, CouponSearchRoute } from './coupon-page-routes';
+import { CouponSearchRoute } from './coupon-page-routes';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
 

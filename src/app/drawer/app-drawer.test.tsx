@@ -43,6 +43,7 @@ import { fetchRemoteConfig, RemoteConfigLoader } from '../../remote-config/remot
 import { ServiceContainer, ServiceRegistry } from '../service-registry';
 
 import { AppNavigatorScope } from '../../navigation/app-navigator';
+
 import { AppDrawer } from './app-drawer';
 import { drawerRoutes } from './drawer-routes';
 
@@ -266,7 +267,7 @@ describe('the guide opened and left with back', () => {
 
 describe('the business entries', () => {
   test.each([
-    ['Coupon Campaign', 'coupons', /^business-campaigns:1:\d+$/],
+    ['Coupon Campaign', 'coupons', /^campaign-detail-page$/],
     ['Events', 'events', /^business-events:1$/],
   ])('"%s" loads under the overlay, then closes the drawer and opens the business page', async (label, path, page) => {
     const { drawer, transport } = await drawerFor({ businessId: demoUser.ownedBusinessId });
@@ -281,6 +282,18 @@ describe('the business entries', () => {
     expect(await screen.findByTestId(page)).toBeTruthy();
     expect(drawer.opened).toBe(false);
     expect(loadingOverlayShown.value).toBe(false);
+  });
+
+  test('"Coupon Campaign" shows every campaign of the business in the list\'s order, none with a buy button', async () => {
+    const { state } = await drawerFor({ businessId: demoUser.ownedBusinessId });
+    const reply = await state.businessService.getBusinessCoupons(demoUser.ownedBusinessId);
+    const ids = (reply.data?.coupons ?? []).map((campaign) => campaign.id);
+    expect(ids.length).toBeGreaterThan(0);
+    await userEvent.setup().press(screen.getByText('Coupon Campaign'));
+    expect(await screen.findByTestId('campaign-detail-page')).toBeTruthy();
+    const sections = screen.getAllByTestId(/^campaign-section-\d+$/).map((view) => Number((view.props as { testID: string }).testID.split('-').pop()));
+    expect(sections).toEqual(ids);
+    expect(screen.queryByRole('button', { name: /^Buy Coupon @/ })).toBeNull();
   });
 
   test.each([

@@ -16,6 +16,7 @@ import { SlideInPageRoute } from '../../navigation/slide-in-page-route';
 import { useAppState } from '../app-state-scope';
 import { withErrorView } from '../error-view';
 import { IntroStepsPage } from '../intro-steps/intro-steps-page';
+import { CampaignDetailPage } from '../../coupons/campaign-detail/campaign-detail-page';
 
 import { PageArguments } from '../../navigation/page-arguments';
 import { introStepsArguments, type IntroStepsArguments } from '../../intro-steps/intro-steps-route';
@@ -80,11 +81,14 @@ function EventStatsRoute() {
   return pageArguments === undefined ? null : <EventStatsPage event={pageArguments.event} stats={pageArguments.stats} permissionHelper={permissionHelper} />;
 }
 
+/** "Coupon Campaign": the business's own campaigns, without buy buttons. */
 function BusinessCampaignsRoute() {
   const goBack = useGoBack();
   const page = useArguments(businessCampaignsArguments, useRouteKey());
-  const id = page === undefined ? 'none' : `${page.business.id}:${page.coupons.length}`;
-  return <PendingPage title="Coupon Campaign" testID={`business-campaigns:${id}`} onBack={goBack} />;
+  if (page === undefined) {
+    return <PendingPage title="Coupon Campaign" testID="business-campaigns:none" onBack={goBack} />;
+  }
+  return <CampaignDetailPage business={page.business} campaigns={page.coupons} hideBuy onBack={goBack} />;
 }
 
 function BusinessEventsRoute() {
