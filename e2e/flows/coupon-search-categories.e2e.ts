@@ -20,9 +20,11 @@ interface PageBody {
   readonly categoryId?: number;
 }
 
-/** The campaign detail page opened from a card. */
-async function expectCampaignDetail(page: Page): Promise<void> {
-  await page.getByTestId(/^campaign-detail:\d+:\d+:\d+$/).waitFor();
+/** The campaign detail page opened from a card, showing the card's campaign. */
+async function expectCampaignDetail(page: Page, title: string): Promise<void> {
+  const detail = page.getByTestId('campaign-detail-page');
+  await detail.getByText('Details', { exact: true }).first().waitFor();
+  await detail.getByText(title, { exact: true }).first().waitFor();
 }
 
 async function openSearch(page: Page) {
@@ -51,7 +53,7 @@ test('a search for "momo" shows its campaigns by business, with their pictures; 
   await screenshot(page, 'coupon search results');
 
   await search.getByTestId('campaign-list-card').first().getByRole('button', { name: 'View Details' }).click();
-  await expectCampaignDetail(page);
+  await expectCampaignDetail(page, 'Momo Combo Platter');
 });
 
 test('a search for "combo" scrolled to its end asks for the next page, skipping the campaigns held', async () => {
@@ -110,6 +112,9 @@ test('Categories shows the tiles by order; a category lists its campaigns near t
   expect(log.filter((r) => r.path === nearYouPath && (r.body as PageBody).categoryId === 1).map((r) => (r.body as PageBody).skip)).toEqual([0]);
   await screenshot(page, 'category campaigns');
 
-  await category.getByTestId('campaign-list-card').first().getByRole('button', { name: 'View Details' }).click();
-  await expectCampaignDetail(page);
+  const firstCard = category.getByTestId('campaign-list-card').first();
+  const title = (await firstCard.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  expect(title).not.toBe('');
+  await firstCard.getByRole('button', { name: 'View Details' }).click();
+  await expectCampaignDetail(page, title);
 });

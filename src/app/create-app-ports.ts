@@ -1,7 +1,9 @@
 import { FirebaseAnalyticsClient } from '../platform/firebase-analytics-client';
 import { ExpoDevicePositionService } from '../platform/expo-device-position';
+import { ExpoImagePicker } from '../platform/expo-image-picker';
 import { ExpoPermissions } from '../platform/expo-permissions';
 import { ExpoQrCamera } from '../platform/expo-qr-camera';
+import { ExpoFileStore, ExpoSharingFileOpener } from '../platform/expo-files';
 import { ExpoScreenOrientationLock } from '../platform/expo-orientation-lock';
 import { ExpoSystemBars } from '../platform/expo-system-bars';
 import { ExpoTrackingAuthorization } from '../platform/expo-tracking-authorization';
@@ -30,6 +32,7 @@ export function createAppPorts(): AppPorts {
     tracking: new ExpoTrackingAuthorization(),
     connectivity: new NetInfoConnectivity(),
     devicePosition: new ExpoDevicePositionService(),
+    imagePicker: new ExpoImagePicker(),
     orientation: new ExpoScreenOrientationLock(),
     systemBars: new ExpoSystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
@@ -37,5 +40,6 @@ export function createAppPorts(): AppPorts {
     wallets: createWalletPorts(),
     permissions: new ExpoPermissions(),
     qrCamera: new ExpoQrCamera(),
+    files: { store: new ExpoFileStore(), opener: new ExpoSharingFileOpener() },
   };
 }

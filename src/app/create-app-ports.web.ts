@@ -1,7 +1,10 @@
 import { InMemoryAnalyticsClient } from '../platform/analytics-client';
 import { BrowserDevicePositionService } from '../platform/browser-device-position';
+import { BrowserDownloadOpener } from '../platform/browser-download-opener';
+import { InMemoryFileStore } from '../platform/files';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { InMemoryFirebaseApp } from '../platform/firebase-app';
+import { InMemoryImagePicker } from '../platform/image-picker';
 import { createMessagePorts } from '../platform/message-ports';
 import { createSessionPorts } from '../platform/native-ports';
 import { NetInfoConnectivity } from '../platform/netinfo-connectivity';
@@ -30,9 +33,9 @@ import { takePreferencesSeed, takeSessionSeed } from './seeded-session';
  * the tab's session storage, the browser's network kind and position, and in-memory stand-ins
  * for the device services a browser does not have (analytics, crash reports, tracking,
  * orientation, system bars, permissions, a camera that reads no code; sign-ins give the demo
- * identity; the test wallets pay). A development build for a backend on this machine may start
- * with a session and preferences seeded by the page, and takes push messages from it (browser
- * tests).
+ * identity; the test wallets pay; files are kept in memory and opened as downloads; the picker
+ * gives a sample picture). A development build for a backend on this machine may start with a
+ * session and preferences seeded by the page, and takes push messages from it (browser tests).
  */
 export function createAppPorts(): AppPorts {
   const signIn = readSignInSettings();
@@ -44,6 +47,7 @@ export function createAppPorts(): AppPorts {
   const api = createPlatformServices();
   const session = createSessionPorts(signIn);
   const messages = createMessagePorts();
+  const files = new InMemoryFileStore('memory:/documents/');
   if (messages.pushMessages instanceof InMemoryPushMessages) {
     exposePushMessages(environmentFromSettings(), messages.pushMessages);
   }
@@ -59,6 +63,7 @@ export function createAppPorts(): AppPorts {
     tracking: new InMemoryTrackingAuthorization('notSupported'),
     connectivity: new NetInfoConnectivity(),
     devicePosition: new BrowserDevicePositionService(),
+    imagePicker: new InMemoryImagePicker(),
     orientation: new InMemoryOrientationLock(),
     systemBars: new InMemorySystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
@@ -66,5 +71,6 @@ export function createAppPorts(): AppPorts {
     wallets: createInMemoryWalletPorts(400),
     permissions: new InMemoryPermissions(),
     qrCamera: new InMemoryQrCamera(),
+    files: { store: files, opener: new BrowserDownloadOpener(files) },
   };
 }

@@ -159,6 +159,7 @@ export class Startup {
     return {
       connectivity: this.ports.connectivity,
       devicePosition: this.ports.devicePosition,
+      imagePicker: this.ports.imagePicker,
       sessionPorts: this.ports.session,
       apiServices: this.ports.api,
       platform: this.ports.api.deviceInfo.platform,
@@ -168,6 +169,7 @@ export class Startup {
       wallets: this.ports.wallets,
       permissions: this.ports.permissions,
       qrCamera: this.ports.qrCamera,
+      files: this.ports.files,
       remoteConfig: this.options.remoteConfig,
       parts: this.options.parts,
     };

@@ -5,7 +5,8 @@ import { RouteForResult } from '../navigation/route-result';
 export interface CampaignDetailArguments {
   readonly business: CouponBusinessView;
   readonly campaigns: readonly CouponCampaignView[];
-  readonly campaign: CouponCampaignView;
+  /** The campaign the user opened, shown first; none opens the business's campaigns in their order. */
+  readonly campaign?: CouponCampaignView;
   readonly hideBuyButton: boolean;
 }
 

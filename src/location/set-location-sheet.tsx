@@ -1,21 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
-import { PlaceholderPage } from '../components/shared/placeholder-page';
+import { SetLocationCard } from './set-location-card';
 
 export interface SetLocationSheetProps {
   /** Closes the sheet. */
   readonly close: () => void;
 }
 
-/** The body of the set-location sheet: the place shown, "Change" and the device location. Not built yet. */
-export function SetLocationSheet(_props: SetLocationSheetProps) {
-  return (
-    <View style={styles.sheet}>
-      <PlaceholderPage title="Set Your Location" testID="set-location-sheet" />
-    </View>
-  );
+/** The body of the set-location sheet: the set-location card. */
+export function SetLocationSheet({ close }: SetLocationSheetProps) {
+  return <SetLocationCard close={close} />;
 }
-
-const styles = StyleSheet.create({
-  sheet: { height: 240, backgroundColor: '#ffffff', borderRadius: 8 },
-});

@@ -11,7 +11,9 @@ import { InMemoryConnectivity, type NetworkKind } from '../../platform/connectiv
 import { InMemoryDevicePositionService } from '../../platform/device-position';
 import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { InMemoryDeviceInfo } from '../../platform/device-info';
+import type { FilePorts } from '../../platform/files';
 import { InMemoryFirebaseApp } from '../../platform/firebase-app';
+import { InMemoryImagePicker } from '../../platform/image-picker';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http-transport';
 import { InMemoryManifestReader } from '../../platform/manifest-reader';
 import { InMemoryOrientationLock } from '../../platform/orientation-lock';
@@ -152,6 +154,8 @@ export interface FrameOptions {
   readonly permissions?: Permissions;
   /** One that reads no code when absent. */
   readonly qrCamera?: QrCamera;
+  /** In-memory ones when absent. */
+  readonly files?: FilePorts;
 }
 
 /** The fake backend of one test file: started before its tests, reset before each, closed after. */
@@ -185,6 +189,8 @@ export class Frame {
   readonly orientation = new InMemoryOrientationLock();
   /** No position until a test gives one. */
   readonly positions = new InMemoryDevicePositionService();
+  /** Gives the sample picture until a test says otherwise. */
+  readonly picker = new InMemoryImagePicker();
   readonly startup: Startup;
   readonly ports: AppPorts;
   appState: AppState | undefined;
@@ -211,6 +217,7 @@ export class Frame {
       tracking: new JournalTracking(this.journal, tracking, options.trackingAnswer ?? tracking, options.trackingFailure),
       connectivity: this.connectivity,
       devicePosition: this.positions,
+      imagePicker: this.picker,
       orientation: this.orientation,
       systemBars: new JournalSystemBars(this.journal),
       manifestReader: new InMemoryManifestReader({ version: '1.0.0+1' }),
@@ -218,6 +225,7 @@ export class Frame {
       wallets: options.wallets,
       permissions: options.permissions,
       qrCamera: options.qrCamera,
+      files: options.files,
     };
     this.startup = new Startup(this.ports, {
       settings: this.settings(),

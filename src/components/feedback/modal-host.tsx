@@ -58,7 +58,9 @@ function ModalLayer({ entry, controller, top }: { readonly entry: ModalEntry; re
 /** Draws the open dialogs and bottom sheets; the back button dismisses the newest one. */
 export function ModalHost({ controller = modalController }: { readonly controller?: ModalController }) {
   const entries = useNotifier(controller.entries);
-  const open = entries.length > 0;
+  // A page shown over the modals takes the back button.
+  const covered = useNotifier(controller.pagesOver) > 0;
+  const open = entries.length > 0 && !covered;
   useEffect(() => {
     if (!open) {
       return undefined;
@@ -73,16 +75,17 @@ export function ModalHost({ controller = modalController }: { readonly controlle
     return () => subscription.remove();
   }, [open, controller]);
   return (
-    <>
+    <View style={covered ? styles.hidden : styles.layer} pointerEvents="box-none">
       {entries.map((entry, index) => (
         <ModalLayer key={entry.id} entry={entry} controller={controller} top={index === entries.length - 1} />
       ))}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
   centered: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

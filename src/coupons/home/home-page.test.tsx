@@ -133,7 +133,8 @@ test('a signed-in user tapping the place gets the set-location sheet', async () 
   await user().press(gotIt());
   await user().press(screen.getByRole('tab', { name: 'Home' }));
   await user().press(screen.getByRole('button', { name: placeName(f) }));
-  expect(await screen.findByTestId('set-location-sheet')).toBeTruthy();
+  expect(await screen.findByTestId('set-location-card')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Change' })).toBeTruthy();
   expect(routeNames()).toEqual(['MainScreen']);
 });
 
@@ -166,14 +167,17 @@ test('a card opens the campaign detail and a story tile the pager, each logged; 
   const group = f.state.couponStore.nearYouCampaigns.value?.results[0];
   const campaign = group?.coupons[0];
   await user().press(within(screen.getByTestId('near-you')).getAllByRole('button', { name: campaign?.title ?? '' })[0]!);
-  expect(await screen.findByTestId(`campaign-detail:${group?.business.id}:${campaign?.id}:${group?.coupons.length}`)).toBeTruthy();
+  expect(await screen.findByTestId('campaign-detail-page')).toBeTruthy();
+  expect(screen.getAllByTestId(/^campaign-section-\d+$/).map((view) => String(view.props.testID))).toHaveLength(group?.coupons.length ?? -1);
+  expect(screen.getAllByTestId(/^campaign-section-\d+$/)[0]?.props.testID).toBe(`campaign-section-${campaign?.id}`);
   expect(f.logged.map((e) => e.name)).toContain('open_business_detail_home');
   act(() => navigator.goBack());
 
   const hotDeals = f.state.couponStore.hotDeals.value;
   const story = hotDeals?.results[0]?.coupons[0];
   await user().press(within(screen.getByTestId('stories-strip')).getByRole('button', { name: story?.title ?? '' }));
-  expect(await screen.findByTestId(`campaign-pager:${story?.id}:${hotDeals?.results.length}`)).toBeTruthy();
+  expect(await screen.findByTestId('campaign-pager')).toBeTruthy();
+  expect(screen.getByTestId(`campaign-card-${story?.id}`)).toBeTruthy();
   expect(f.logged.map((e) => e.name)).toContain('watched_story');
   act(() => navigator.goBack());
 

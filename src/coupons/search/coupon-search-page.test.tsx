@@ -118,7 +118,7 @@ test('a found campaign opens the detail of its business with the group\'s first 
   const key = (navigator.getCurrentRoute()?.params as { key: string }).key;
   const opened = campaignDetailRoute.argumentsOf(key);
   expect(opened?.business.id).toBe(group?.business.id);
-  expect(opened?.campaign.id).toBe(first?.id);
+  expect(opened?.campaign?.id).toBe(first?.id);
   expect(opened?.campaigns.map((c) => c.id)).toEqual(group?.coupons.map((c) => c.id));
   expect(opened?.hideBuyButton).toBe(false);
   expect(f.logged).toHaveLength(logged);
