@@ -25,6 +25,7 @@ async function expectCampaignDetail(page: Page, title: string): Promise<void> {
   const detail = page.getByTestId('campaign-detail-page');
   await detail.getByText('Details', { exact: true }).first().waitFor();
   await detail.getByText(title, { exact: true }).first().waitFor();
+  await settled(detail);
 }
 
 async function openSearch(page: Page) {
