@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '../../app/app-state';
+import { CouponPaymentSheet } from '../parts/coupon-payment-sheet';
 import { AppText } from '../../components/app-text';
 import type { CouponCampaignView } from '../../models/deals';
-import { PaymentFor } from '../../payments/payment-for';
-import { PaymentSheet } from '../../payments/payment-sheet';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 import { useNotifier } from '../../utils/use-notifier';
@@ -34,16 +33,7 @@ export function CampaignBuySheet({ appState, campaign, onPurchased, close }: Cam
           {usageInstruction(config) ?? ''}
         </Text>
         <View style={styles.gap} />
-        <PaymentSheet
-          appState={appState}
-          amount={campaign.price}
-          productName={campaign.title}
-          productId={campaign.id}
-          titlePrefix={campaign.purchaseLabel}
-          paymentFor={PaymentFor.coupon}
-          onSuccess={onPurchased}
-          close={close}
-        />
+        <CouponPaymentSheet appState={appState} campaign={campaign} onPurchased={onPurchased} close={close} />
       </ScrollView>
     </View>
   );

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '../../app/app-state';
+import { CouponPaymentSheet } from '../parts/coupon-payment-sheet';
 import { AppText } from '../../components/app-text';
 import { BusinessAvatar } from '../../components/business-avatar';
 import { ToastHelper } from '../../components/feedback/toast-controller';
@@ -9,8 +10,6 @@ import { SvgIcons } from '../../components/icons/svg-icons';
 import { VerifiedBadge } from '../../components/verified-badge';
 import { fireAndForget } from '../../core/fire-and-forget';
 import type { CouponBusinessView, CouponCampaignView } from '../../models/deals';
-import { PaymentFor } from '../../payments/payment-for';
-import { PaymentSheet } from '../../payments/payment-sheet';
 import { argb } from '../../themes/color';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
@@ -123,16 +122,7 @@ export function CampaignDetailSheet({ business, campaign, appState, close, toast
         </ScrollView>
       </ScrollView>
       <View style={[styles.payment, { backgroundColor: theme.colors.white.css }]}>
-        <PaymentSheet
-          appState={appState}
-          amount={campaign.price}
-          productName={campaign.title}
-          productId={campaign.id}
-          titlePrefix={campaign.purchaseLabel}
-          paymentFor={PaymentFor.coupon}
-          onSuccess={onPurchased}
-          close={close}
-        />
+        <CouponPaymentSheet appState={appState} campaign={campaign} onPurchased={onPurchased} close={close} />
       </View>
     </View>
   );
