@@ -4,7 +4,9 @@ import { types, type FullType } from '../src/models/full-type';
 
 import { demoUser, phoneAuthTokens } from './demo-identities';
 import type { ReplyType, Route } from './route';
-import { thamel, type BackendClient } from './test-support';
+import { routes } from './routes';
+import { startFakeBackend } from './server';
+import { BackendClient, thamel } from './test-support';
 
 /** One request per route whose reply decodes, and the type the app reads each reply as. */
 
@@ -200,4 +202,37 @@ export function routeCallers(routes: readonly Route[]): { readonly name: string;
     const as = route.token === 'required' ? (['demo'] as const) : route.token === 'none' ? (['guest'] as const) : (['demo', 'guest'] as const);
     return as.map((caller) => ({ name: `${routeKey(route)} as ${caller}`, route, caller }));
   });
+}
+
+/** A route's real reply to its sample, with the type the app reads it as. */
+export interface SampleReplySeed {
+  /** "METHOD path as caller". */
+  readonly name: string;
+  readonly body: string;
+  readonly setCookie?: string;
+  readonly type: FullType;
+  readonly isInstance: (value: unknown) => boolean;
+}
+
+/**
+ * The JSON reply of every route (of those whose key is in `only`, when given) to its sample,
+ * each sent to a freshly reset backend of its own.
+ */
+export async function sampleReplies(only?: readonly string[]): Promise<SampleReplySeed[]> {
+  const backend = await startFakeBackend({ testControls: true });
+  try {
+    const client = new BackendClient(backend.url);
+    const demoToken = await client.tokenOf();
+    const seeds: SampleReplySeed[] = [];
+    for (const { name, route, caller } of routeCallers(routes)) {
+      if (route.reply === 'xlsx' || (only !== undefined && !only.includes(routeKey(route)))) continue;
+      await client.control('POST', 'reset');
+      const reply = await sendSample(route, { client, token: caller === 'demo' ? demoToken : undefined, demoToken });
+      if (reply.status !== 200) throw new Error(`${name}: ${reply.status}`);
+      seeds.push({ name, body: reply.bytes.toString('utf8'), setCookie: reply.headers.get('set-cookie') ?? undefined, ...fullTypeOf(route.reply) });
+    }
+    return seeds;
+  } finally {
+    await backend.close();
+  }
 }

@@ -1,16 +1,12 @@
 import fc from 'fast-check';
 
-import { routes } from '../../fake-backend/routes';
-import { fullTypeOf, routeCallers, sendSample } from '../../fake-backend/route-samples';
-import { startFakeBackend } from '../../fake-backend/server';
-import { BackendClient } from '../../fake-backend/test-support';
+import { sampleReplies, type SampleReplySeed } from '../../fake-backend/route-samples';
 import { BusinessRepository } from '../business/business-repository';
 import { ApiCallResponse } from '../models/api-call-response';
 import * as core from '../models/core';
 import * as deals from '../models/deals';
 import { NoElementError } from '../models/deals/sum-without-start';
 import { DeserializationError, FormatException } from '../models/errors';
-import type { FullType } from '../models/full-type';
 import type { AnyRecordClass } from '../models/record';
 import { jsonSerializers } from '../models/registry';
 import { ManualClock } from '../platform/clock';
@@ -19,7 +15,7 @@ import type { HttpResponse } from '../platform/http-transport';
 import { AppConfig } from '../core/app-config';
 import { InMemoryTokenChannel } from '../platform/token-channel';
 import { localEnvironment } from '../testing/environments';
-import { mutatedReplies, propertySeed, type MutatedReply, type ReplySeed } from '../testing/reply-mutations';
+import { mutatedReplies, propertySeed, type MutatedReply } from '../testing/reply-mutations';
 import { userToken } from '../testing/tokens';
 
 import { decodeApiResponse, decodeUploadResponse, noNetworkStatus } from './api-response';
@@ -30,30 +26,13 @@ import { LocationService } from './services/location-service';
 // Every route's real reply, mutated, decodes to what the standard read path makes of it, or
 // fails with the registry's typed failure; nothing else escapes.
 
-interface RouteSeed extends ReplySeed {
-  readonly type: FullType;
-  readonly isInstance: (value: unknown) => boolean;
-}
+type RouteSeed = SampleReplySeed;
 
-const seeds: RouteSeed[] = [];
+let seeds: RouteSeed[] = [];
 const standard = jsonSerializers().withoutFastRead();
 
-// The seeds: each route's reply to its sample, each sent to a freshly reset backend.
 beforeAll(async () => {
-  const backend = await startFakeBackend({ testControls: true });
-  try {
-    const client = new BackendClient(backend.url);
-    const demoToken = await client.tokenOf();
-    for (const { name, route, caller } of routeCallers(routes)) {
-      if (route.reply === 'xlsx') continue;
-      await client.control('POST', 'reset');
-      const reply = await sendSample(route, { client, token: caller === 'demo' ? demoToken : undefined, demoToken });
-      if (reply.status !== 200) throw new Error(`${name}: ${reply.status}`);
-      seeds.push({ name, body: reply.bytes.toString('utf8'), setCookie: reply.headers.get('set-cookie') ?? undefined, ...fullTypeOf(route.reply) });
-    }
-  } finally {
-    await backend.close();
-  }
+  seeds = await sampleReplies();
 });
 
 /** The values of secret fields in `json`, long enough to be found in a text. */
@@ -65,13 +44,24 @@ function secretsIn(json: unknown): string[] {
     if (Array.isArray(next)) {
       open.push(...(next as unknown[]));
     } else if (next !== null && typeof next === 'object') {
-      for (const [k, v] of Object.entries(next)) {
+      for (const k of Object.keys(next)) {
+        const v = (next as Record<string, unknown>)[k];
         if (secretKeys.has(k) && typeof v === 'string' && v.length >= 8) out.push(v);
         open.push(v);
       }
     }
   }
   return out;
+}
+const seedSecrets = new Map<RouteSeed, string[]>();
+/** The secret values of the seed's real reply. */
+function secretsOf(seed: RouteSeed): string[] {
+  let found = seedSecrets.get(seed);
+  if (found === undefined) {
+    found = secretsIn(JSON.parse(seed.body));
+    seedSecrets.set(seed, found);
+  }
+  return found;
 }
 const secretKeys = new Set(
   Object.values({ ...core, ...deals })
@@ -97,8 +87,16 @@ function attempt(read: () => ApiCallResponse<unknown>): Outcome {
   }
 }
 
-/** What is wrong with `outcome` as the decoding of `data` (JSON) with `status`; nothing when sound. */
-function faultOf(outcome: Outcome, data: { readonly value: unknown } | undefined, seed: RouteSeed, status: number, cookies: string | undefined): string | undefined {
+/** What the standard read path makes of `value` as the route's envelope. */
+function standardRead(value: unknown, seed: RouteSeed): Outcome {
+  return attempt(() => standard.read(value, ApiCallResponse.of(seed.type)) as ApiCallResponse<unknown>);
+}
+
+/**
+ * What is wrong with `outcome` as the decoding of `data` (JSON; absent for a text that is not)
+ * with `status`, given the standard path's reading; nothing when sound.
+ */
+function faultOf(outcome: Outcome, data: { readonly value: unknown } | undefined, standardOutcome: () => Outcome, seed: RouteSeed, status: number, cookies: string | undefined): string | undefined {
   if (status === noNetworkStatus) {
     if (!('value' in outcome)) return `status 999 failed with ${String(outcome.error)}`;
     const v = outcome.value;
@@ -107,13 +105,13 @@ function faultOf(outcome: Outcome, data: { readonly value: unknown } | undefined
   if (data === undefined) {
     return 'error' in outcome && outcome.error instanceof FormatException ? undefined : `a text that is not JSON gave ${describeOutcome(outcome)}`;
   }
-  const expected = attempt(() => standard.read(data.value, ApiCallResponse.of(seed.type)) as ApiCallResponse<unknown>);
+  const expected = standardOutcome();
   if ('error' in outcome) {
     if (!isTypedFailure(outcome.error)) return `escaped: ${describeOutcome(outcome)}`;
     if ('value' in expected) return `failed where the standard path reads: ${String(outcome.error)}`;
     if (String(expected.error) !== String(outcome.error)) return `failed otherwise than the standard path: ${String(outcome.error)}`;
     const text = String(outcome.error);
-    const shown = secretsIn(data.value).find((s) => text.includes(s));
+    const shown = secretsOf(seed).find((s) => text.includes(s));
     return shown === undefined ? undefined : 'the failure shows a secret value';
   }
   if ('error' in expected) return `decoded what the standard path refuses (${String(expected.error)})`;
@@ -157,10 +155,13 @@ test(`${runs} mutated replies of every route decode or fail with the typed failu
     fc.property(reply, ([mutated, status]: [MutatedReply, number]) => {
       const s = mutated.seed as RouteSeed;
       const cookies = s.setCookie;
-      const fromText = faultOf(attempt(() => decodeApiResponse(replyOf(mutated.body, status, cookies), s.type)), mutated.json, s, status, cookies);
+      let read: Outcome | undefined;
+      const expected = () => (read ??= standardRead(mutated.json?.value, s));
+      const fromText = faultOf(attempt(() => decodeApiResponse(replyOf(mutated.body, status, cookies), s.type)), mutated.json, expected, s, status, cookies);
       // The upload client hands over the decoded value; a text that is not JSON arrives as a text.
       const uploadData = mutated.json ?? { value: mutated.body };
-      const fromUpload = faultOf(attempt(() => decodeUploadResponse({ status, data: uploadData.value }, s.type)), uploadData, s, status, undefined);
+      const uploadExpected = mutated.json === undefined ? () => standardRead(mutated.body, s) : expected;
+      const fromUpload = faultOf(attempt(() => decodeUploadResponse({ status, data: uploadData.value }, s.type)), uploadData, uploadExpected, s, status, undefined);
       const fault = fromText ?? (fromUpload === undefined ? undefined : `upload: ${fromUpload}`);
       if (fault !== undefined) {
         throw new Error(`${s.name} with ${mutated.changes.join(', ')} (status ${status}): ${fault}`);

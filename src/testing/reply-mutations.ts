@@ -56,18 +56,43 @@ export const otherValues: fc.Arbitrary<Json> = fc.oneof(
   { arbitrary: fc.jsonValue({ maxDepth: 3 }) as fc.Arbitrary<Json>, weight: 1 },
 );
 
-/** Every place in `value` (its root first), as key paths. */
-function places(value: Json, path: (string | number)[] = [], out: (string | number)[][] = []): (string | number)[][] {
-  out.push(path);
-  if (Array.isArray(value)) {
-    value.forEach((v, i) => places(v, [...path, i], out));
-  } else if (value !== null && typeof value === 'object') {
-    for (const [k, v] of Object.entries(value)) {
-      places(v, [...path, k], out);
+/** How many places in `value` (its root included) `accept` takes. */
+function countPlaces(value: Json, accept: (v: Json) => boolean): number {
+  let n = 0;
+  const open: Json[] = [value];
+  while (open.length > 0) {
+    const v = open.pop() as Json;
+    if (accept(v)) n += 1;
+    if (v !== null && typeof v === 'object') open.push(...(Array.isArray(v) ? v : Object.values(v)));
+  }
+  return n;
+}
+
+/** The key path of the `k`-th place `accept` takes, in document order (the root first). */
+function pathOfPlace(value: Json, k: number, accept: (v: Json) => boolean): (string | number)[] {
+  let left = k;
+  const open: { v: Json; path: (string | number)[] }[] = [{ v: value, path: [] }];
+  while (open.length > 0) {
+    const { v, path } = open.pop() as { v: Json; path: (string | number)[] };
+    if (accept(v)) {
+      if (left === 0) return path;
+      left -= 1;
+    }
+    if (Array.isArray(v)) {
+      for (let i = v.length - 1; i >= 0; i -= 1) open.push({ v: v[i] ?? null, path: [...path, i] });
+    } else if (v !== null && typeof v === 'object') {
+      const keys = Object.keys(v);
+      for (let i = keys.length - 1; i >= 0; i -= 1) {
+        const key = keys[i] as string;
+        open.push({ v: v[key] ?? null, path: [...path, key] });
+      }
     }
   }
-  return out;
+  return [];
 }
+
+const anyPlace = () => true;
+const isObject = (v: Json) => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** `value` with the place at `path` replaced by `change(old)` (removed when it gives undefined). */
 function changedAt(value: Json, path: readonly (string | number)[], change: (old: Json) => Json | undefined): Json {
@@ -87,15 +112,16 @@ function changedAt(value: Json, path: readonly (string | number)[], change: (old
     const old = value[head] ?? null;
     const next = rest.length === 0 ? change(old) : changedAt(old, rest, change);
     if (next === undefined) delete copy[head];
-    else copy[head] = next;
+    // Defined, not assigned: a "__proto__" key stays a key, as JSON.parse makes it.
+    else Object.defineProperty(copy, head, { value: next, enumerable: true, writable: true, configurable: true });
     return copy;
   }
   return value;
 }
 
 function placeOf(value: Json, at: number, inner: boolean): (string | number)[] {
-  const all = places(value).filter((p) => !inner || p.length > 0);
-  return all[at % Math.max(all.length, 1)] ?? [];
+  const count = countPlaces(value, anyPlace) - (inner ? 1 : 0);
+  return count <= 0 ? [] : pathOfPlace(value, (at % count) + (inner ? 1 : 0), anyPlace);
 }
 
 const named = (path: readonly (string | number)[]) => (path.length === 0 ? '(root)' : path.join('.'));
@@ -118,11 +144,8 @@ const steps: fc.Arbitrary<Step> = fc.oneof(
   },
   {
     arbitrary: fc.tuple(fc.constantFrom('unknownKey', 'data', 'error', 'statusCode', '__proto__', 'constructor'), otherValues).map<Step>(([key, other]) => (v, at) => {
-      const objects = places(v).filter((p) => {
-        const there = p.reduce<Json | undefined>((x, k) => (x as Record<string, Json> | undefined)?.[k], v);
-        return there !== null && typeof there === 'object' && !Array.isArray(there);
-      });
-      const path = objects[at % Math.max(objects.length, 1)] ?? [];
+      const count = countPlaces(v, isObject);
+      const path = count === 0 ? [] : pathOfPlace(v, at % count, isObject);
       return {
         value: changedAt(v, path, (old) => (old !== null && typeof old === 'object' && !Array.isArray(old) ? { ...old, [key]: other } : old)),
         change: `${key}=${describe(other)} in ${named(path)}`,
@@ -140,11 +163,25 @@ function describe(value: Json): string {
 }
 
 /** The JSON text of `value`, its deep-nesting marks written out as nested arrays or objects. */
-function textOf(value: Json): string {
-  return JSON.stringify(value).replace(/"\\u0000deep:(\[|\{\\"a\\":)(\d+)"/g, (_, open: string, depth: string) => {
+function textOf(value: Json): { readonly text: string; readonly nested: boolean } {
+  let nested = false;
+  const text = JSON.stringify(value).replace(/"\\u0000deep:(\[|\{\\"a\\":)(\d+)"/g, (_, open: string, depth: string) => {
     const n = Number(depth);
+    nested = true;
     return open === '[' ? `${'['.repeat(n)}${']'.repeat(n)}` : `${'{"a":'.repeat(n)}null${'}'.repeat(n)}`;
   });
+  return { text, nested };
+}
+
+const parsedSeeds = new WeakMap<ReplySeed, Json>();
+
+function parsedSeed(seed: ReplySeed): Json {
+  let value = parsedSeeds.get(seed);
+  if (value === undefined) {
+    value = JSON.parse(seed.body) as Json;
+    parsedSeeds.set(seed, value);
+  }
+  return value;
 }
 
 /** Replies made from `seeds`: one to four changes, and now and then the text cut short. */
@@ -153,26 +190,33 @@ export function mutatedReplies(seeds: readonly ReplySeed[]): fc.Arbitrary<Mutate
     .record({
       seed: fc.constantFrom(...seeds),
       changes: fc.array(fc.tuple(steps, fc.nat()), { minLength: 1, maxLength: 4 }),
-      cut: fc.option(fc.double({ min: 0, max: 1, noNaN: true }), { freq: 8 }),
+      cut: fc.oneof({ arbitrary: fc.constant(null), weight: 7 }, { arbitrary: fc.integer({ min: 0, max: 999 }).map((n) => n / 1000), weight: 1 }),
     })
     .map(({ seed, changes, cut }) => {
-      let value = JSON.parse(seed.body) as Json;
+      // Changes copy the places they change, so the parsed seed is shared.
+      let value = parsedSeed(seed);
       const described: string[] = [];
-      for (const [step, at] of changes) {
-        const next = step(value, at);
+      for (const change of changes) {
+        const next = change[0](value, change[1]);
         value = next.value;
         described.push(next.change);
       }
-      let body = textOf(value);
+      const written = textOf(value);
+      let body = written.text;
       if (cut !== null) {
         body = body.slice(0, Math.floor(cut * body.length));
         described.push(`cut to ${body.length} characters`);
       }
       let json: MutatedReply['json'];
-      try {
-        json = { value: JSON.parse(body) as unknown };
-      } catch {
-        json = undefined;
+      if (cut === null && !written.nested) {
+        // Nothing written into the text only: the value is what the text holds.
+        json = { value };
+      } else {
+        try {
+          json = { value: JSON.parse(body) as unknown };
+        } catch {
+          json = undefined;
+        }
       }
       const text = () => `${seed.name} with ${described.join(', ')}`;
       return { seed, body, json, changes: described, [fc.toStringMethod]: text };
