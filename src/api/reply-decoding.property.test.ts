@@ -8,6 +8,7 @@ import * as deals from '../models/deals';
 import { NoElementError } from '../models/deals/sum-without-start';
 import { DeserializationError, FormatException } from '../models/errors';
 import type { AnyRecordClass } from '../models/record';
+import type { FullType } from '../models/full-type';
 import { jsonSerializers } from '../models/registry';
 import { ManualClock } from '../platform/clock';
 import { InMemoryDeviceInfo } from '../platform/device-info';
@@ -118,8 +119,13 @@ function faultOf(outcome: Outcome, data: { readonly value: unknown } | undefined
   const v = outcome.value;
   if (v.statusCode !== status || v.cookies !== cookies) return 'the status or the cookies were not kept';
   if (v.data !== undefined && !seed.isInstance(v.data)) return 'the data is not of its type';
-  const same = v.error === expected.value.error && sameValue(v.data, expected.value.data);
+  const same = v.error === expected.value.error && (sameValue(v.data, expected.value.data) || sameText(v.data, expected.value.data, seed.type));
   return same ? undefined : 'the envelope differs from the standard read';
+}
+
+/** Values alike in their JSON and text forms: a record holding NaN equals no other record, as NaN equals no number. */
+function sameText(a: unknown, b: unknown, type: FullType): boolean {
+  return JSON.stringify(standard.serialize(a, type)) === JSON.stringify(standard.serialize(b, type)) && String(a) === String(b);
 }
 
 /** Records by their equality, lists element by element, the rest by identity. */

@@ -134,6 +134,16 @@ function crashTexts(crashes: InMemoryCrashReporter): string[] {
   return crashes.recorded.flatMap(({ error, stack }) => [String(error), inspect(error, { depth: 8, showHidden: true }), JSON.stringify(error) ?? '', stack ?? '']);
 }
 
+/** Waits until nothing more is written or reported: a failed session load retries on its own. */
+async function quiet(crashes: InMemoryCrashReporter): Promise<void> {
+  let written = -1;
+  while (written !== lines.length + crashes.recorded.length) {
+    written = lines.length + crashes.recorded.length;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
+  }
+}
+
 const cases = flows.flatMap((flow) => failures.map((failure) => ({ flow, failure, name: `${flow.name} failing with ${failure.name}` })));
 
 test.each(cases)('$name shows no secret', async ({ flow, failure }) => {
@@ -147,7 +157,7 @@ test.each(cases)('$name shows no secret', async ({ flow, failure }) => {
   await runWithLoadingOverlay(() => flow.run(h), () => undefined);
   await runWithLoadingOverlayLogged(() => flow.run(harness()), () => undefined);
   await flow.run(harness()).catch((error: unknown) => reportError(error, error instanceof Error ? error.stack : undefined));
-  await settle();
+  await quiet(crashes);
 
   const shown = [...lines, ...crashTexts(crashes)];
   const leaks = Object.entries(secrets).flatMap(([name, value]) => (shown.some((text) => text.includes(String(value))) ? [name] : []));
