@@ -2,6 +2,8 @@
 const ignored = ['/node_modules/', '/dist/', '/.expo/', '/artifacts/'];
 
 module.exports = {
+  // Renders of the whole app against the local backend take seconds when every suite runs at once.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -30,11 +30,25 @@ const formWith = (...fields: [string, Blob | string, string?][]) => {
   return form;
 };
 
-test('a picture in the field "img" becomes the profile picture', async () => {
+test('a picture in the field "img" becomes the profile picture, served from the backend itself', async () => {
   const reply = await upload(formWith(['img', new Blob([png]), 'me.png']));
   expect(reply).toEqual({ status: 200, body: expect.objectContaining({ data: true }) });
   const detail = await client.data<{ profilePic?: string }>('GET', `user/${demoUser.userId}/detail`);
-  expect(detail.profilePic).toMatch(/^https:\/\/.+\/profile\/1001-[0-9a-f]{16}\.png$/);
+  expect(detail.profilePic).toMatch(new RegExp(`^${client.url}/uploads/profile/1001-[0-9a-f]{16}\\.png$`));
+  const picture = await fetch(detail.profilePic ?? '');
+  expect(picture.status).toBe(200);
+  expect(picture.headers.get('content-type')).toBe('image/png');
+  expect(Buffer.from(await picture.arrayBuffer())).toEqual(png);
+});
+
+test('a new picture replaces the earlier one, which is no longer served', async () => {
+  await upload(formWith(['img', new Blob([png]), 'me.png']));
+  const first = (await client.data<{ profilePic?: string }>('GET', `user/${demoUser.userId}/detail`)).profilePic ?? '';
+  await upload(formWith(['img', new Blob([jpeg]), 'me.jpg']));
+  const second = (await client.data<{ profilePic?: string }>('GET', `user/${demoUser.userId}/detail`)).profilePic ?? '';
+  expect(second).toMatch(/\.jpg$/);
+  expect((await fetch(second)).headers.get('content-type')).toBe('image/jpeg');
+  expect((await fetch(first)).status).toBe(404);
 });
 
 test.each([

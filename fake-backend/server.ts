@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { ApiError, badRequest, unauthorized } from './api-error';
+import { serveUpload } from './handlers/uploads';
 import { servePicture } from './pictures';
 import { logEntry, type LoggedRequest } from './request-log';
 import { decodeSegments, splitTarget } from './request-path';
@@ -163,8 +164,8 @@ class Backend implements ControlledBackend {
         writeJson(res, 200, handleTestControl(this, method, path.slice('/__test/'.length), body));
       } else if (path.startsWith('/api/')) {
         await this.handleApi(req, res, method, path, query);
-      } else if (servePicture(path, method, res)) {
-        // A seeded picture.
+      } else if (servePicture(path, method, res) || serveUpload(this.world, path, method, res)) {
+        // A seeded or an uploaded picture.
       } else if (this.options.webRoot === undefined || !(await serveStatic(this.options.webRoot, path, method, res))) {
         writeJson(res, 404, { error: 'Not found' });
       }

@@ -1,6 +1,5 @@
 import { resolve } from 'node:path';
 
-import { demoSignInPages } from './demo-sign-in-pages';
 import { startWebAppServer } from './web-app-server';
 
 /**
@@ -21,9 +20,9 @@ async function main(): Promise<void> {
   console.log('Building the web app for the local backend ...');
   const server = await startWebAppServer({ webRoot: resolve(__dirname, '../dist/demo-web'), port });
   console.log(`\nQuorbella is running at ${server.url}`);
-  console.log('Open it in a browser; Ctrl+C stops it. "Continue with Google" on the login page (Purchases, Login)');
-  console.log('signs in as the demo user (Google sign-in of the fake backend); this opens it signed in for his business:');
-  for (const path of Object.keys(demoSignInPages)) console.log(`  ${server.url}${path}`);
+  console.log('Open it in a browser; Ctrl+C stops it. "Continue with Google" on the login page (the account button');
+  console.log('on Home) signs in as the demo user; the account button then opens the menu, whose business entry');
+  console.log('opens the merchant home of his business.');
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

@@ -4,7 +4,6 @@ import { resolve } from 'node:path';
 
 import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
 
-import { writeDemoSignInPages } from './demo-sign-in-pages';
 
 const projectRoot = resolve(__dirname, '..');
 
@@ -85,7 +84,6 @@ export async function startWebAppServer(options: WebAppServerOptions): Promise<W
   });
   try {
     await buildWebExport(webRoot, webExportSettings(`127.0.0.1:${backend.port}`), options.onBuildOutput ?? ((chunk) => process.stdout.write(chunk)));
-    await writeDemoSignInPages(webRoot);
   } catch (error) {
     await backend.close();
     throw error;

@@ -1,7 +1,9 @@
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appBrowserForTests } from '../support/app-browser';
-import { settled } from '../support/eventually';
+import { eventually, settled } from '../support/eventually';
 import { sessionLoadedFor } from '../support/request-log';
+import { screenshot } from '../support/screens';
+import { storedPurchases } from '../support/stored-database';
 
 const app = appBrowserForTests();
 
@@ -9,6 +11,8 @@ test('with the network cut, a signed-in user sees "No Internet Connection" and o
   const page = await app.openApp({ session: { userId: demoUser.userId } });
   await sessionLoadedFor(app.backend, demoUser.userId);
   await page.getByTestId('drawer-btn').waitFor({ state: 'attached' });
+  // The session's start stores the active ticket purchases on the device.
+  await eventually(() => storedPurchases(page), (stored) => (stored?.ticketPurchases ?? 0) > 0, 15_000);
   await app.setOnline(page, false);
 
   await page.getByText('No Internet Connection', { exact: true }).waitFor();
@@ -21,6 +25,12 @@ test('with the network cut, a signed-in user sees "No Internet Connection" and o
   const cards = purchases.getByTestId('coupon-purchase-card');
   await cards.first().waitFor();
   expect(await cards.count()).toBeGreaterThan(0);
+  // The stored ticket purchase, newest first: the brewery tour, with its business and count.
+  const ticket = purchases.getByTestId('ticket-purchases-card').first();
+  await ticket.scrollIntoViewIfNeeded();
+  await ticket.getByText('Brewery Tour & Tasting').waitFor();
+  await ticket.getByText('1 Bought').waitFor();
+  await screenshot(page, 'stored ticket purchase');
   await purchases.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'View Your Purchases' }).waitFor();
 });

@@ -25,7 +25,7 @@ test('a push message shows the banner over a page pushed over the root screen', 
   // The first message's "View" pushes the coupon's page over the root screen.
   await sendPushMessage(page, { coupon_expiry_qr_code: first.qrCodeId });
   await page.getByText('You received a new Message').waitFor();
-  await page.getByRole('button', { name: 'View' }).click();
+  await page.getByRole('button', { name: 'View', exact: true }).click();
   const detail = page.getByTestId(`user-coupon-detail:${first.couponId}`);
   await detail.waitFor();
   await settled(detail);

@@ -4,6 +4,8 @@ import { sessionLoadedFor } from '../support/request-log';
 
 const app = appBrowserForTests();
 
+const ownedBusinessName = 'Base Camp Brewery & Kitchen';
+
 test('a stored user session reaches the user root with its tabs and a menu', async () => {
   const page = await app.openApp({ session: { userId: demoUser.userId } });
   await sessionLoadedFor(app.backend, demoUser.userId);
@@ -16,8 +18,10 @@ test('a stored user session reaches the user root with its tabs and a menu', asy
 
 test('a stored business session reaches the merchant home', async () => {
   const page = await app.openApp({ session: { userId: demoUser.userId, businessId: demoUser.ownedBusinessId } });
-  await page.getByTestId('merchant-home').waitFor();
-  await page.getByText('Merchant Home', { exact: true }).waitFor();
+  const home = page.getByTestId('merchant-home');
+  await home.getByText('Quorbella', { exact: true }).waitFor();
+  await home.getByRole('button', { name: 'Search Coupon' }).waitFor();
+  await home.getByRole('button', { name: 'Search Ticket' }).waitFor();
 });
 
 test('a stored business the user no longer belongs to ends in the user root', async () => {
@@ -28,10 +32,20 @@ test('a stored business the user no longer belongs to ends in the user root', as
   expect(await page.getByTestId('merchant-home').count()).toBe(0);
 });
 
-test('the demo page /demo-business/ signs the demo user in through the backend, for his business', async () => {
-  const page = await app.openApp({ path: '/demo-business/' });
-  const log = await sessionLoadedFor(app.backend, demoUser.userId);
-  expect(log.filter((r) => r.path === '/api/account/google').map((r) => r.status)).toEqual([200]);
-  await page.getByTestId('merchant-home').waitFor({ state: 'attached' });
-  expect(new URL(page.url()).pathname).toBe('/');
+test('the demo user signs in from the account button on Home, whose menu then reaches the merchant home of his business', async () => {
+  const page = await app.openApp();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  await page.getByTestId('drawer-btn').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Account' }).click();
+  const login = page.getByTestId('login-page');
+  await login.getByRole('button', { name: 'Continue with Google' }).click();
+  await login.waitFor({ state: 'detached' });
+  await page.getByText('Logged In!').waitFor();
+  await sessionLoadedFor(app.backend, demoUser.userId);
+
+  await page.getByRole('button', { name: 'Account' }).click();
+  const drawer = page.getByTestId('drawer-btn');
+  await drawer.getByRole('button', { name: ownedBusinessName }).click();
+  await page.getByTestId('merchant-home').waitFor();
+  await page.getByTestId('merchant-home').getByRole('button', { name: 'Search Coupon' }).waitFor();
 });

@@ -7,7 +7,7 @@ import { BackendClient } from '../../fake-backend/test-support';
 
 import { launchChromium } from './chromium';
 import { appUrl, screenshotFolder } from './run-state';
-import { seedSession, type SeededSession } from './seeded-session';
+import { seedPreferences, seedSession, type SeededSession } from './seeded-session';
 
 /** Kathmandu Durbar Square. */
 export const kathmandu = { latitude: 27.7043, longitude: 85.3074 } as const;
@@ -40,6 +40,11 @@ export interface OpenAppOptions {
   readonly appAddress?: string;
   /** Called with the page before it loads, to listen from its first event. */
   readonly onPage?: (page: Page) => void;
+  /**
+   * Whether Home shows its one-time location tool tip, as on a fresh install. Its cover takes the
+   * first tap anywhere, so unless asked for it counts as closed before.
+   */
+  readonly locationToolTip?: boolean;
 }
 
 export interface AppBrowser {
@@ -114,6 +119,7 @@ export function appBrowserForTests(): AppBrowser {
         (route) => route.abort('blockedbyclient'),
       );
       if (options.session !== undefined) await seedSession(context, backend, options.session);
+      if (options.locationToolTip !== true) await seedPreferences(context, { location_tool_tip_shown: 'true' });
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));

@@ -6,6 +6,8 @@ export interface LoggedRequest {
   readonly method: string;
   readonly path: string;
   readonly query?: Readonly<Record<string, string>>;
+  /** The JSON body as sent, secrets redacted. */
+  readonly body?: unknown;
   readonly userId?: number;
   readonly status?: number;
 }

@@ -1,7 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 import type { BackendClient } from '../../fake-backend/test-support';
-import { seededSessionGlobal } from '../../src/app/seeded-session';
+import { seededPreferencesGlobal, seededSessionGlobal } from '../../src/app/seeded-session';
 
 /** A signed-in session the app finds on the device when it starts. */
 export interface SeededSession {
@@ -21,10 +21,19 @@ export async function seedSession(context: BrowserContext, backend: BackendClien
     refreshToken: String(tokens.refreshToken),
     ...(session.businessId === undefined ? {} : { businessId: session.businessId }),
   };
+  await definePageGlobal(context, seededSessionGlobal, seed);
+}
+
+/** Preferences (texts by key) the app finds on the device when it starts. */
+export async function seedPreferences(context: BrowserContext, values: Readonly<Record<string, string>>): Promise<void> {
+  await definePageGlobal(context, seededPreferencesGlobal, values);
+}
+
+async function definePageGlobal(context: BrowserContext, name: string, value: unknown): Promise<void> {
   await context.addInitScript(
-    ({ name, value }) => {
-      Object.defineProperty(globalThis, name, { value, configurable: true });
+    (global) => {
+      Object.defineProperty(globalThis, global.name, { value: global.value, configurable: true });
     },
-    { name: seededSessionGlobal, value: seed },
+    { name, value },
   );
 }

@@ -32,6 +32,13 @@ export interface SentMail {
   readonly code: number;
 }
 
+/** A picture a user uploaded, served from the backend's origin. */
+export interface UploadedPicture {
+  readonly userId: number;
+  readonly bytes: Buffer;
+  readonly contentType: string;
+}
+
 /**
  * The seeded world and everything that happens to it while the server runs. The same `now`
  * gives the same world: ids, codes and dates are all derived from it and a fixed seed.
@@ -50,6 +57,8 @@ export class World {
   readonly pushTokens = new Map<number, Map<string, string>>();
   readonly pendingEmailCodes = new Map<number, { email: string; code: number; expiresAt: number; attemptsLeft: number }>();
   readonly outbox: SentMail[] = [];
+  /** Uploaded pictures by their path on the backend's origin; one per user, the latest. */
+  readonly uploads = new Map<string, UploadedPicture>();
   /** Wallet references already turned into purchases. */
   readonly processedPayments = new Set<string>();
   /** Remote-config values set by the test controls, in place of the seeded ones. */

@@ -20,22 +20,40 @@ export interface AccountPageFrameProps {
   readonly children?: ReactNode;
 }
 
-/** An account page: white, a top bar with a back arrow and the title, the body, the snack bar. */
-export function AccountPageFrame({ title, titleStyle, backColor, onBack, scaffoldKey, testID, children }: AccountPageFrameProps) {
+export type AccountTopBarProps = Pick<AccountPageFrameProps, 'title' | 'titleStyle' | 'backColor' | 'onBack'>;
+
+/** The white top bar of an account page: the back arrow and the title. */
+export function AccountTopBar({ title, titleStyle, backColor, onBack }: AccountTopBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={onBack}>
+        <SvgIcon icon="arrow_left" width={24} height={24} color={backColor} />
+      </Pressable>
+      <View style={styles.title}>
+        <AppText text={title} style={titleStyle} maxLines={1} overflow="ellipsis" />
+      </View>
+    </View>
+  );
+}
+
+/** An account page without a bar of its own: white, the body, the snack bar. */
+export function AccountScaffold({ scaffoldKey, testID, children }: Pick<AccountPageFrameProps, 'scaffoldKey' | 'testID' | 'children'>) {
   const padding = useSafeAreaPadding();
   return (
     <View style={[styles.screen, { paddingTop: padding.top }]} testID={testID}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.back} onPress={onBack}>
-          <SvgIcon icon="arrow_left" width={24} height={24} color={backColor} />
-        </Pressable>
-        <View style={styles.title}>
-          <AppText text={title} style={titleStyle} maxLines={1} overflow="ellipsis" />
-        </View>
-      </View>
       <View style={styles.body}>{children}</View>
       <SnackBarHost scaffoldKey={scaffoldKey} />
     </View>
+  );
+}
+
+/** An account page: white, a top bar with a back arrow and the title, the body, the snack bar. */
+export function AccountPageFrame({ title, titleStyle, backColor, onBack, scaffoldKey, testID, children }: AccountPageFrameProps) {
+  return (
+    <AccountScaffold scaffoldKey={scaffoldKey} testID={testID}>
+      <AccountTopBar title={title} titleStyle={titleStyle} backColor={backColor} onBack={onBack} />
+      <View style={styles.body}>{children}</View>
+    </AccountScaffold>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { BadRequestException } from '../api/app-exception';
 import type { AppState } from '../app/app-state';
 import { useAppState } from '../app/app-state-scope';
-import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
 import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
 import { AppTextField } from '../components/forms/app-text-field';
@@ -26,6 +25,7 @@ import { ValueNotifier } from '../utils/value-notifier';
 
 import { accountAccent, newPasswordValidators, somethingWentWrong } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
+import { GenderSegments } from './gender-segments';
 import { PasswordField } from './password-field';
 import { SignUpForm } from './sign-up-form';
 import { useAccountNavigation } from './use-account-navigation';
@@ -48,25 +48,14 @@ const genders: readonly (readonly [string, PreferredGender])[] = [
 function GenderChoice({ form, theme }: { readonly form: SignUpForm; readonly theme: AppTheme }) {
   const chosen = useNotifier(form.data).preferredGender;
   return (
-    <View style={styles.genderRow}>
-      <AppText text="Preferred Gender" style={theme.textStyles.base14.copyWith({ fontWeight: 600 })} />
-      <View style={styles.segments} accessibilityRole="radiogroup">
-        {genders.map(([label, gender]) => {
-          const selected = chosen === gender;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              accessibilityState={{ checked: selected }}
-              onPress={() => form.setPreferredGender(gender)}
-              style={[styles.segment, { borderColor: accountAccent(theme).css }, selected && { backgroundColor: accountAccent(theme).css }]}
-            >
-              <AppText text={label} style={theme.textStyles.base14.copyWith({ color: selected ? theme.colors.white : theme.accents.darkText })} />
-            </Pressable>
-          );
-        })}
-      </View>
+    <View style={styles.gender}>
+      <GenderSegments
+        choices={genders}
+        selected={chosen}
+        onSelect={(gender) => form.setPreferredGender(gender)}
+        color={accountAccent(theme)}
+        segmentStyle={styles.segment}
+      />
     </View>
   );
 }
@@ -186,7 +175,6 @@ export function CreateAccountPage({ onSignedUp }: { readonly onSignedUp?: () => 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
   field: { marginBottom: 28 },
-  genderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 32 },
-  segments: { flexDirection: 'row' },
-  segment: { paddingHorizontal: 20, paddingVertical: 8, borderWidth: 1 },
+  gender: { marginBottom: 32 },
+  segment: { paddingHorizontal: 20, paddingVertical: 8 },
 });

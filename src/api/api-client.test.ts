@@ -380,6 +380,20 @@ describe('statuses', () => {
     expect(reply.setCookie).toBe('BearerToken=t');
   });
 
+  test('a reply asked for as bytes comes back as its bytes', async () => {
+    const file = Uint8Array.from([0x50, 0x4b, 0x03, 0x04, 0xc3, 0x28, 0x00]);
+    fixture.reply(() => ({ status: 200, body: file }));
+    const reply = await client().send(HttpMethods.GET, 'business/event/3/tickets/xlsx', undefined, undefined, { responseType: 'bytes' });
+    expect(reply.bytes).toEqual(file);
+  });
+
+  test('a failing reply asked for as bytes still names the backend\'s error', async () => {
+    fixture.reply(() => jsonReply(404, { error: 'Event not found' }));
+    const sending = client().send(HttpMethods.GET, 'business/event/3/tickets/xlsx', undefined, undefined, { responseType: 'bytes' });
+    await expect(sending).rejects.toThrow(NotFoundException);
+    await expect(sending).rejects.toMatchObject({ message: 'Event not found' });
+  });
+
   test('other accepted statuses are returned', async () => {
     fixture.reply(() => ({ status: 201, body: 'made' }));
     const reply = await new ApiClient([200, 201], services()).send(HttpMethods.GET, 'x');

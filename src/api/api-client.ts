@@ -3,7 +3,7 @@ import { ArgumentError } from '../models/errors';
 import { RenewTokenData } from '../models/renew-token-data';
 import { AppConfig } from '../core/app-config';
 import { fireAndForget } from '../core/fire-and-forget';
-import { HttpException, SocketException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
+import { bodyText, HttpException, SocketException, type HttpRequest, type HttpResponse, type ResponseType } from '../platform/http-transport';
 import type { TokenChannel } from '../platform/token-channel';
 
 import { apiServices, type ApiServices } from './api-services';
@@ -21,6 +21,8 @@ export interface SendOptions {
   /** The ID token of a just-verified phone number, sent as "phoneAuthToken". */
   readonly phoneAuthToken?: string;
   readonly mode?: Request;
+  /** Read the reply's body as bytes (a file) rather than as text. */
+  readonly responseType?: ResponseType;
 }
 
 /** The reply used in place of one when there is no network. */
@@ -89,7 +91,8 @@ export class ApiClient {
     if (method !== HttpMethods.GET && method !== HttpMethods.POST && method !== HttpMethods.PUT) {
       throw new ArgumentError('Unknown HTTP Method');
     }
-    const request: HttpRequest = method === HttpMethods.GET ? { method, url, headers } : { method, url, headers, body };
+    const read = options.responseType === undefined ? {} : { responseType: options.responseType };
+    const request: HttpRequest = method === HttpMethods.GET ? { method, url, headers, ...read } : { method, url, headers, body, ...read };
 
     let reply: HttpResponse;
     try {
@@ -192,7 +195,8 @@ export function addressOf(
 }
 
 /** The envelope's "error" text of a failing reply; nothing when the body is not an envelope. */
-function errorTextOf(reply: HttpResponse): string | undefined {
+function errorTextOf(bytesOrText: HttpResponse): string | undefined {
+  const reply = bytesOrText.bytes === undefined ? bytesOrText : { ...bytesOrText, body: bodyText(bytesOrText), bytes: undefined };
   try {
     return decodeApiResponse(reply, types.string).error;
   } catch {

@@ -1,6 +1,7 @@
 import { AppConfig } from '../core/app-config';
 import type { ApiCallResponse } from '../models/api-call-response';
 import { types } from '../models/full-type';
+import type { DeviceFile } from '../platform/device-file';
 import type { DevicePlatform } from '../platform/device-info';
 import { HttpException, SocketException } from '../platform/http-transport';
 
@@ -10,12 +11,7 @@ import { apiServices, type ApiServices } from './api-services';
 import { UnauthorizedException } from './app-exception';
 import { TokenStore } from './token-store';
 
-/** A picture on the device, as the picker or the camera gives it. */
-export interface DeviceFile {
-  readonly uri: string;
-  readonly fileName?: string;
-  readonly mimeType?: string;
-}
+export type { DeviceFile };
 
 /**
  * The value of a form's file field: the file's bytes, or on Android and iOS the file's address,

@@ -3,10 +3,14 @@ import type { AnalyticsClient } from '../platform/analytics-client';
 import type { Connectivity } from '../platform/connectivity';
 import type { CrashReporter } from '../platform/crash-reporter';
 import type { DevicePositionService } from '../platform/device-position';
+import type { FilePorts } from '../platform/files';
 import type { FirebaseApp } from '../platform/firebase-app';
+import type { ImagePicker } from '../platform/image-picker';
 import type { ManifestReader } from '../platform/manifest-reader';
 import type { MessagePorts } from '../platform/message-ports-types';
 import type { OrientationLock } from '../platform/orientation-lock';
+import type { Permissions } from '../platform/permissions';
+import type { QrCamera } from '../platform/qr-camera';
 import type { SessionPorts } from '../platform/session-ports';
 import type { SqlDatabaseOpener } from '../platform/sql-database';
 import type { SystemBars } from '../platform/system-bars';
@@ -27,6 +31,8 @@ export interface AppPorts {
   readonly connectivity: Connectivity;
   /** The device's position. */
   readonly devicePosition: DevicePositionService;
+  /** The gallery and the camera of the profile picture. */
+  readonly imagePicker: ImagePicker;
   readonly orientation: OrientationLock;
   readonly systemBars: SystemBars;
   /** The packaged manifest when absent. */
@@ -37,4 +43,10 @@ export interface AppPorts {
   readonly messages?: MessagePorts;
   /** The eSewa and Khalti wallets; in-memory ones when absent. */
   readonly wallets?: WalletPorts;
+  /** Device permissions; all granted when absent. */
+  readonly permissions?: Permissions;
+  /** The QR-reading camera; one without a lens when absent. */
+  readonly qrCamera?: QrCamera;
+  /** The app's own files and the opener that hands one to another app; in-memory ones when absent. */
+  readonly files?: FilePorts;
 }

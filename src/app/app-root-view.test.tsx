@@ -146,13 +146,15 @@ describe('the Events tab and the refreshes of the root', () => {
     await f.sessionIs('guest');
     await user().press(screen.getByRole('tab', { name: 'Events' }));
     expect(screen.getByTestId('events-waiting')).toBeTruthy();
-    expect(f.crashes.recorded).toHaveLength(1);
+    // The failed fetch is reported (the home feed's loads that needed it report their own failures).
+    expect(f.crashes.recorded.map((r) => String(r.error))[0]).toMatch(/Received response: 500/);
 
     // The root drawn again: a new refresh fetches again.
     fail = false;
+    const fetched = f.transport.count('GET', 'remoteconfig/get');
     f.view?.rerender(<StartupHost startup={f.startup} />);
     expect(await screen.findByTestId('events-page')).toBeTruthy();
-    expect(f.transport.count('GET', 'remoteconfig/get')).toBe(2);
+    expect(f.transport.count('GET', 'remoteconfig/get')).toBe(fetched + 1);
   });
 
   test('every drawing of the root loads the session again, and the configuration only once', async () => {

@@ -7,6 +7,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MerchantHomePage } from '../business/merchant-home-page';
 import { openCouponDetail } from '../coupons/detail/coupon-detail-routes';
 import { PurchasesPage } from '../coupons/purchases/purchases-page';
 import { UserCouponsOption } from '../coupons/purchases/user-coupons-option';
@@ -23,11 +24,11 @@ import { UserSessionStates } from '../session/user-session-states';
 import { useNotifier } from '../utils/use-notifier';
 
 import { namedRoutes, platformPageRoute, type AppRouteName, type AppRouteParams } from './app-routes';
+import { AppDrawer } from './drawer/app-drawer';
 import { useAppState } from './app-state-scope';
 import { devGallery } from './dev-gallery-route';
 import { ErrorView, withErrorView } from './error-view';
 import { NoConnectionScreen } from './no-connection-screen';
-import { MerchantHomePage } from './placeholders/merchant-home-page';
 import { NotificationBannerHost } from './push/notification-banner';
 import { RootScreen } from './root-screen';
 import { webLinkingFor } from './web-linking';
@@ -74,7 +75,7 @@ function MainScreen() {
       {merchant ? (
         <View style={StyleSheet.absoluteFill}>
           <ErrorView>
-            <MerchantHomePage appState={appState} />
+            <MerchantHomePage drawer={<AppDrawer appState={appState} />} />
           </ErrorView>
         </View>
       ) : null}
@@ -97,7 +98,8 @@ function AppNavigator() {
       linking={webLinking}
     >
       <Stack.Navigator initialRouteName="MainScreen" screenOptions={mainStackOptions}>
-        <Stack.Screen name="MainScreen" component={MainScreen} />
+        {/* A floating header mode keeps the browser from growing the card to its content: the tabs' own scroll views scroll. */}
+        <Stack.Screen name="MainScreen" component={MainScreen} options={{ headerMode: 'float' }} />
         {namedRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}

@@ -1,28 +1,42 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
-import { createAccountRouteName } from '../accounts/account-route-names';
+import { createAccountRouteName, linkEmailRouteName } from '../accounts/account-route-names';
 import { ChangePasswordRoute } from '../accounts/change-password-page';
 import { CreateAccountPage } from '../accounts/create-account-page';
+import { EditProfilePage } from '../accounts/edit-profile-page';
+import { LinkEmailPage } from '../accounts/link-email-page';
 import { LoginRoute } from '../accounts/login-page';
+import { ProfilePage } from '../accounts/profile-page';
 import { ResetPasswordPage } from '../accounts/reset-password-page';
 import { VerifyPhonePage } from '../accounts/verify-phone-page';
+import { merchantRoutes } from '../business/merchant-route-pages';
+import type { MerchantRouteParams } from '../business/merchant-routes';
 import { PendingPage } from '../components/shared/pending-page';
+import { CampaignDetailRoute, CampaignPagerRoute } from '../coupons/campaign-page-routes';
+import { EventDetailPage } from '../events/event-detail-page';
 import { eventDetailRoute } from '../events/event-detail-route';
 import { EventSearchPage } from '../events/event-search-page';
 import { eventSearchRouteName } from '../events/event-search-route';
+import { ticketTypePurchaseRoute } from '../events/ticket-routes';
+import { TicketTypePurchasePage } from '../events/ticket-type-purchase-page';
+import { LocationSearchRoute } from '../location/location-search-page';
 import { boundedPageCard } from '../navigation/bounded-page-card';
 import { PagerPage } from '../navigation/pager-page';
 import type { PagerPageParams } from '../navigation/pager-page-screen';
 import { pictureViewerRouteName } from '../navigation/picture-viewer';
 import { useRouteArguments, type ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
+import { useNotifier } from '../utils/use-notifier';
+import { StoryPageRoute } from '../navigation/story-page-route';
 
+import type { AppState } from './app-state';
 import { useAppState } from './app-state-scope';
+import { fireAndForget } from '../core/fire-and-forget';
+import { CouponSearchRoute } from './coupon-page-routes';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
-import { EditProfilePage, LocationSearchPage, ProfilePage } from './placeholders/account-pages';
 
 /** The phone number a phone page works on. */
 export interface PhoneRouteParams {
@@ -34,9 +48,12 @@ export type AppRouteParams = {
   MainScreen: undefined;
   userProfile: undefined;
   editProfile: undefined;
+  /** Links an e-mail address to the signed-in user's account. */
+  [linkEmailRouteName]: undefined;
   /** Opened for its result by `openChangePasswordPage`; by name alone it just closes. */
   changePassword: ResultRouteParams | undefined;
-  locationSearch: undefined;
+  /** Opened for its result by `openLocationSearchPage`; by name alone it shows no current place. */
+  locationSearch: ResultRouteParams | undefined;
   /** The number the code goes to; the page sends the first code. */
   verificationCodeForm: PhoneRouteParams | undefined;
   resetPasswordForm: PhoneRouteParams | undefined;
@@ -50,8 +67,14 @@ export type AppRouteParams = {
   eventSearch: undefined;
   /** Opened by `openEventDetail` with the event by key. */
   eventDetail: ResultRouteParams;
-  linkEmail: undefined;
-} & DrawerRouteParams;
+  /** Opened by `openTicketTypePurchase` with the ticket type by key. */
+  ticketTypePurchase: ResultRouteParams;
+  /** The coupon pages take their opener's arguments by key (`campaignDetailRoute` and its kin). */
+  campaignDetail: ResultRouteParams;
+  campaignPager: ResultRouteParams;
+  couponSearch: ResultRouteParams;
+} & DrawerRouteParams &
+  MerchantRouteParams;
 
 export type AppRouteName = keyof AppRouteParams;
 
@@ -64,17 +87,31 @@ export interface AppRoute {
 /** A page opened like the platform's own pages: kept below the next one, not a full-screen dialog. */
 export const platformPageRoute: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card', cardStyle: boundedPageCard });
 
-function UserProfileRoute() {
+/**
+ * The app state with its one-time start begun, so its account forms are there: a page opened by
+ * its web address is drawn before the root screen starts the app state.
+ */
+function useStartedAppState(): AppState {
   const appState = useAppState();
-  return <ProfilePage appState={appState} userId={appState.sessionManager.user.value?.userId} />;
+  useState(() => fireAndForget(appState.init()));
+  return appState;
+}
+
+function UserProfileRoute() {
+  const appState = useStartedAppState();
+  // Follows the session: a page opened by its address is drawn before the session has loaded.
+  const userId = useNotifier(appState.sessionManager.user)?.userId;
+  return <ProfilePage appState={appState} userId={userId} />;
 }
 
 function EditProfileRoute() {
-  return <EditProfilePage appState={useAppState()} />;
+  const appState = useStartedAppState();
+  return <EditProfilePage sessionManager={appState.sessionManager} appState={appState} />;
 }
 
-function LocationSearchRoute() {
-  return <LocationSearchPage appState={useAppState()} />;
+function LinkEmailRoute() {
+  const form = useStartedAppState().emailLinkForm;
+  return form === undefined ? null : <LinkEmailPage form={form} />;
 }
 
 function usePhoneParam(): string | undefined {
@@ -102,7 +139,19 @@ function EventSearchRoute() {
 function EventDetailRoute() {
   const navigation = useNavigation();
   const pageArguments = useRouteArguments(eventDetailRoute);
-  return <PendingPage title="Event" testID={`event-detail:${pageArguments?.event.id ?? 'none'}`} onBack={() => navigation.goBack()} />;
+  if (pageArguments === undefined) {
+    return <PendingPage title="Event" testID="event-detail:none" onBack={() => navigation.goBack()} />;
+  }
+  return <EventDetailPage {...pageArguments} onBack={() => navigation.goBack()} />;
+}
+
+function TicketTypePurchaseRoute() {
+  const navigation = useNavigation();
+  const pageArguments = useRouteArguments(ticketTypePurchaseRoute);
+  if (pageArguments === undefined) {
+    return <PendingPage title="Tickets" testID="ticket-type-purchase:none" onBack={() => navigation.goBack()} />;
+  }
+  return <TicketTypePurchasePage {...pageArguments} onBack={() => navigation.goBack()} />;
 }
 
 function PictureViewerRoute() {
@@ -111,15 +160,11 @@ function PictureViewerRoute() {
   return <PagerPage images={params.images} onClose={() => navigation.goBack()} />;
 }
 
-function LinkEmailRoute() {
-  const navigation = useNavigation();
-  return <PendingPage title="Verify Email" testID="link-email-page" onBack={() => navigation.goBack()} />;
-}
-
 /** The named routes below the home; names are matched exactly. */
 export const namedRoutes: readonly AppRoute[] = [
   { name: 'userProfile', component: withErrorView(UserProfileRoute), options: SlideInPageRoute },
   { name: 'editProfile', component: withErrorView(EditProfileRoute), options: SlideInPageRoute },
+  { name: linkEmailRouteName, component: withErrorView(LinkEmailRoute), options: platformPageRoute },
   { name: 'changePassword', component: withErrorView(ChangePasswordRoute), options: SlideInPageRoute },
   { name: 'locationSearch', component: withErrorView(LocationSearchRoute), options: SlideInPageRoute },
   { name: 'verificationCodeForm', component: withErrorView(VerificationCodeRoute), options: platformPageRoute },
@@ -129,8 +174,12 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: pictureViewerRouteName, component: withErrorView(PictureViewerRoute), options: SlideInPageRoute },
   { name: eventSearchRouteName, component: withErrorView(EventSearchRoute), options: SlideInPageRoute },
   { name: 'eventDetail', component: withErrorView(EventDetailRoute), options: SlideInPageRoute },
-  { name: 'linkEmail', component: withErrorView(LinkEmailRoute), options: platformPageRoute },
+  { name: 'ticketTypePurchase', component: withErrorView(TicketTypePurchaseRoute), options: SlideInPageRoute },
+  { name: 'campaignDetail', component: withErrorView(CampaignDetailRoute), options: SlideInPageRoute },
+  { name: 'campaignPager', component: withErrorView(CampaignPagerRoute), options: StoryPageRoute },
+  { name: 'couponSearch', component: withErrorView(CouponSearchRoute), options: SlideInPageRoute },
   ...drawerRoutes,
+  ...merchantRoutes.map((route) => ({ name: route.name, component: withErrorView(route.component), options: platformPageRoute })),
 ];
 
 /** The route of `name`, or nothing for a name the app does not have. */

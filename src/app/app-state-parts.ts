@@ -3,6 +3,9 @@ import type { AccountService } from '../api/services/account-service';
 import type { EventService } from '../api/services/event-service';
 import type { LocationService } from '../api/services/location-service';
 import type { UserService } from '../api/services/user-service';
+import { EditProfileBloc } from '../accounts/edit-profile-bloc';
+import { EmailLinkForm } from '../accounts/email-link-form';
+import { ProfileBloc } from '../accounts/profile-bloc';
 import type { CouponStore } from '../coupons/coupon-store';
 import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
 import type { LocationCacheDaoBase } from '../database/location-cache-dao';
@@ -12,7 +15,7 @@ import type { DevicePositionService } from '../platform/device-position';
 import type { SessionManager } from '../session/session-manager';
 
 // What the app state holds of the event side, the account side and the push set-up, as far as
-// the app frame uses them, with stand-ins for the parts not built yet.
+// the app frame uses them, and how it makes them unless told otherwise.
 
 /** The event side's store; an `EventStore` is one. */
 export type EventStoreHandle = Pick<
@@ -58,9 +61,9 @@ export interface AppStateParts {
     cache: LocationCacheDaoBase,
     positions: DevicePositionService,
   ): LocationStoreHandle;
-  profileBloc(userService: UserService, uploadService: ImageUploadService): object;
-  editProfileBloc(userService: UserService): object;
-  emailLinkForm(accountService: AccountService): object;
+  profileBloc(userService: UserService, uploadService: ImageUploadService): ProfileBloc;
+  editProfileBloc(userService: UserService): EditProfileBloc;
+  emailLinkForm(accountService: AccountService): EmailLinkForm;
   pushSetup(session: SessionManager, couponStore: CouponStore, eventStore: EventStoreHandle): PushSetupHandle;
 }
 
@@ -85,12 +88,12 @@ export class PlaceholderPushSetup implements PushSetupHandle {
 const makeLocationStore: AppStateParts['locationStore'] = (locationService, sessionManager, locationCacheDao, positions) =>
   new LocationStore({ locationService, sessionManager, locationCacheDao, positions });
 
-/** The stand-ins. */
+/** The parts the app runs with; the push set-up is a stand-in that only counts its set-ups. */
 export const placeholderParts: AppStateParts = Object.freeze<AppStateParts>({
   eventStore: (session, eventService, purchases, loadConfig) => new EventStore(session, eventService, purchases, loadConfig),
   locationStore: makeLocationStore,
-  profileBloc: () => ({}),
-  editProfileBloc: () => ({}),
-  emailLinkForm: () => ({}),
+  profileBloc: (userService, uploadService) => new ProfileBloc(userService, uploadService),
+  editProfileBloc: (userService) => new EditProfileBloc(userService),
+  emailLinkForm: (accountService) => new EmailLinkForm(accountService),
   pushSetup: () => new PlaceholderPushSetup(),
 });

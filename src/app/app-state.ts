@@ -10,6 +10,9 @@ import { PaymentService } from '../api/services/payment-service';
 import { PushTokenService } from '../api/services/push-token-service';
 import { UserService } from '../api/services/user-service';
 import { TokenStore } from '../api/token-store';
+import type { EditProfileBloc } from '../accounts/edit-profile-bloc';
+import type { EmailLinkForm } from '../accounts/email-link-form';
+import type { ProfileBloc } from '../accounts/profile-bloc';
 import { BusinessRepository } from '../business/business-repository';
 import { CategoryStore } from '../coupons/category-store';
 import { CouponStore } from '../coupons/coupon-store';
@@ -21,7 +24,11 @@ import type { RootPages } from '../navigation/root-pages';
 import type { Connectivity, NetworkKind } from '../platform/connectivity';
 import { InMemoryDevicePositionService, type DevicePositionService } from '../platform/device-position';
 import type { DevicePlatform } from '../platform/device-info';
+import { InMemoryImagePicker, type ImagePicker } from '../platform/image-picker';
 import type { ManifestReader } from '../platform/manifest-reader';
+import { InMemoryPermissions, type Permissions } from '../platform/permissions';
+import { InMemoryQrCamera, type QrCamera } from '../platform/qr-camera';
+import { createInMemoryFilePorts, type FilePorts } from '../platform/files';
 import { createInMemoryMessagePorts, type MessagePorts } from '../platform/message-ports-types';
 import type { SessionPorts } from '../platform/session-ports';
 import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-ports-types';
@@ -54,6 +61,8 @@ export interface AppStateEnvironment {
   readonly connectivity: Connectivity;
   /** The device's position; none when absent. */
   readonly devicePosition?: DevicePositionService;
+  /** The gallery and the camera; an in-memory picker when absent. */
+  readonly imagePicker?: ImagePicker;
   readonly sessionPorts: SessionPorts;
   /** The platform services of the endpoint services; the installed ones when absent. */
   readonly apiServices?: ApiServices;
@@ -67,6 +76,12 @@ export interface AppStateEnvironment {
   readonly messagePorts?: MessagePorts;
   /** The eSewa and Khalti wallets; in-memory ones when absent. */
   readonly wallets?: WalletPorts;
+  /** Device permissions; all granted when absent. */
+  readonly permissions?: Permissions;
+  /** The QR-reading camera; one without a lens when absent. */
+  readonly qrCamera?: QrCamera;
+  /** The app's files and their opener; in-memory ones when absent. */
+  readonly files?: FilePorts;
   readonly parts?: Partial<AppStateParts>;
 }
 
@@ -102,15 +117,21 @@ export class AppState {
   locationStore: LocationStoreHandle | undefined = undefined;
   readonly appVersionLoader: AppVersionLoader;
   readonly introStepsPrefs: IntroStepsPrefs;
-  profileBloc: object | undefined = undefined;
-  editProfileBloc: object | undefined = undefined;
+  profileBloc: ProfileBloc | undefined = undefined;
+  editProfileBloc: EditProfileBloc | undefined = undefined;
   /** The coupon store in place; `AppState.init` replaces the first one. */
   readonly couponStoreNotifier: ValueNotifier<CouponStore>;
   businessRepository: BusinessRepository | undefined = undefined;
-  emailLinkForm: object | undefined = undefined;
+  emailLinkForm: EmailLinkForm | undefined = undefined;
+  /** The gallery and the camera of the profile picture. */
+  readonly imagePicker: ImagePicker;
   readonly eventStore: EventStoreHandle;
   readonly messagePorts: MessagePorts;
   readonly wallets: WalletPorts;
+  /** Device permissions; the permission helper asks through them. */
+  readonly permissions: Permissions;
+  readonly qrCamera: QrCamera;
+  readonly files: FilePorts;
   /** The in-app banners over the main screen. */
   readonly notificationBanners = new NotificationBanners();
   /** Opens a purchase's detail page once the root view has attached the navigator. */
@@ -136,8 +157,12 @@ export class AppState {
     };
     this.messagePorts = environment.messagePorts ?? createInMemoryMessagePorts();
     this.wallets = environment.wallets ?? createInMemoryWalletPorts();
+    this.permissions = environment.permissions ?? new InMemoryPermissions();
+    this.qrCamera = environment.qrCamera ?? new InMemoryQrCamera();
+    this.files = environment.files ?? createInMemoryFilePorts();
     this.#remoteConfigLoader = environment.remoteConfig ?? remoteConfigLoader;
     this.#devicePosition = environment.devicePosition ?? new InMemoryDevicePositionService();
+    this.imagePicker = environment.imagePicker ?? new InMemoryImagePicker();
     const api = environment.apiServices;
 
     this.registry = registry;

@@ -1,5 +1,9 @@
 import { FirebaseAnalyticsClient } from '../platform/firebase-analytics-client';
 import { ExpoDevicePositionService } from '../platform/expo-device-position';
+import { ExpoImagePicker } from '../platform/expo-image-picker';
+import { ExpoPermissions } from '../platform/expo-permissions';
+import { ExpoQrCamera } from '../platform/expo-qr-camera';
+import { ExpoFileStore, ExpoSharingFileOpener } from '../platform/expo-files';
 import { ExpoScreenOrientationLock } from '../platform/expo-orientation-lock';
 import { ExpoSystemBars } from '../platform/expo-system-bars';
 import { ExpoTrackingAuthorization } from '../platform/expo-tracking-authorization';
@@ -28,10 +32,14 @@ export function createAppPorts(): AppPorts {
     tracking: new ExpoTrackingAuthorization(),
     connectivity: new NetInfoConnectivity(),
     devicePosition: new ExpoDevicePositionService(),
+    imagePicker: new ExpoImagePicker(),
     orientation: new ExpoScreenOrientationLock(),
     systemBars: new ExpoSystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
     messages: createMessagePorts(),
     wallets: createWalletPorts(),
+    permissions: new ExpoPermissions(),
+    qrCamera: new ExpoQrCamera(),
+    files: { store: new ExpoFileStore(), opener: new ExpoSharingFileOpener() },
   };
 }

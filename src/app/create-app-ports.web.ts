@@ -1,11 +1,16 @@
 import { InMemoryAnalyticsClient } from '../platform/analytics-client';
 import { BrowserDevicePositionService } from '../platform/browser-device-position';
+import { BrowserDownloadOpener } from '../platform/browser-download-opener';
+import { InMemoryFileStore } from '../platform/files';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { InMemoryFirebaseApp } from '../platform/firebase-app';
+import { InMemoryImagePicker } from '../platform/image-picker';
 import { createMessagePorts } from '../platform/message-ports';
 import { createSessionPorts } from '../platform/native-ports';
 import { NetInfoConnectivity } from '../platform/netinfo-connectivity';
 import { InMemoryOrientationLock } from '../platform/orientation-lock';
+import { InMemoryPermissions } from '../platform/permissions';
+import { InMemoryQrCamera } from '../platform/qr-camera';
 import { createPlatformServices } from '../platform/platform-services';
 import { InMemoryPreferencesStorage } from '../platform/preferences';
 import { InMemoryPushMessages } from '../platform/push-messages';
@@ -21,31 +26,34 @@ import type { AppPorts } from './app-ports';
 import { environmentFromSettings } from '../core/build-settings';
 import { reportError } from '../core/error-reporter';
 import { exposePushMessages } from './page-push-hook';
-import { takeSessionSeed } from './seeded-session';
+import { takePreferencesSeed, takeSessionSeed } from './seeded-session';
 
 /**
  * The web build: the real request path, a database kept in the browser's IndexedDB, tokens in
  * the tab's session storage, the browser's network kind and position, and in-memory stand-ins
  * for the device services a browser does not have (analytics, crash reports, tracking,
- * orientation, system bars; sign-ins give the demo identity; the test wallets pay). A
- * development build for a backend on this machine may start with a session seeded by the page,
- * and takes push messages from it (browser tests).
+ * orientation, system bars, permissions, a camera that reads no code; sign-ins give the demo
+ * identity; the test wallets pay; files are kept in memory and opened as downloads; the picker
+ * gives a sample picture). A development build for a backend on this machine may start with a
+ * session and preferences seeded by the page, and takes push messages from it (browser tests).
  */
 export function createAppPorts(): AppPorts {
   const signIn = readSignInSettings();
   const seed = takeSessionSeed(environmentFromSettings());
+  const preferences = {
+    ...takePreferencesSeed(environmentFromSettings()),
+    ...(seed?.businessId === undefined ? {} : { [prefBusinessKey]: String(seed.businessId) }),
+  };
   const api = createPlatformServices();
   const session = createSessionPorts(signIn);
   const messages = createMessagePorts();
+  const files = new InMemoryFileStore('memory:/documents/');
   if (messages.pushMessages instanceof InMemoryPushMessages) {
     exposePushMessages(environmentFromSettings(), messages.pushMessages);
   }
   return {
     api: seed === undefined ? api : { ...api, tokenChannel: webTokenChannel(seed) },
-    session:
-      seed?.businessId === undefined
-        ? session
-        : { ...session, preferences: new InMemoryPreferencesStorage({ [prefBusinessKey]: String(seed.businessId) }) },
+    session: Object.keys(preferences).length === 0 ? session : { ...session, preferences: new InMemoryPreferencesStorage(preferences) },
     sqlDatabaseOpener: createAppSqlDatabaseOpener((error) => {
       reportError(error, error instanceof Error ? error.stack : undefined);
     }),
@@ -55,10 +63,14 @@ export function createAppPorts(): AppPorts {
     tracking: new InMemoryTrackingAuthorization('notSupported'),
     connectivity: new NetInfoConnectivity(),
     devicePosition: new BrowserDevicePositionService(),
+    imagePicker: new InMemoryImagePicker(),
     orientation: new InMemoryOrientationLock(),
     systemBars: new InMemorySystemBars(),
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
     messages,
     wallets: createInMemoryWalletPorts(400),
+    permissions: new InMemoryPermissions(),
+    qrCamera: new InMemoryQrCamera(),
+    files: { store: files, opener: new BrowserDownloadOpener(files) },
   };
 }

@@ -10,7 +10,7 @@ import { Frame, frameBackend } from './frame-testing/frame-harness';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // A home page with the control that opens the drawer.
-jest.mock('./placeholders/home-page', () => ({ HomePage: MockMenuHome }));
+jest.mock('../coupons/home/home-page', () => ({ HomePage: MockMenuHome }));
 
 function MockMenuHome() {
   const drawer = useRootDrawer();

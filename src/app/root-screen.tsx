@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { showSnackMessage, ScaffoldKey } from '../components/feedback/snack-messages';
@@ -22,8 +22,8 @@ import { ErrorView } from './error-view';
 import { EventsTab } from './events-tab';
 import { fireAndForget } from '../core/fire-and-forget';
 import { CategoriesPage } from './placeholders/categories-page';
-import { HomeController } from './placeholders/home-controller';
-import { HomePage } from './placeholders/home-page';
+import { HomeController } from '../coupons/home/home-controller';
+import { HomePage } from '../coupons/home/home-page';
 import { RootBackRule } from './root-back-rule';
 
 export interface RootScreenProps {
@@ -75,7 +75,8 @@ function makeParts(appState: AppState): RootScreenParts {
 
 /**
  * The main screen of a guest or a user: the four tabs with their bar, the side drawer (none for
- * a guest) and the back rule. Made, it starts the app state's one-time init.
+ * a guest) and the back rule. Made, it starts the app state's one-time init and makes the
+ * business repository of the run.
  */
 export function RootScreen({ appState, active = true }: RootScreenProps) {
   const theme = useAppTheme();
@@ -88,10 +89,15 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
     () => appState.rootPage.subscribe(() => parts.tabs.animateTo(RootPages.values.indexOf(appState.rootPage.value))),
     [appState, parts],
   );
+  // Before the pages' own effects: the home page hands its handler to the store the start makes.
+  useLayoutEffect(() => {
+    fireAndForget(appState.init());
+    // Every run starts here, in the loading state: the merchant screens find it made.
+    fireAndForget(appState.createBusinessRepository());
+  }, [appState]);
 
   useEffect(() => {
     const stop = appState.sessionManager.sessionState.subscribe(() => startPushBySession(appState));
-    fireAndForget(appState.init());
     return () => {
       stop();
       parts.backRule.dispose();
@@ -137,9 +143,10 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
     <RootDrawerScope drawer={drawer}>
       <View style={[styles.screen, { backgroundColor: theme.accents.greyE5E5E5.css }]} testID="root-screen">
         <RootBody appState={appState} parts={parts} />
-        <RootBar appState={appState} tabs={parts.tabs} />
+        <RootBar appState={appState} tabs={parts.tabs} homeController={parts.homeController} />
         <SnackBarHost scaffoldKey={parts.scaffoldKey} />
-        {hasDrawer ? (
+        {/* While the merchant home stands in its place, that home has the one drawer. */}
+        {hasDrawer && active ? (
           <DrawerSlot open={drawerOpen} onClose={drawer.close}>
             <AppDrawer appState={appState} />
           </DrawerSlot>
@@ -157,7 +164,7 @@ function RootBody({ appState, parts }: { readonly appState: AppState; readonly p
       <TabView
         tabs={parts.tabs}
         pages={[
-          <HomePage key="home" appState={appState} selectPage={parts.selectPage} />,
+          <HomePage key="home" appState={appState} homeController={parts.homeController} selectPage={parts.selectPage} />,
           <CategoriesPage key="category" />,
           <EventsTab key="events" appState={appState} />,
           <PurchasesPage key="coupons" appState={appState} option={UserCouponsOption.active} offline={false} />,
@@ -167,14 +174,25 @@ function RootBody({ appState, parts }: { readonly appState: AppState; readonly p
   );
 }
 
-/** Follows the root-page notifier; the tab bar. */
-function RootBar({ appState, tabs }: { readonly appState: AppState; readonly tabs: TabController }) {
+interface RootBarProps {
+  readonly appState: AppState;
+  readonly tabs: TabController;
+  readonly homeController: HomeController;
+}
+
+/** Follows the root-page notifier; the tab bar. A tap on Home while Home is shown scrolls it to the top. */
+function RootBar({ appState, tabs, homeController }: RootBarProps) {
   useNotifier(appState.rootPage);
   return (
     <RootTabBar
       rootPage={appState.rootPage}
       controller={tabs}
       onChanged={(page) => tabs.animateTo(RootPages.values.indexOf(page))}
+      onReselected={(page) => {
+        if (page === RootPages.home) {
+          homeController.scrollToTop();
+        }
+      }}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { localEnvironment } from '../testing/environments';
 
 import { DevelopmentEnvironment, ProductionEnvironment, StagingEnvironment, type Environment } from '../core/environment';
-import { seededSessionGlobal, takeSessionSeed } from './seeded-session';
+import { seededPreferencesGlobal, seededSessionGlobal, takePreferencesSeed, takeSessionSeed } from './seeded-session';
 
 const settings = {
   imageHost: '',
@@ -58,4 +58,25 @@ test.each([
 
 test('a page without a seed gives none', () => {
   expect(takeSessionSeed(localEnvironment('127.0.0.1:8080'), {})).toBeUndefined();
+});
+
+describe('seeded preferences', () => {
+  const preferencesScope = (value: unknown): Record<string, unknown> => ({ [seededPreferencesGlobal]: value });
+
+  test('a local development build takes texts by key once and removes them from the page', () => {
+    const scope = preferencesScope({ location_tool_tip_shown: 'true' });
+    expect(takePreferencesSeed(localEnvironment('127.0.0.1:8080'), scope)).toEqual({ location_tool_tip_shown: 'true' });
+    expect(seededPreferencesGlobal in scope).toBe(false);
+    expect(takePreferencesSeed(localEnvironment('127.0.0.1:8080'), scope)).toBeUndefined();
+  });
+
+  test.each<[string, Environment, unknown]>([
+    ['a production build', new ProductionEnvironment({ ...settings, backendHost: '127.0.0.1:8080' }), { a: 'b' }],
+    ['a value that is not a text', localEnvironment('127.0.0.1:8080'), { a: true }],
+    ['no object', localEnvironment('127.0.0.1:8080'), 'a=b'],
+  ])('%s gives none, and the global is removed', (_name, environment, value) => {
+    const scope = preferencesScope(value);
+    expect(takePreferencesSeed(environment, scope)).toBeUndefined();
+    expect(seededPreferencesGlobal in scope).toBe(false);
+  });
 });

@@ -47,3 +47,26 @@ export function takeSessionSeed(environment: Environment, scope: object = global
   }
   return { accessToken, refreshToken, businessId };
 }
+
+/** The page global a development web build takes its first preferences from (browser tests). */
+export const seededPreferencesGlobal = '__quorbellaSeededPreferences';
+
+/**
+ * Takes the seeded preferences (texts by key) out of `scope`, once, on the same terms as the
+ * session seed: only a local development build accepts them, only as texts. Removed either way.
+ */
+export function takePreferencesSeed(environment: Environment, scope: object = globalThis): Readonly<Record<string, string>> | undefined {
+  if (!(seededPreferencesGlobal in scope)) {
+    return undefined;
+  }
+  const value: unknown = Reflect.get(scope, seededPreferencesGlobal);
+  Reflect.deleteProperty(scope, seededPreferencesGlobal);
+  if (!acceptsDevelopmentHooks(environment) || typeof value !== 'object' || value === null) {
+    return undefined;
+  }
+  const entries = Object.entries(value as Record<string, unknown>);
+  if (!entries.every((entry): entry is [string, string] => typeof entry[1] === 'string')) {
+    return undefined;
+  }
+  return Object.fromEntries(entries);
+}

@@ -159,6 +159,7 @@ export class Startup {
     return {
       connectivity: this.ports.connectivity,
       devicePosition: this.ports.devicePosition,
+      imagePicker: this.ports.imagePicker,
       sessionPorts: this.ports.session,
       apiServices: this.ports.api,
       platform: this.ports.api.deviceInfo.platform,
@@ -166,6 +167,9 @@ export class Startup {
       manifestReader: this.ports.manifestReader,
       messagePorts: this.ports.messages,
       wallets: this.ports.wallets,
+      permissions: this.ports.permissions,
+      qrCamera: this.ports.qrCamera,
+      files: this.ports.files,
       remoteConfig: this.options.remoteConfig,
       parts: this.options.parts,
     };

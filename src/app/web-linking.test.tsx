@@ -25,8 +25,14 @@ describe('web addresses', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
   afterEach(() => jest.restoreAllMocks());
 
-  test('a development build for a backend on this machine opens the phone pages and the change password page', () => {
-    expect(screensOf(localEnvironment('127.0.0.1:8080'), undefined)).toEqual(['MainScreen', 'changePassword', 'resetPasswordForm', 'verificationCodeForm']);
+  test('a development build for a backend on this machine opens the phone pages, the change password page and the profile page', () => {
+    expect(screensOf(localEnvironment('127.0.0.1:8080'), undefined)).toEqual([
+      'MainScreen',
+      'changePassword',
+      'resetPasswordForm',
+      'userProfile',
+      'verificationCodeForm',
+    ]);
     expect(webLinkingFor(localEnvironment('127.0.0.1:8080'), undefined)?.config?.initialRouteName).toBe('MainScreen');
   });
 

@@ -8,8 +8,8 @@ import { acceptsDevelopmentHooks } from './seeded-session';
 
 /**
  * Addresses of the web build: in a build with the gallery, the gallery; in a development build for a
- * backend on this machine the phone pages and the change password page (browser tests). None
- * elsewhere.
+ * backend on this machine the phone pages, the change password page and the profile page
+ * (browser tests). None elsewhere.
  */
 export function webLinkingFor(environment: Environment, galleryPath: string | undefined): LinkingOptions<AppRouteParams> | undefined {
   const hooks = acceptsDevelopmentHooks(environment);
@@ -24,7 +24,12 @@ export function webLinkingFor(environment: Environment, galleryPath: string | un
         MainScreen: '',
         ...(galleryPath !== undefined ? { devGallery: galleryPath } : {}),
         ...(hooks
-          ? { verificationCodeForm: 'dev/sign-up/:phone', resetPasswordForm: 'dev/reset-password/:phone', changePassword: 'dev/change-password' }
+          ? {
+              verificationCodeForm: 'dev/sign-up/:phone',
+              resetPasswordForm: 'dev/reset-password/:phone',
+              changePassword: 'dev/change-password',
+              userProfile: 'dev/profile',
+            }
           : {}),
       },
     },

@@ -136,6 +136,22 @@ describe('member switches', () => {
   });
 });
 
+describe('purchaseLog', () => {
+  test('GET with the access token; the body bytes as they came', async () => {
+    const file = Uint8Array.from([0x50, 0x4b, 0x03, 0x04, 0xff, 0x00]);
+    fixture.reply(() => ({ status: 200, headers: { 'Content-Type': 'application/octet-stream' }, body: file }));
+    await expect(repository().purchaseLog(301)).resolves.toEqual(file);
+    expect(fixture.received.map((r) => [r.method, r.url, r.header('Authorization') !== undefined])).toEqual([
+      ['GET', '/api/business/event/301/tickets/xlsx', true],
+    ]);
+  });
+
+  test('a refusal reaches the caller', async () => {
+    fixture.reply(() => jsonReply(401, { error: 'You are not a member of this business' }));
+    await expect(repository().purchaseLog(301)).rejects.toThrow(UnauthorizedException);
+  });
+});
+
 describe('use operations', () => {
   test.each<[string, FixtureReply]>([
     ['an empty body', { status: 200, body: '' }],

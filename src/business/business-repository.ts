@@ -54,6 +54,11 @@ export class BusinessRepository {
     return (await this.businessService.getEventStats(eventId)).data;
   }
 
+  /** The bytes of the event's purchase log spreadsheet. */
+  purchaseLog(eventId: number): Promise<Uint8Array> {
+    return this.businessService.getPurchaseLog(eventId);
+  }
+
   /** `ticketId` as the merchant typed it. */
   async getTicket(ticketId: string): Promise<TicketUserView | undefined> {
     return (await this.businessService.getTicket(ticketId)).data;

@@ -15,7 +15,9 @@ import { uniqueIdWithoutDashes } from '../utils/unique-id';
 
 import { GalleryButton, GallerySection } from './gallery-section';
 
-const refusingPermissions = new PermissionHelper(new InMemoryPermissions({ camera: 'denied', storage: 'denied' }));
+const refusingPermissions = new PermissionHelper(
+  new InMemoryPermissions({ camera: { status: 'permanentlyDenied' }, storage: { status: 'permanentlyDenied' } }),
+);
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -54,8 +54,12 @@ test('the tab asks for the "all" page once the tags and a place are there, and s
   expect(await within(page).findByText('Kathmandu Jazz Evening')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: '#all' }).props.accessibilityState).toEqual({ selected: true });
   expect(screen.getByRole('button', { name: '#Music' })).toBeOnTheScreen();
-  // One request, without a tag: a business with several events shows its first one only.
-  expect(nearYouBodies(f)).toEqual([expect.not.objectContaining({ eventCampaignTag: expect.anything() })]);
+  // First pages without a tag (the home page asks on the place's settling too, so one or two):
+  // a business with several events shows its first one only.
+  const untagged = nearYouBodies(f);
+  expect(untagged.length).toBeGreaterThanOrEqual(1);
+  expect(untagged).toEqual(untagged.map(() => expect.not.objectContaining({ eventCampaignTag: expect.anything() })));
+  expect(untagged.map((body) => body.skip)).toEqual(untagged.map(() => 0));
   const groups = f.state.eventStore.eventsByTag.value.get(allEventsTag())?.results ?? [];
   const cards = within(page).getAllByTestId(/^event-card:/).map((card) => card.props.testID as string);
   expect(cards).toEqual(groups.map((g) => `event-card:${g.events[0]?.id ?? 'none'}`));
@@ -72,8 +76,9 @@ test('a chip tap selects its tag and asks for its next page each time; the repli
   expect(screen.getByRole('button', { name: '#Comedy' }).props.accessibilityState).toEqual({ selected: true });
 
   await user().press(screen.getByRole('button', { name: '#Comedy' }));
-  await waitFor(() => expect(nearYouBodies(f)).toHaveLength(3));
-  const [first, second] = nearYouBodies(f).slice(1);
+  const comedyBodies = () => nearYouBodies(f).filter((body) => body.eventCampaignTag === 'Comedy');
+  await waitFor(() => expect(comedyBodies()).toHaveLength(2));
+  const [first, second] = comedyBodies();
   expect(first).toEqual(expect.objectContaining({ eventCampaignTag: 'Comedy', skip: 0 }));
   expect(first).not.toHaveProperty('createdBefore');
   expect(second).toEqual(expect.objectContaining({ eventCampaignTag: 'Comedy', skip: 1, createdBefore: expect.any(String) }));
@@ -83,8 +88,7 @@ test('the first chip asks for the next page of "all" by name', async () => {
   const f = await eventsTab();
   await screen.findByText('Kathmandu Jazz Evening');
   await user().press(screen.getByRole('button', { name: '#all' }));
-  await waitFor(() => expect(nearYouBodies(f)).toHaveLength(2));
-  expect(nearYouBodies(f)[1]).toEqual(expect.objectContaining({ eventCampaignTag: 'all' }));
+  await waitFor(() => expect(nearYouBodies(f).filter((body) => body.eventCampaignTag === 'all')).toHaveLength(1));
 });
 
 test('while the selected tag has no page the loading view names the place the events start from', async () => {
@@ -114,7 +118,7 @@ test('a swipe to another tag selects it and loads nothing', async () => {
   fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 800, y: 0 }, contentSize: { width: 2800, height: 600 }, layoutMeasurement: { width: 400, height: 600 } } });
   const second = f.state.eventStore.eventsByTag.value.keys()[2];
   expect(screen.getByRole('button', { name: `#${second?.name ?? ''}` }).props.accessibilityState).toEqual({ selected: true });
-  expect(nearYouBodies(f)).toHaveLength(1);
+  expect(nearYouBodies(f).filter((body) => body.eventCampaignTag !== undefined)).toEqual([]);
   // The swiped-to page is empty, not the loading view.
   expect(screen.queryByTestId('events-loading')).toBeNull();
 });

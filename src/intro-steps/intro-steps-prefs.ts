@@ -28,6 +28,16 @@ export class IntroStepsPrefs {
     await (await sharedPreferences(this.storage)).setInt(seenIntroStepsKey, version);
     this.introSeen.value = true;
   }
+
+  /** Whether the location tool tip was closed for good ("location_tool_tip_shown" stored true). */
+  async locationToolTipShown(): Promise<boolean> {
+    return (await sharedPreferences(this.storage)).getBool(locationToolTipShownKey) === true;
+  }
+
+  /** `markLocationToolTipShown` over these preferences. */
+  markLocationToolTipShown(selectPage: (index: number) => void): Promise<void> {
+    return markLocationToolTipShown(this.storage, selectPage);
+  }
 }
 
 /**

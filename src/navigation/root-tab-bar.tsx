@@ -20,6 +20,8 @@ export interface RootTabBarProps {
   readonly rootPage: RootPageHolder;
   readonly controller: TabController;
   readonly onChanged: (page: RootPages) => void;
+  /** A tap on the tab already shown. */
+  readonly onReselected?: (page: RootPages) => void;
 }
 
 export const rootTabBarHeight = 60;
@@ -29,7 +31,7 @@ function publish(holder: RootPageHolder, page: RootPages): void {
 }
 
 /** The fixed tab bar at the bottom of the main screen. */
-export function RootTabBar({ rootPage, controller, onChanged }: RootTabBarProps) {
+export function RootTabBar({ rootPage, controller, onChanged, onReselected }: RootTabBarProps) {
   const theme = useAppTheme();
   const index = useListenable(controller);
   const { bottom } = useSafeAreaPadding();
@@ -38,6 +40,9 @@ export function RootTabBar({ rootPage, controller, onChanged }: RootTabBarProps)
     const page = RootPages.values[position];
     if (page === undefined) {
       return;
+    }
+    if (position === controller.index) {
+      onReselected?.(page);
     }
     controller.animateTo(position);
     publish(rootPage, page);

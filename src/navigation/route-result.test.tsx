@@ -123,6 +123,22 @@ describe('a route opened for its result', () => {
     expect(routeNames(navigator)).toEqual(['home']);
   });
 
+  test('opened in place of another page, that page goes and back returns below it', async () => {
+    const lower = openPick('lower');
+    await screen.findByText('lower');
+    const lowerKey = navigator.getRootState()?.routes.at(-1)?.key;
+    let upper: Promise<string | undefined> | undefined;
+    act(() => {
+      upper = pickRoute.open(navigator, (close) => ({ title: 'upper', pick: close }), { replacing: lowerKey });
+    });
+    await screen.findByText('upper');
+    await expect(lower).resolves.toBeUndefined();
+    expect(routeNames(navigator)).toEqual(['home', 'pick']);
+    act(() => navigator.goBack());
+    await expect(upper).resolves.toBeUndefined();
+    expect(routeNames(navigator)).toEqual(['home']);
+  });
+
   test('opened by name alone, the page has no arguments', async () => {
     act(() => navigator.navigate('pick'));
     await screen.findByText('no arguments');

@@ -38,6 +38,25 @@ function findRoute(state: AnyState | undefined, name: string, argumentsKey: stri
   return undefined;
 }
 
+export interface OpenOptions {
+  /** The key of a route to put the page in place of, instead of on top of the shown one. */
+  readonly replacing?: string;
+}
+
+/** The key of the navigator state that holds the route of `routeKey`. */
+function stateKeyOf(state: AnyState | undefined, routeKey: string): string | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.key === routeKey) {
+      return state?.key;
+    }
+    const nested = stateKeyOf(route.state, routeKey);
+    if (nested !== undefined) {
+      return nested;
+    }
+  }
+  return undefined;
+}
+
 /**
  * A page that gives its opener a result, as a route of the app's navigator. A route carries only
  * plain data, so the opener's values (callbacks among them) travel by key; the page takes them
@@ -52,10 +71,11 @@ export class RouteForResult<A, R> {
   constructor(readonly routeName: string) {}
 
   /**
-   * Pushes the page with the arguments `makeArguments` builds from its `close`, and waits for its
-   * result. Without a mounted navigator, settles at once with no value.
+   * Pushes the page with the arguments `makeArguments` builds from its `close` (or puts it in
+   * place of the route `options.replacing`), and waits for its result. Without a mounted
+   * navigator, settles at once with no value.
    */
-  open(navigator: AppNavigator, makeArguments: (close: CloseWithResult<R>) => A): Promise<R | undefined> {
+  open(navigator: AppNavigator, makeArguments: (close: CloseWithResult<R>) => A, options: OpenOptions = {}): Promise<R | undefined> {
     if (!navigator.isReady()) {
       return Promise.resolve(undefined);
     }
@@ -92,7 +112,13 @@ export class RouteForResult<A, R> {
         }
       });
       const params: ResultRouteParams = { key: argumentsKey };
-      navigator.dispatch(StackActions.push(this.routeName, params));
+      const replacing = options.replacing;
+      if (replacing === undefined) {
+        navigator.dispatch(StackActions.push(this.routeName, params));
+      } else {
+        const target = stateKeyOf(navigator.getRootState(), replacing);
+        navigator.dispatch({ ...StackActions.replace(this.routeName, params), source: replacing, target });
+      }
     });
   }
 

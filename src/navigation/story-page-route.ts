@@ -7,8 +7,10 @@ import type {
 } from '@react-navigation/stack';
 import { Animated } from 'react-native';
 
+import type { AppNavigator } from './app-navigator';
 import { boundedPageCard } from './bounded-page-card';
 import { PagerScrollSettings } from './pager-scroll-settings';
+import type { CloseWithResult, RouteForResult } from './route-result';
 
 /** The story page slides between its start offset (from the pager's settings) and its place. */
 export function forStoryPage({ current, layouts: { screen } }: StackCardInterpolationProps): StackCardInterpolatedStyle {
@@ -42,4 +44,14 @@ export function pushStoryPage<P extends ParamListBase, R extends keyof P & strin
 ): void {
   PagerScrollSettings.reset();
   (navigation.push as (route: R, params?: P[R]) => void)(route, params[0]);
+}
+
+/** Opens a story page for its result, from anywhere: the pager's settings start again from (vertical, right). */
+export function openStoryPage<A, R>(
+  navigator: AppNavigator,
+  route: RouteForResult<A, R>,
+  makeArguments: (close: CloseWithResult<R>) => A,
+): Promise<R | undefined> {
+  PagerScrollSettings.reset();
+  return route.open(navigator, makeArguments);
 }

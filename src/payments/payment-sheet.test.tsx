@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { demoUser } from '../../fake-backend/demo-identities';
 import { Frame, frameBackend } from '../app/frame-testing/frame-harness';
@@ -220,14 +220,27 @@ describe('failures and switches', () => {
   });
 
   // The login page is still a stub that closes without a sign-in.
-  test("a guest's tap does not pay; closing the login page ends without a payment", async () => {
+  test('a guest who signs in on the login page comes back to the sheet and the payment goes on', async () => {
+    await startApp(false);
+    openSheet(frame as Frame);
+    await press('eSewa');
+    const login = await screen.findByTestId('login-page');
+    await userEvent.setup().press(within(login).getByRole('button', { name: 'Continue with Google' }));
+    await waitFor(() => expect(purchases).toHaveLength(1));
+    expect(wallets.esewa.payments).toHaveLength(1);
+    await sheetClosed();
+  });
+
+  test("a guest's tap opens the login page over the hidden sheet; closing it ends without a payment", async () => {
     const started = await startApp(false);
     openSheet(started);
     await press('eSewa');
-    await press('Khalti');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // The sheet, drawn above the navigator, hides while the login page shows.
+    const login = await screen.findByTestId('login-page');
+    expect(screen.queryByRole('button', { name: 'Pay with Khalti' })).toBeNull();
+    await userEvent.setup().press(within(login).getByRole('button', { name: 'Close' }));
+    expect(await screen.findByRole('button', { name: 'Pay with Khalti' })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('login-page')).toBeNull());
     expect(wallets.esewa.payments.length + wallets.khalti.payments.length).toBe(0);
     expect(started.transport.requests.filter((r) => r.url.includes('/api/payment/'))).toEqual([]);
     expect(purchases).toEqual([]);

@@ -1,11 +1,14 @@
-import { Camera, type PermissionResponse } from 'expo-camera';
+import { Camera, PermissionStatus as ExpoPermissionStatus, type PermissionResponse } from 'expo-camera';
 
 import type { AppPermission, PermissionStatus, Permissions } from './permissions';
 
-/** The answer of a permission request in the port's terms. */
-export function permissionStatusOf(response: Pick<PermissionResponse, 'granted' | 'canAskAgain'>): PermissionStatus {
+/** A permission response of Expo in the port's terms. */
+export function permissionStatusOf(response: Pick<PermissionResponse, 'status' | 'granted' | 'canAskAgain'>): PermissionStatus {
   if (response.granted) {
     return 'granted';
+  }
+  if (response.status === ExpoPermissionStatus.UNDETERMINED) {
+    return response.canAskAgain ? 'undetermined' : 'permanentlyDenied';
   }
   return response.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
@@ -16,6 +19,15 @@ export function permissionStatusOf(response: Pick<PermissionResponse, 'granted' 
  * permission, so storage is always granted.
  */
 export class ExpoPermissions implements Permissions {
+  async status(permission: AppPermission): Promise<PermissionStatus> {
+    switch (permission) {
+      case 'camera':
+        return permissionStatusOf(await Camera.getCameraPermissionsAsync());
+      case 'storage':
+        return 'granted';
+    }
+  }
+
   async request(permission: AppPermission): Promise<PermissionStatus> {
     switch (permission) {
       case 'camera':

@@ -49,6 +49,15 @@ describe('FetchHttpTransport', () => {
     expect(reply.body).toBe(text);
   });
 
+  test('a request for bytes gets the exact bytes of the body, not a text', async () => {
+    // Not valid UTF-8: a text reading would replace bytes.
+    const file = Uint8Array.from([0x50, 0x4b, 0x03, 0x04, 0xff, 0xfe, 0x00, 0x80]);
+    fixture.reply(() => ({ headers: { 'Content-Type': 'application/octet-stream' }, body: file }));
+    const reply = await new FetchHttpTransport().send({ ...get(), responseType: 'bytes' });
+    expect(reply.bytes).toEqual(file);
+    expect(reply.body).toBe('');
+  });
+
   test('status and headers by lower-case name', async () => {
     fixture.reply(() => ({ status: 418, headers: { 'X-Thing': 'v' }, body: 'teapot' }));
     const reply = await new FetchHttpTransport().send(get());

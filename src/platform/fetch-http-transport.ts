@@ -47,13 +47,11 @@ export class FetchHttpTransport implements HttpTransport {
         credentials: 'omit',
         signal: controller.signal,
       });
-      const body = await readBody(response);
-      return {
-        status: response.status,
-        headers: headerMap(response.headers),
-        setCookie: this.cookiesOf(response.headers),
-        body,
-      };
+      const head = { status: response.status, headers: headerMap(response.headers), setCookie: this.cookiesOf(response.headers) };
+      if (request.responseType === 'bytes') {
+        return { ...head, body: '', bytes: new Uint8Array(await response.arrayBuffer()) };
+      }
+      return { ...head, body: await readBody(response) };
     } catch (error) {
       if (timedOut) {
         throw new TimeoutException(timeoutMs);

@@ -8,7 +8,11 @@ export interface HttpRequest {
   readonly body?: string | FormData;
   /** This exchange's own time limit; the transport's default when absent. */
   readonly timeoutMs?: number;
+  /** How the reply's body is read: as text (the default) or as its bytes (a file). */
+  readonly responseType?: ResponseType;
 }
+
+export type ResponseType = 'text' | 'bytes';
 
 export interface HttpResponse {
   readonly status: number;
@@ -16,7 +20,15 @@ export interface HttpResponse {
   readonly headers: ReadonlyMap<string, string>;
   /** The reply's cookies as one text, as the platform joins them; absent when there are none. */
   readonly setCookie: string | undefined;
+  /** The body as text; empty when the request asked for its bytes. */
   readonly body: string;
+  /** The body's bytes, when the request asked for them. */
+  readonly bytes?: Uint8Array;
+}
+
+/** The reply's body as text, whichever way it was read. */
+export function bodyText(response: HttpResponse): string {
+  return response.bytes === undefined ? response.body : new TextDecoder('utf-8').decode(response.bytes);
 }
 
 /** Sends one request and reads the whole reply. */

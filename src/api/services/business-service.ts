@@ -11,7 +11,7 @@ import { HttpMethods } from '../http-methods';
 import { jsonBody } from '../request-body';
 import { Request } from '../request';
 
-import { EndpointService, envelopeOf, noValue } from './endpoint-service';
+import { bodyBytes, EndpointService, envelopeOf, noValue } from './endpoint-service';
 
 /** The merchant side: a business's campaigns, members and statistics, and using purchases. */
 export class BusinessService extends EndpointService {
@@ -21,6 +21,17 @@ export class BusinessService extends EndpointService {
       path: apiPath`business/event/${eventId}/stats`,
       mode: Request.withAccessToken,
       read: envelopeOf(EventStatsView.fullType),
+    });
+  }
+
+  /** The event's purchase log, a spreadsheet file, as the reply's bytes. */
+  async getPurchaseLog(eventId: number): Promise<Uint8Array> {
+    return this.call({
+      method: HttpMethods.GET,
+      path: apiPath`business/event/${eventId}/tickets/xlsx`,
+      mode: Request.withAccessToken,
+      responseType: 'bytes',
+      read: bodyBytes,
     });
   }
 

@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '../../models/api-call-response';
 import type { FullType } from '../../models/full-type';
-import type { HttpResponse } from '../../platform/http-transport';
+import type { HttpResponse, ResponseType } from '../../platform/http-transport';
 import { ApiClient } from '../api-client';
 import { decodeApiResponse } from '../api-response';
 import type { ApiServices } from '../api-services';
@@ -21,6 +21,8 @@ export interface EndpointCall<R> {
   /** Absent: the sender's default. */
   readonly mode?: Request;
   readonly phoneAuthToken?: string;
+  /** Absent: the body is read as text. */
+  readonly responseType?: ResponseType;
   readonly read: ReplyReader<R>;
 }
 
@@ -37,6 +39,14 @@ export function logged<R>(read: ReplyReader<R>): ReplyReader<R> {
   };
 }
 
+/** The reply's body bytes; fails on a reply that was read as text. */
+export const bodyBytes: ReplyReader<Uint8Array> = (reply) => {
+  if (reply.bytes === undefined) {
+    throw new TypeError('The reply was not read as bytes');
+  }
+  return reply.bytes;
+};
+
 /** Leaves the reply unread: an accepted status is all the call needs. */
 export const noValue: ReplyReader<void> = () => undefined;
 
@@ -52,6 +62,7 @@ export abstract class EndpointService {
     const reply = await new ApiClient([200], this.services).send(call.method, call.path, call.query, call.body, {
       phoneAuthToken: call.phoneAuthToken,
       mode: call.mode,
+      responseType: call.responseType,
     });
     return call.read(reply);
   }

@@ -120,7 +120,9 @@ type Outcome =
   /** Answered with `answer`; the result is no value. */
   | { readonly kind: 'nothing'; readonly answer: unknown }
   /** Answered {"data": json}; the result is `value`. */
-  | { readonly kind: 'value'; readonly json: unknown; readonly value: unknown };
+  | { readonly kind: 'value'; readonly json: unknown; readonly value: unknown }
+  /** Answered with `answer`; the result is the bytes of the reply's body. */
+  | { readonly kind: 'bytes'; readonly answer: unknown };
 
 interface Row {
   readonly name: string;
@@ -227,6 +229,7 @@ const rows: readonly Row[] = [
   { name: 'BusinessService.disableMember', run: (s) => s.business.disableMember(valueOf(DisableMemberData)), method: 'POST', url: '/api/business/member/disable', mode: 'W', body: jsonOf(DisableMemberData), outcome: nothing },
   { name: 'BusinessService.getBusinessEvents', run: (s) => s.business.getBusinessEvents(12), method: 'GET', url: '/api/business/12/events', mode: 'W', outcome: envelope(EventCampaignBusinessView) },
   { name: 'BusinessService.getBusinessCoupons', run: (s) => s.business.getBusinessCoupons(12), method: 'GET', url: '/api/business/12/coupons', mode: 'W', outcome: envelope(CouponCampaignBusinessView) },
+  { name: 'BusinessService.getPurchaseLog', run: (s) => s.business.getPurchaseLog(301), method: 'GET', url: '/api/business/event/301/tickets/xlsx', mode: 'W', outcome: { kind: 'bytes', answer: { sheet: 'PK' } } },
   { name: 'BusinessService.getMembers', run: (s) => s.business.getMembers(12), method: 'GET', url: '/api/business/12/members', mode: 'W', outcome: envelope(UserMemberListView) },
   { name: 'BusinessService.useCoupon', run: (s) => s.business.useCoupon(5001, 12, '4821', 'QR-5001'), method: 'POST', url: '/api/coupon/use', mode: 'W', body: { couponId: 5001, businessId: 12, passCode: '4821', qrCode: 'QR-5001' }, outcome: nothing },
   { name: 'BusinessService.useTicket', run: (s) => s.business.useTicket(7001, 12, '', 'QR-T7001'), method: 'POST', url: '/api/event/use', mode: 'W', body: { ticketId: 7001, businessId: 12, passCode: '', qrCode: 'QR-T7001' }, outcome: nothing },
@@ -237,7 +240,7 @@ const rows: readonly Row[] = [
 ];
 
 function answerOf(outcome: Outcome): unknown {
-  return outcome.kind === 'nothing' ? outcome.answer : { data: outcome.json };
+  return outcome.kind === 'nothing' || outcome.kind === 'bytes' ? outcome.answer : { data: outcome.json };
 }
 
 /** Records compare with their own equality, lists element by element, the rest as they are. */
@@ -306,6 +309,9 @@ describe.each(rows)('$name', (row) => {
     switch (outcome.kind) {
       case 'nothing':
         expect(result).toBeUndefined();
+        break;
+      case 'bytes':
+        expect(result).toEqual(new TextEncoder().encode(JSON.stringify(answer)));
         break;
       case 'value':
         expectSame(result, outcome.value);

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
@@ -42,12 +42,14 @@ import { seenIntroStepsKey } from '../../intro-steps/intro-steps-prefs';
 import { fetchRemoteConfig, RemoteConfigLoader } from '../../remote-config/remote-config';
 import { ServiceContainer, ServiceRegistry } from '../service-registry';
 
+import { AppNavigatorScope } from '../../navigation/app-navigator';
+
 import { AppDrawer } from './app-drawer';
 import { drawerRoutes } from './drawer-routes';
 
 const backend = frameBackend();
 const Stack = createStackNavigator();
-const navigator = createNavigationContainerRef();
+const navigator = createNavigationContainerRef<ParamListBase>();
 
 let directory: string;
 let crashes: InMemoryCrashReporter;
@@ -129,19 +131,23 @@ async function drawerFor(options: { signedIn?: boolean; businessId?: number } = 
     messagePorts: { pushMessages: new InMemoryPushMessages(), mailComposer: mail, linkOpener: links },
   });
   states.push(state);
+  // The root screen makes it when the run starts.
+  await state.createBusinessRepository();
   const drawer = new RecordingDrawer();
   render(
     <TestThemeScope>
       <AppStateScope appState={state}>
         <RootDrawerScope drawer={drawer}>
-          <NavigationContainer ref={navigator}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="MainScreen">{() => <AppDrawer appState={state} />}</Stack.Screen>
-              {drawerRoutes.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppNavigatorScope navigator={navigator}>
+            <NavigationContainer ref={navigator}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="MainScreen">{() => <AppDrawer appState={state} />}</Stack.Screen>
+                {drawerRoutes.map((route) => (
+                  <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppNavigatorScope>
         </RootDrawerScope>
         <FeedbackHosts />
       </AppStateScope>
@@ -261,8 +267,8 @@ describe('the guide opened and left with back', () => {
 
 describe('the business entries', () => {
   test.each([
-    ['Coupon Campaign', 'coupons', /^business-campaigns:1:\d+$/],
-    ['Events', 'events', /^business-events:1:\d+$/],
+    ['Coupon Campaign', 'coupons', /^campaign-detail-page$/],
+    ['Events', 'events', /^business-events:1$/],
   ])('"%s" loads under the overlay, then closes the drawer and opens the business page', async (label, path, page) => {
     const { drawer, transport } = await drawerFor({ businessId: demoUser.ownedBusinessId });
     let release: () => void = () => undefined;
@@ -276,6 +282,18 @@ describe('the business entries', () => {
     expect(await screen.findByTestId(page)).toBeTruthy();
     expect(drawer.opened).toBe(false);
     expect(loadingOverlayShown.value).toBe(false);
+  });
+
+  test('"Coupon Campaign" shows every campaign of the business in the list\'s order, none with a buy button', async () => {
+    const { state } = await drawerFor({ businessId: demoUser.ownedBusinessId });
+    const reply = await state.businessService.getBusinessCoupons(demoUser.ownedBusinessId);
+    const ids = (reply.data?.coupons ?? []).map((campaign) => campaign.id);
+    expect(ids.length).toBeGreaterThan(0);
+    await userEvent.setup().press(screen.getByText('Coupon Campaign'));
+    expect(await screen.findByTestId('campaign-detail-page')).toBeTruthy();
+    const sections = screen.getAllByTestId(/^campaign-section-\d+$/).map((view) => Number((view.props as { testID: string }).testID.split('-').pop()));
+    expect(sections).toEqual(ids);
+    expect(screen.queryByRole('button', { name: /^Buy Coupon @/ })).toBeNull();
   });
 
   test.each([

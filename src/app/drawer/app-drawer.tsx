@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet, View } from 'react-native';
 
-import { BusinessRepository } from '../../business/business-repository';
+import { businessRepositoryOf } from '../../business/business-repository-of';
 import { runWithLoadingOverlay } from '../../components/feedback/loading-overlay';
 import type { BusinessMemberView } from '../../models/core';
 import { UserSessionStates } from '../../session/user-session-states';
@@ -86,7 +86,7 @@ function openLoadedPage<T>(what: string, load: () => Promise<T | undefined>, dra
 
 /** The entries of a business session. */
 function businessEntries(appState: AppState, business: BusinessMemberView, drawer: RootDrawer, navigation: Navigation): DrawerEntry[] {
-  const repository = () => appState.businessRepository ?? new BusinessRepository(appState.businessService);
+  const repository = () => businessRepositoryOf(appState);
   return [
     {
       label: 'Coupon Campaign',

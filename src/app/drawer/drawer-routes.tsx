@@ -2,6 +2,12 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { ProfileHeader } from '../../accounts/profile-header';
+import { BusinessEventsPage } from '../../business/business-events-page';
+import { BusinessMembersPage } from '../../business/business-members-page';
+import { eventStatsArguments, type BusinessRouteParams } from '../../business/business-routes';
+import { EventStatsPage } from '../../business/event-stats-page';
+import { PermissionHelper } from '../../components/permission-helper';
 import { couponDetailArguments, couponQrCodeArguments } from '../../coupons/detail/coupon-detail-routes';
 import { CouponQrPage } from '../../coupons/detail/coupon-qr-page';
 import { UserCouponDetailPage } from '../../coupons/detail/user-coupon-detail-page';
@@ -10,8 +16,10 @@ import { SlideInPageRoute } from '../../navigation/slide-in-page-route';
 import { useAppState } from '../app-state-scope';
 import { withErrorView } from '../error-view';
 import { IntroStepsPage } from '../intro-steps/intro-steps-page';
+import { CampaignDetailPage } from '../../coupons/campaign-detail/campaign-detail-page';
 
 import { PageArguments } from '../../navigation/page-arguments';
+import { introStepsArguments, type IntroStepsArguments } from '../../intro-steps/intro-steps-route';
 import { PendingPage } from '../../components/shared/pending-page';
 
 /** The pages the drawer and the push banner open; each takes the key of its arguments. */
@@ -23,16 +31,11 @@ export type DrawerRouteParams = {
   businessEvents: { readonly key: string };
   userCouponDetail: { readonly key: string };
   couponQrCode: { readonly key: string };
-};
+} & BusinessRouteParams;
 
 export type DrawerRouteName = keyof DrawerRouteParams;
 
-export interface IntroStepsArguments {
-  /** Run after "Got it, Thanks"; absent when there is nothing to mark. */
-  readonly onDone?: () => void;
-}
-
-export const introStepsArguments = new PageArguments<IntroStepsArguments>();
+export { introStepsArguments, type IntroStepsArguments };
 export const businessCampaignsArguments = new PageArguments<CouponCampaignBusinessView>();
 export const businessEventsArguments = new PageArguments<EventCampaignBusinessView>();
 
@@ -68,31 +71,29 @@ function IntroStepsRoute() {
 }
 
 function ProfileHeaderRoute() {
-  const goBack = useGoBack();
-  const appState = useAppState();
-  const userId = appState.sessionManager.user.value?.userId;
-  return <PendingPage title="Profile" testID={`profile-header:${userId ?? 'none'}`} onBack={goBack} />;
+  return <ProfileHeader sessionManager={useAppState().sessionManager} />;
 }
 
-function BusinessMembersRoute() {
-  const goBack = useGoBack();
+function EventStatsRoute() {
   const appState = useAppState();
-  const businessId = appState.sessionManager.business.value?.id;
-  return <PendingPage title="Business Members" testID={`business-members:${businessId ?? 'none'}`} onBack={goBack} />;
+  const pageArguments = useArguments(eventStatsArguments, useRouteKey());
+  const [permissionHelper] = useState(() => new PermissionHelper(appState.permissions));
+  return pageArguments === undefined ? null : <EventStatsPage event={pageArguments.event} stats={pageArguments.stats} permissionHelper={permissionHelper} />;
 }
 
+/** "Coupon Campaign": the business's own campaigns, without buy buttons. */
 function BusinessCampaignsRoute() {
   const goBack = useGoBack();
   const page = useArguments(businessCampaignsArguments, useRouteKey());
-  const id = page === undefined ? 'none' : `${page.business.id}:${page.coupons.length}`;
-  return <PendingPage title="Coupon Campaign" testID={`business-campaigns:${id}`} onBack={goBack} />;
+  if (page === undefined) {
+    return <PendingPage title="Coupon Campaign" testID="business-campaigns:none" onBack={goBack} />;
+  }
+  return <CampaignDetailPage business={page.business} campaigns={page.coupons} hideBuy onBack={goBack} />;
 }
 
 function BusinessEventsRoute() {
-  const goBack = useGoBack();
   const page = useArguments(businessEventsArguments, useRouteKey());
-  const id = page === undefined ? 'none' : `${page.business.id}:${page.events.length}`;
-  return <PendingPage title="Events" testID={`business-events:${id}`} onBack={goBack} />;
+  return page === undefined ? null : <BusinessEventsPage page={page} />;
 }
 
 function UserCouponDetailRoute() {
@@ -123,9 +124,10 @@ export interface DrawerRoute {
 export const drawerRoutes: readonly DrawerRoute[] = [
   { name: 'profileHeader', component: withErrorView(ProfileHeaderRoute), options: ordinaryPage },
   { name: 'introSteps', component: withErrorView(IntroStepsRoute), options: ordinaryPage },
-  { name: 'businessMembers', component: withErrorView(BusinessMembersRoute), options: SlideInPageRoute },
+  { name: 'businessMembers', component: withErrorView(BusinessMembersPage), options: SlideInPageRoute },
   { name: 'businessCampaigns', component: withErrorView(BusinessCampaignsRoute), options: SlideInPageRoute },
   { name: 'businessEvents', component: withErrorView(BusinessEventsRoute), options: SlideInPageRoute },
+  { name: 'eventStats', component: withErrorView(EventStatsRoute), options: SlideInPageRoute },
   { name: 'userCouponDetail', component: withErrorView(UserCouponDetailRoute), options: SlideInPageRoute },
   { name: 'couponQrCode', component: withErrorView(CouponQrCodeRoute), options: ordinaryPage },
 ];

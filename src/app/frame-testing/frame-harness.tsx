@@ -11,10 +11,14 @@ import { InMemoryConnectivity, type NetworkKind } from '../../platform/connectiv
 import { InMemoryDevicePositionService } from '../../platform/device-position';
 import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { InMemoryDeviceInfo } from '../../platform/device-info';
+import type { FilePorts } from '../../platform/files';
 import { InMemoryFirebaseApp } from '../../platform/firebase-app';
+import { InMemoryImagePicker } from '../../platform/image-picker';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http-transport';
 import { InMemoryManifestReader } from '../../platform/manifest-reader';
 import { InMemoryOrientationLock } from '../../platform/orientation-lock';
+import type { Permissions } from '../../platform/permissions';
+import type { QrCamera } from '../../platform/qr-camera';
 import { createInMemorySessionPorts } from '../../platform/session-ports';
 import { NodeSqlDatabaseOpener } from '../../platform/sql-database-node';
 import { InMemorySystemBars } from '../../platform/system-bars';
@@ -146,6 +150,12 @@ export interface FrameOptions {
   readonly parts?: Partial<AppStateParts>;
   /** In-memory ones when absent. */
   readonly wallets?: WalletPorts;
+  /** All granted when absent. */
+  readonly permissions?: Permissions;
+  /** One that reads no code when absent. */
+  readonly qrCamera?: QrCamera;
+  /** In-memory ones when absent. */
+  readonly files?: FilePorts;
 }
 
 /** The fake backend of one test file: started before its tests, reset before each, closed after. */
@@ -179,6 +189,8 @@ export class Frame {
   readonly orientation = new InMemoryOrientationLock();
   /** No position until a test gives one. */
   readonly positions = new InMemoryDevicePositionService();
+  /** Gives the sample picture until a test says otherwise. */
+  readonly picker = new InMemoryImagePicker();
   readonly startup: Startup;
   readonly ports: AppPorts;
   appState: AppState | undefined;
@@ -205,11 +217,15 @@ export class Frame {
       tracking: new JournalTracking(this.journal, tracking, options.trackingAnswer ?? tracking, options.trackingFailure),
       connectivity: this.connectivity,
       devicePosition: this.positions,
+      imagePicker: this.picker,
       orientation: this.orientation,
       systemBars: new JournalSystemBars(this.journal),
       manifestReader: new InMemoryManifestReader({ version: '1.0.0+1' }),
       appleClientIds: { ios: 'app.quorbella.test', services: 'app.quorbella.test.web' },
       wallets: options.wallets,
+      permissions: options.permissions,
+      qrCamera: options.qrCamera,
+      files: options.files,
     };
     this.startup = new Startup(this.ports, {
       settings: this.settings(),

@@ -25,12 +25,13 @@ export class NodeHttpTransport implements HttpTransport {
         reply.on('end', () => {
           const headers = headerMap(reply.headers);
           const cookies = reply.headers['set-cookie'];
-          resolve({
+          const whole = Buffer.concat(chunks);
+          const head = {
             status: reply.statusCode ?? 0,
             headers,
             setCookie: cookies === undefined || cookies.length === 0 ? undefined : cookies.join(', '),
-            body: Buffer.concat(chunks).toString('utf8'),
-          });
+          };
+          resolve(request.responseType === 'bytes' ? { ...head, body: '', bytes: new Uint8Array(whole) } : { ...head, body: whole.toString('utf8') });
         });
       });
       outgoing.on('error', (error) => reject(new SocketException(error.message, { cause: error })));

@@ -268,4 +268,53 @@ describe('a bottom sheet guarded by the loading overlay', () => {
     expect(screen.queryByText('Pay')).toBeNull();
     expect(screen.getByText('Sheet: 3')).toBeTruthy();
   });
+
+  test('hides while a page is shown over it, leaves that page the back button, and comes back as it was', async () => {
+    const pressBack = captureBackPresses();
+    const user = userEvent.setup();
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+          <Text>{`Count: ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    render(<Root>{null}</Root>);
+    act(() => {
+      void showModalBottomSheet({ render: () => <Counter /> });
+    });
+    await user.press(screen.getByRole('button', { name: 'Count: 0' }));
+    const page = deferred<string>();
+    let shown: Promise<string> = Promise.resolve('');
+    act(() => {
+      shown = modalController.showPageOver(() => page.promise);
+    });
+    expect(screen.queryByText('Count: 1')).toBeNull();
+    expect(pressBack()).toBe(false);
+    expect(modalController.entries.value).toHaveLength(1);
+
+    await act(async () => {
+      page.resolve('picked');
+      expect(await shown).toBe('picked');
+    });
+    expect(screen.getByText('Count: 1')).toBeTruthy();
+    await act(async () => {
+      pressBack();
+    });
+    expect(screen.queryByText('Count: 1')).toBeNull();
+    expect(modalController.entries.value).toHaveLength(0);
+  });
+
+  test('comes back when the page over it fails', async () => {
+    render(<Root>{null}</Root>);
+    act(() => {
+      void showModalBottomSheet({ render: () => <Text>Sheet</Text> });
+    });
+    await act(async () => {
+      await expect(modalController.showPageOver(() => Promise.reject(new Error('gone')))).rejects.toThrow('gone');
+    });
+    expect(modalController.pagesOver.value).toBe(0);
+    expect(screen.getByText('Sheet')).toBeTruthy();
+  });
 });

@@ -11,13 +11,18 @@ export class MessageBarController {
   readonly state = new MessageBarState();
   readonly notifier = new ValueNotifier<MessageBarState | undefined>(this.state);
 
-  /** Sets the bar's text and, when `visible` is given, whether it shows; the bar redraws. */
-  show({ text, visible }: { readonly text: string; readonly visible?: boolean }): void {
-    this.state.text = text;
-    if (visible !== undefined) {
-      this.state.visible = visible;
-    }
+  /**
+   * Writes `text` into the bar (an absent text clears it) and, when `visible` is given, whether
+   * it shows. Listeners hear the notifier set to nothing and then back to the one state
+   * object, which already holds both.
+   */
+  show({ text, visible }: { readonly text?: string; readonly visible?: boolean } = {}): void {
+    const state = this.state;
     this.notifier.value = undefined;
-    this.notifier.value = this.state;
+    state.text = text;
+    if (visible !== undefined) {
+      state.visible = visible;
+    }
+    this.notifier.value = state;
   }
 }

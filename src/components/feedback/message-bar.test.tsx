@@ -61,3 +61,14 @@ describe('the message bar', () => {
     expect(controller.notifier.value).toBe(controller.state);
   });
 });
+
+describe('show', () => {
+  test('with only a text keeps the visible flag; without a text clears it', () => {
+    const controller = new MessageBarController();
+    controller.show({ text: 'First', visible: true });
+    controller.show({ text: 'Second' });
+    expect(controller.state).toMatchObject({ visible: true, text: 'Second' });
+    controller.show({ visible: false });
+    expect(controller.state).toMatchObject({ visible: false, text: undefined });
+  });
+});

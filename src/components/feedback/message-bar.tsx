@@ -37,7 +37,7 @@ export function MessageBar({ controller, action, color }: MessageBarProps) {
       </View>
       <View style={styles.gap} />
       {action === undefined ? null : (
-        <Pressable accessibilityRole="button" style={styles.action} onPress={action}>
+        <Pressable accessibilityRole="button" accessibilityLabel="View" style={styles.action} onPress={action}>
           <AppText text="View" style={actionStyle} />
         </Pressable>
       )}

@@ -32,6 +32,8 @@ export interface ModalEntry {
 /** The open dialogs and bottom sheets of the run, the newest on top. */
 export class ModalController {
   readonly entries = new ValueNotifier<readonly ModalEntry[]>([]);
+  /** How many pages opened from a modal are shown; the modals hide meanwhile. */
+  readonly pagesOver = new ValueNotifier(0);
   #nextId = 1;
 
   /** Opens a modal; resolves with the value it closes with, or undefined when dismissed. */
@@ -48,6 +50,19 @@ export class ModalController {
       const entry: ModalEntry = { id, request: request as unknown as ModalRequest<never>, close };
       this.entries.value = [...this.entries.value, entry];
     });
+  }
+
+  /**
+   * Runs `openPage`, which shows a page of the navigator and settles once it is gone: the open
+   * modals, drawn above the navigator, hide until then and keep their state.
+   */
+  async showPageOver<T>(openPage: () => Promise<T>): Promise<T> {
+    this.pagesOver.value += 1;
+    try {
+      return await openPage();
+    } finally {
+      this.pagesOver.value -= 1;
+    }
   }
 
   get top(): ModalEntry | undefined {
@@ -71,6 +86,8 @@ export const modalController = new ModalController();
 export interface BottomSheetOptions<T> {
   readonly render: (close: (value: T) => void) => ReactNode;
   readonly backgroundColor?: Color;
+  /** The dimmed ground behind the sheet; black at 54 % unless given. */
+  readonly barrierColor?: Color;
   readonly isScrollControlled?: boolean;
   readonly onWillPop?: () => Promise<boolean>;
 }

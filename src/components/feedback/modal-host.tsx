@@ -8,7 +8,8 @@ import { modalController, type ModalController, type ModalEntry } from './modal-
 
 const defaultBarrier = argb(0x8a000000);
 
-function ModalLayer({ entry, controller }: { readonly entry: ModalEntry; readonly controller: ModalController }) {
+/** `top`: the newest layer, the one a screen reader is held to; the layers below stay drawn. */
+function ModalLayer({ entry, controller, top }: { readonly entry: ModalEntry; readonly controller: ModalController; readonly top: boolean }) {
   const { height } = useWindowDimensions();
   const { request } = entry;
   const dismissOnTap = request.barrierDismissible ?? true;
@@ -27,7 +28,7 @@ function ModalLayer({ entry, controller }: { readonly entry: ModalEntry; readonl
   const content = request.render(entry.close);
   if (request.placement === 'center') {
     return (
-      <View style={styles.layer} accessibilityViewIsModal>
+      <View style={styles.layer} accessibilityViewIsModal={top}>
         {barrier}
         <View style={styles.centered} pointerEvents="box-none">
           <View style={styles.dialogFrame}>{content}</View>
@@ -36,7 +37,7 @@ function ModalLayer({ entry, controller }: { readonly entry: ModalEntry; readonl
     );
   }
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
+    <View style={styles.layer} accessibilityViewIsModal={top}>
       {barrier}
       <View
         testID="bottom-sheet"
@@ -57,7 +58,9 @@ function ModalLayer({ entry, controller }: { readonly entry: ModalEntry; readonl
 /** Draws the open dialogs and bottom sheets; the back button dismisses the newest one. */
 export function ModalHost({ controller = modalController }: { readonly controller?: ModalController }) {
   const entries = useNotifier(controller.entries);
-  const open = entries.length > 0;
+  // A page shown over the modals takes the back button.
+  const covered = useNotifier(controller.pagesOver) > 0;
+  const open = entries.length > 0 && !covered;
   useEffect(() => {
     if (!open) {
       return undefined;
@@ -72,16 +75,17 @@ export function ModalHost({ controller = modalController }: { readonly controlle
     return () => subscription.remove();
   }, [open, controller]);
   return (
-    <>
-      {entries.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} controller={controller} />
+    <View style={covered ? styles.hidden : styles.layer} pointerEvents="box-none">
+      {entries.map((entry, index) => (
+        <ModalLayer key={entry.id} entry={entry} controller={controller} top={index === entries.length - 1} />
       ))}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
   centered: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

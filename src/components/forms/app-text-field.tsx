@@ -33,6 +33,8 @@ export interface AppTextFieldProps {
   readonly validators?: readonly Validator[];
   readonly theme: AppTheme;
   readonly labelText?: string;
+  /** What a screen reader names the field; the label text when absent. */
+  readonly accessibilityLabel?: string;
   readonly obscureText?: boolean;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly enabled?: boolean;
@@ -57,6 +59,7 @@ export function AppTextField({
   validators = noValidators,
   theme,
   labelText,
+  accessibilityLabel,
   obscureText = false,
   keyboardType,
   enabled = true,
@@ -118,7 +121,7 @@ export function AppTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           editable={enabled}
-          accessibilityLabel={labelText}
+          accessibilityLabel={accessibilityLabel ?? labelText}
           placeholder={focused && decoration?.hintText !== undefined ? decoration.hintText : undefined}
           placeholderTextColor={theme.accents.hintText.css}
           secureTextEntry={obscureText}

@@ -31,13 +31,15 @@ export interface AppButtonProps {
   readonly shape?: ButtonShape;
   readonly color?: Color;
   readonly textColor?: Color;
+  /** 220 unless given. */
+  readonly width?: number;
   readonly testID?: string;
 }
 
 export const buttonColorChangeMs = 200;
 
 /** The app's filled button: yellow and pressable while enabled, grey and inert while disabled. */
-export function AppButton({ label, onPressed, disabled, shape, color, textColor, testID }: AppButtonProps) {
+export function AppButton({ label, onPressed, disabled, shape, color, textColor, width, testID }: AppButtonProps) {
   const theme = useAppTheme();
   const [own] = useState(() => new ValueNotifier(false));
   const isDisabled = useListenable(disabled ?? own);
@@ -79,7 +81,7 @@ export function AppButton({ label, onPressed, disabled, shape, color, textColor,
       style={[styles.tapArea, { borderRadius: outline.borderRadius ?? 0 }]}
     >
       <Animated.View style={[styles.surface, outline, { backgroundColor }]}>
-        <View style={styles.box}>
+        <View style={[styles.box, width !== undefined && { width }]}>
           <AppText
             text={label}
             textAlign="center"

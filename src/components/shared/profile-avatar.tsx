@@ -15,7 +15,10 @@ export interface ProfileAvatarProps<F> {
   readonly chooser: (onPicked: (file: F | undefined) => void) => ReactNode;
 }
 
-/** The 100 × 100 profile picture; a tap dims it and shows the picture-source chooser for 3 seconds. */
+/**
+ * The 100 × 100 round profile picture on the theme colour; a tap dims it and shows the
+ * picture-source chooser for 3 seconds.
+ */
 export function ProfileAvatar<F>({ imageUrl, onPicked, chooser }: ProfileAvatarProps<F>) {
   const theme = useAppTheme();
   const [chooserShown, setChooserShown] = useState(false);
@@ -31,19 +34,14 @@ export function ProfileAvatar<F>({ imageUrl, onPicked, chooser }: ProfileAvatarP
   };
 
   return (
-    <View style={styles.tile}>
+    <View style={[styles.tile, { backgroundColor: theme.colors.orangeFF5E00.css }]}>
       <Pressable
         testID="profile-avatar"
         accessibilityRole="imagebutton"
         onPress={onTap}
         style={[StyleSheet.absoluteFill, { opacity: chooserShown ? 0.4 : 1 }]}
       >
-        <Image
-          source={{ uri: imageUrl }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          tintColor={theme.colors.profileAvatarTint.css}
-        />
+        <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityIgnoresInvertColors />
       </Pressable>
       {chooserShown ? (
         <View style={styles.chooser} pointerEvents="box-none">
@@ -55,6 +53,6 @@ export function ProfileAvatar<F>({ imageUrl, onPicked, chooser }: ProfileAvatarP
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 100, height: 100, overflow: 'hidden' },
+  tile: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   chooser: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,12 +7,11 @@ import { SvgIcon } from '../../components/icons/svg-icon';
 import { SvgIcons } from '../../components/icons/svg-icons';
 import { PostImage } from '../../components/shared/post-image';
 import { VerifiedBadge } from '../../components/verified-badge';
-import { reportError } from '../../core/error-reporter';
-import { fireAndForget } from '../../core/fire-and-forget';
-import { FirebaseEvent } from '../../core/firebase-event';
 import { FontFamilies } from '../../themes/font-faces';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
+
+import { viewOnMap } from '../parts/view-on-map';
 
 export interface BusinessHeaderProps {
   readonly logoUrl: string;
@@ -24,17 +23,6 @@ export interface BusinessHeaderProps {
   readonly isVerified: boolean;
 }
 
-function runAtOnce(start: () => Promise<unknown> | undefined): void {
-  try {
-    const started = start();
-    if (started !== undefined) {
-      fireAndForget(started);
-    }
-  } catch (error) {
-    reportError(error, error instanceof Error ? error.stack : undefined);
-  }
-}
-
 /** A business's logo, name and place, with a link to its map when it has one. */
 export function BusinessHeader({ logoUrl, name, locationName, locationUrl, isVerified }: BusinessHeaderProps) {
   const theme = useAppTheme();
@@ -42,13 +30,6 @@ export function BusinessHeader({ logoUrl, name, locationName, locationUrl, isVer
   const screen = useUsableScreenSize();
   const [loading, setLoading] = useState(true);
   const dark = theme.accents.darkText;
-  const viewOnMap = () => {
-    if (locationUrl === undefined) {
-      return;
-    }
-    runAtOnce(() => appState.messagePorts.linkOpener.open(locationUrl));
-    runAtOnce(() => appState.analytics.logAnalyticsEvent(FirebaseEvent.clickedOnViewOnMap));
-  };
   return (
     <View style={[styles.row, { backgroundColor: theme.colors.white.css }]} testID="business-header">
       <View style={styles.logo}>
@@ -77,7 +58,7 @@ export function BusinessHeader({ logoUrl, name, locationName, locationUrl, isVer
             <AppText text={locationName} maxLines={1} overflow="ellipsis" style={theme.textStyles.base12.copyWith({ color: dark, letterSpacing: 0.25 })} />
           </View>
           {locationUrl !== undefined && locationUrl !== '' ? (
-            <Pressable accessibilityRole="link" accessibilityLabel="View On Map" onPress={viewOnMap} hitSlop={6}>
+            <Pressable accessibilityRole="link" accessibilityLabel="View On Map" onPress={() => viewOnMap(appState, locationUrl)} hitSlop={6}>
               <AppText text="View On Map" style={theme.textStyles.base12.copyWith({ fontWeight: 700, color: theme.accents.blue2F80ED, decoration: 'underline' })} />
             </Pressable>
           ) : null}

@@ -15,9 +15,9 @@ export function couponInstructionsText(description: string, config: RemoteConfig
   return usage === undefined ? description : `${description}\n${usage}`;
 }
 
-/** "Purchased on 5 Mar, 2024": the coupon's purchase is its start of validity. */
-export function purchasedOnText(coupon: CouponUserItemView): string {
-  return `Purchased on ${shortDateFormat().format(coupon.validFrom)}`;
+/** "Purchased on 5 Mar, 2024": a purchase is its coupon's (or ticket's) start of validity. */
+export function purchasedOnText(validFrom: DateTime): string {
+  return `Purchased on ${shortDateFormat().format(validFrom)}`;
 }
 
 /** The bar's counter: the shown coupon's number, "/", the number of coupons. */

@@ -12,19 +12,22 @@ export interface CouponPagerBarProps {
   readonly count: number;
   readonly onPrevious: () => void;
   readonly onNext: () => void;
+  /** What one page holds, in the controls' names: "Coupon" unless given. */
+  readonly item?: string;
 }
 
-/** The black bar under the coupon pages: previous arrow, "i/n", next arrow; an arrow that can turn is green. */
-export function CouponPagerBar({ index, count, onPrevious, onNext }: CouponPagerBarProps) {
+/** The black bar under the coupon (or ticket) pages: previous arrow, "i/n", next arrow; an arrow that can turn is green. */
+export function CouponPagerBar({ index, count, onPrevious, onNext, item = 'Coupon' }: CouponPagerBarProps) {
+  const id = item.toLowerCase();
   const theme = useAppTheme();
   const canGoBack = count >= 2 && index > 0;
   const canGoOn = count > 0 && index < count - 1;
   const colorOf = (active: boolean) => (active ? theme.accents.tabSelectedLabel : theme.accents.grey979797);
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.black.css }]} testID="coupon-pager-bar">
+    <View style={[styles.bar, { backgroundColor: theme.colors.black.css }]} testID={`${id}-pager-bar`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Previous Coupon"
+        accessibilityLabel={`Previous ${item}`}
         accessibilityState={{ disabled: !canGoBack }}
         onPress={() => {
           if (index > 0) {
@@ -32,14 +35,14 @@ export function CouponPagerBar({ index, count, onPrevious, onNext }: CouponPager
           }
         }}
         style={styles.arrow}
-        testID={canGoBack ? 'previous-coupon-active' : 'previous-coupon-inactive'}
+        testID={`previous-${id}-${canGoBack ? 'active' : 'inactive'}`}
       >
         <SvgIcon icon={SvgIcons.arrow_left_circle_line} width={20} height={20} color={colorOf(canGoBack)} />
       </Pressable>
-      <AppText text={couponCounterText(index, count)} testID="coupon-counter" style={theme.textStyles.base16.copyWith({ color: theme.colors.white })} />
+      <AppText text={couponCounterText(index, count)} testID={`${id}-counter`} style={theme.textStyles.base16.copyWith({ color: theme.colors.white })} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Next Coupon"
+        accessibilityLabel={`Next ${item}`}
         accessibilityState={{ disabled: !canGoOn }}
         onPress={() => {
           if (canGoOn) {
@@ -47,7 +50,7 @@ export function CouponPagerBar({ index, count, onPrevious, onNext }: CouponPager
           }
         }}
         style={styles.arrow}
-        testID={canGoOn ? 'next-coupon-active' : 'next-coupon-inactive'}
+        testID={`next-${id}-${canGoOn ? 'active' : 'inactive'}`}
       >
         <SvgIcon icon={SvgIcons.arrow_right_circle_line} width={20} height={20} color={colorOf(canGoOn)} />
       </Pressable>

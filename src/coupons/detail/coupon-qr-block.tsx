@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { AppText } from '../../components/app-text';
 import { SvgIcon } from '../../components/icons/svg-icon';
 import { SvgIcons } from '../../components/icons/svg-icons';
-import type { CouponUserItemView } from '../../models/deals';
+import type { DateTime } from '../../models/date-time';
 import { useAppTheme } from '../../themes/theme-scope';
 
 import { purchasedOnText } from './coupon-detail-texts';
@@ -12,13 +12,18 @@ import { purchasedOnText } from './coupon-detail-texts';
 export const couponQrSize = 160;
 
 export interface CouponQrBlockProps {
-  readonly coupon: CouponUserItemView;
+  /** The ticket type over the date, for a ticket. */
+  readonly heading?: string;
+  readonly qrCodeId: string;
+  /** The start of validity: the day of the purchase. */
+  readonly validFrom: DateTime;
+  readonly shortId: string;
   /** Opens the QR code alone on a full page. */
   readonly onExpand: () => void;
 }
 
-/** The coupon's purchase date over its QR code, an expand control beside it, and its short id under them. */
-export function CouponQrBlock({ coupon, onExpand }: CouponQrBlockProps) {
+/** A coupon's (or ticket's) purchase date over its QR code, an expand control beside it, and its short id under them. */
+export function CouponQrBlock({ heading, qrCodeId, validFrom, shortId, onExpand }: CouponQrBlockProps) {
   const theme = useAppTheme();
   const white = theme.colors.white.css;
   return (
@@ -26,9 +31,10 @@ export function CouponQrBlock({ coupon, onExpand }: CouponQrBlockProps) {
       <View style={styles.row}>
         <View style={styles.side} />
         <View style={styles.middle}>
-          <AppText text={purchasedOnText(coupon)} style={theme.textStyles.base12.copyWith({ color: theme.accents.badgeRing })} />
+          {heading === undefined ? null : <AppText text={heading} style={theme.textStyles.base16.copyWith({ color: theme.accents.darkText })} />}
+          <AppText text={purchasedOnText(validFrom)} style={theme.textStyles.base12.copyWith({ color: theme.accents.badgeRing })} />
           <Pressable accessibilityRole="button" accessibilityLabel="QR Code" onPress={onExpand} style={styles.qr}>
-            <QRCode value={coupon.qrCodeId} size={couponQrSize} backgroundColor={white} />
+            <QRCode value={qrCodeId} size={couponQrSize} backgroundColor={white} />
           </Pressable>
         </View>
         <View style={styles.side}>
@@ -37,7 +43,7 @@ export function CouponQrBlock({ coupon, onExpand }: CouponQrBlockProps) {
           </Pressable>
         </View>
       </View>
-      <AppText text={coupon.shortCouponId} textAlign="center" style={theme.textStyles.base14.copyWith({ fontWeight: 500, color: theme.accents.darkText })} />
+      <AppText text={shortId} textAlign="center" style={theme.textStyles.base14.copyWith({ fontWeight: 500, color: theme.accents.darkText })} />
     </View>
   );
 }

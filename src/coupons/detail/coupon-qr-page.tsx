@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SvgIcon } from '../../components/icons/svg-icon';
-import { SvgIcons } from '../../components/icons/svg-icons';
+import { MaterialGlyph } from '../../components/icons/material-glyph';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 
@@ -14,7 +13,7 @@ export interface CouponQrPageProps {
   readonly onClose: () => void;
 }
 
-/** A coupon's QR code alone on a white page, as large as the width allows, with a close control above it. */
+/** A coupon's or a ticket's QR code alone on a white page, as large as the width allows, with a close control above it. */
 export function CouponQrPage({ qrCodeId, onClose }: CouponQrPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -24,7 +23,7 @@ export function CouponQrPage({ qrCodeId, onClose }: CouponQrPageProps) {
     <View style={[styles.page, { backgroundColor: theme.colors.white.css, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="coupon-qr-page">
       <View style={styles.column}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-          <SvgIcon icon={SvgIcons.close_s15} width={20} height={20} color={theme.colors.black} />
+          <MaterialGlyph glyph="close" size={24} color={theme.colors.black} />
         </Pressable>
         <View style={styles.code}>
           <QRCode value={qrCodeId} size={size} backgroundColor={theme.colors.white.css} />

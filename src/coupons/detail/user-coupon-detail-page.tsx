@@ -207,7 +207,7 @@ function CouponPage({ purchase, coupon, description, greyed, hidden, onToggle, o
         applicableHours={campaign.applicableHours}
         deal={campaign.deal}
       >
-        <CouponQrBlock coupon={coupon} onExpand={onExpand} />
+        <CouponQrBlock qrCodeId={coupon.qrCodeId} validFrom={coupon.validFrom} shortId={coupon.shortCouponId} onExpand={onExpand} />
         <PassCodeRow passCode={coupon.passCode} hidden={hidden} onToggle={onToggle} />
         <View style={styles.space24} />
       </PurchaseSummaryCard>

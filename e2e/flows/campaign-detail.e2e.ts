@@ -1,0 +1,132 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { demoUser } from '../../fake-backend/demo-identities';
+import { appBrowserForTests } from '../support/app-browser';
+import { eventually, settled } from '../support/eventually';
+import { requestLogWith, sessionLoadedFor } from '../support/request-log';
+import { expectPicturesLoaded, screenshot } from '../support/screens';
+
+const app = appBrowserForTests();
+
+/** Opens the app signed in as the demo user, on Home with its first near-you card drawn. */
+async function signedInHome(): Promise<{ page: Page; nearYou: Locator }> {
+  const page = await app.openApp({ session: { userId: demoUser.userId } });
+  await sessionLoadedFor(app.backend, demoUser.userId);
+  const nearYou = page.getByTestId('near-you');
+  await nearYou.getByTestId('campaign-list-card').first().waitFor();
+  return { page, nearYou };
+}
+
+/** Opens the first near-you card's detail page; answers the page and the card's title. */
+async function openFirstCard(page: Page, nearYou: Locator): Promise<{ detail: Locator; title: string }> {
+  const card = nearYou.getByTestId('campaign-list-card').first();
+  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  await card.getByRole('button', { name: 'View Details' }).click();
+  const detail = page.getByTestId('campaign-detail-page');
+  await detail.getByText('Details', { exact: true }).first().waitFor();
+  return { detail, title };
+}
+
+/** The first section's buy button: the opened campaign's. */
+function firstBuyButton(detail: Locator): Locator {
+  return detail.getByTestId(/^campaign-section-\d+$/).first().getByRole('button', { name: /^Buy Coupon @ / });
+}
+
+test('a near-you card opens its campaign detail with the pictures loaded and the opened campaign first', async () => {
+  const { page, nearYou } = await signedInHome();
+  const { detail, title } = await openFirstCard(page, nearYou);
+  const first = detail.getByTestId(/^campaign-section-\d+$/).first();
+  await first.getByText(title, { exact: true }).waitFor();
+  await first.getByText(/^Applicable Days: /).waitFor();
+  await first.getByText(/^\* Price (inclusive|exclusive) of VAT$/).waitFor();
+  await settled(detail);
+  await expectPicturesLoaded(detail.getByTestId('image-row'));
+  await screenshot(page, 'campaign detail page');
+
+  await detail.getByRole('button', { name: 'Pictures' }).click();
+  await page.getByTestId('pager-page-image').first().waitFor();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await first.getByText(title, { exact: true }).waitFor();
+});
+
+test('a campaign refused by the backend shows "Coupon is Invalid!" and no sheet', async () => {
+  await app.backend.control('POST', 'scenario', { name: 'validity-failures' });
+  const { page, nearYou } = await signedInHome();
+  const { detail } = await openFirstCard(page, nearYou);
+  await firstBuyButton(detail).click();
+  await page.getByText('Coupon is Invalid!', { exact: true }).waitFor();
+  expect(await page.getByTestId('campaign-buy-sheet').count()).toBe(0);
+});
+
+test('a valid campaign: "Instructions", paid with the test eSewa wallet, "1 Coupon Bought", and "View" opens the coupon', async () => {
+  const { page, nearYou } = await signedInHome();
+  const { detail, title } = await openFirstCard(page, nearYou);
+  const sectionId = Number((await detail.getByTestId(/^campaign-section-\d+$/).first().getAttribute('data-testid'))?.split('-').pop());
+  await firstBuyButton(detail).click();
+  const sheet = page.getByTestId('campaign-buy-sheet');
+  await sheet.getByText('Instructions', { exact: true }).waitFor();
+  const esewa = sheet.getByRole('button', { name: 'Pay with eSewa' });
+  await esewa.waitFor();
+  await settled(sheet);
+  await screenshot(page, 'campaign buy sheet');
+  await esewa.click();
+  await sheet.waitFor({ state: 'detached' });
+  const bar = detail.getByTestId('message-bar');
+  await bar.getByText('1 Coupon Bought', { exact: true }).waitFor();
+  const log = await requestLogWith(app.backend, (r) => r.path === `/api/payment/esewa/process-coupon/${sectionId}` && r.status === 200);
+  expect(log.some((r) => r.path === '/api/coupon/active' && r.status === 200)).toBe(true);
+  // "View" opens once the refresh holds the purchase.
+  await eventually(
+    async () => {
+      await bar.getByRole('button', { name: 'View' }).click();
+      return page.getByTestId(/^user-coupon-detail:/).count();
+    },
+    (count) => count > 0,
+  );
+  await page.getByTestId('coupon-page-0').getByText(title, { exact: true }).waitFor();
+});
+
+test('a story opens the pager on its campaign; a click on the right half shows the next campaign, so does a drag, and a pull down closes it', async () => {
+  const { page } = await signedInHome();
+  const stories = page.getByTestId('stories-strip');
+  const tiles = stories.getByRole('button');
+  await tiles.first().waitFor();
+  await tiles.first().click();
+  const pager = page.getByTestId('campaign-pager');
+  await pager.waitFor();
+  const cards = pager.locator('[data-testid^="campaign-card-"]');
+  await cards.first().waitFor();
+  const segments = pager.locator('[data-testid^="page-indicator-segment-"]');
+  const currentSegment = () =>
+    segments.evaluateAll((nodes) => nodes.findIndex((node) => getComputedStyle(node).backgroundColor === 'rgb(255, 255, 255)'));
+  expect(await currentSegment()).toBe(0);
+  const box = await pager.boundingBox();
+  if (box === null) throw new Error('The pager has no box');
+  await settled(pager);
+  await expectPicturesLoaded(pager.getByTestId('campaign-card-' + (await firstCardId(pager))));
+  await screenshot(page, 'campaign pager');
+  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height * 0.3);
+  await eventually(currentSegment, (index) => index === 1);
+  await settled(pager);
+  await screenshot(page, 'campaign pager second page');
+
+  // A drag to the left by more than half the width shows the next campaign.
+  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3, { steps: 8 });
+  await page.mouse.up();
+  await eventually(currentSegment, (index) => index === 2);
+
+  // A pull down by more than a tenth of the height closes the pager.
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.45, { steps: 8 });
+  await page.mouse.up();
+  await pager.waitFor({ state: 'detached' });
+  await page.getByTestId('stories-strip').waitFor();
+});
+
+async function firstCardId(pager: Locator): Promise<string> {
+  const id = await pager.locator('[data-testid^="campaign-card-"]').first().getAttribute('data-testid');
+  return id?.replace('campaign-card-', '') ?? '';
+}

@@ -1,0 +1,262 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AppState } from '../app/app-state';
+import { AppText } from '../components/app-text';
+import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
+import { ScaffoldKey, showErrorSnackMessage } from '../components/feedback/snack-messages';
+import { ToastHelper } from '../components/feedback/toast-controller';
+import { AppTextField } from '../components/forms/app-text-field';
+import { FormGroup } from '../components/forms/form-group';
+import { hideKeyboard } from '../components/forms/hide-keyboard';
+import { TextController } from '../components/forms/text-controller';
+import { requiredValidator } from '../components/forms/validators';
+import { AppButton } from '../components/shared/app-button';
+import { reportError } from '../core/error-reporter';
+import { fireAndForget } from '../core/fire-and-forget';
+import { EditUserData } from '../models/core/account-requests';
+import type { AuthUserView } from '../models/core/users';
+import { PreferredGender } from '../models/enums';
+import { defineEnum, type MemberOf } from '../models/enumeration';
+import type { SessionManager } from '../session/session-manager';
+import { FontFamilies } from '../themes/font-faces';
+import { useAppTheme } from '../themes/theme-scope';
+import { useNotifier } from '../utils/use-notifier';
+import { ValueNotifier } from '../utils/value-notifier';
+
+import { accountAccent } from './account-look';
+import { AccountPageFrame } from './account-page-frame';
+import { GenderSegments } from './gender-segments';
+import { useAccountNavigation } from './use-account-navigation';
+
+/** The message state of a name field. */
+export const Errors = defineEnum('Errors', ['noError', 'emptyText', 'spaceInText']);
+export type Errors = MemberOf<typeof Errors>;
+
+export const updatedMessage = 'Profile Details Updated Successfully.';
+export const updateFailedMessage = 'Something went Wrong';
+
+const genders: readonly (readonly [string, PreferredGender])[] = [
+  ['Male', PreferredGender.maleGroup],
+  ['Female', PreferredGender.femaleGroup],
+];
+
+/** True when the text holds a blank. */
+export function hasBlank(text: string): boolean {
+  return text.includes(' ');
+}
+
+/** The page's fields: the texts as typed (trimmed), the gender and the two message states. */
+class EditProfileState {
+  readonly scaffoldKey = new ScaffoldKey('EditProfilePage');
+  readonly formGroup = new FormGroup();
+  /** The signed-in user as he was when the page opened. */
+  readonly user: ValueNotifier<AuthUserView | undefined>;
+  readonly firstNameField: TextController;
+  readonly lastNameField: TextController;
+  readonly gender: ValueNotifier<PreferredGender | undefined>;
+  readonly firstNameError = new ValueNotifier<Errors>(Errors.noError);
+  readonly lastNameError = new ValueNotifier<Errors | undefined>(undefined);
+  #firstName: string;
+  #lastName: string;
+
+  constructor(user: AuthUserView | undefined) {
+    this.user = new ValueNotifier(user);
+    this.firstNameField = new TextController(user?.firstName ?? '');
+    this.lastNameField = new TextController(user?.lastName ?? '');
+    this.#firstName = user?.firstName ?? '';
+    this.#lastName = user?.lastName ?? '';
+    this.gender = new ValueNotifier(user?.preferredGender);
+  }
+
+  readonly setFirstName = (text: string): void => {
+    this.#firstName = text.trim();
+    this.firstNameError.value = hasBlank(this.#firstName) ? Errors.spaceInText : Errors.noError;
+  };
+
+  readonly setLastName = (text: string): void => {
+    this.#lastName = text.trim();
+    if (this.#lastName !== '') {
+      this.lastNameError.value = Errors.noError;
+    }
+  };
+
+  readonly setGender = (gender: PreferredGender): void => {
+    this.gender.value = gender;
+  };
+
+  /** The record to send, or nothing (with the message shown) when a name is empty or the first holds a blank. */
+  checkedData(): EditUserData | undefined {
+    if (this.#firstName === '') {
+      this.firstNameError.value = Errors.emptyText;
+      return undefined;
+    }
+    if (hasBlank(this.#firstName)) {
+      return undefined;
+    }
+    if (this.#lastName === '') {
+      this.lastNameError.value = Errors.emptyText;
+      return undefined;
+    }
+    const gender = this.gender.value;
+    if (gender === undefined) {
+      return undefined;
+    }
+    return EditUserData.fromUpdates((b) => {
+      b.firstName = this.#firstName;
+      b.lastName = this.#lastName;
+      b.preferredGender = gender;
+    });
+  }
+
+  dispose(): void {
+    this.firstNameField.dispose();
+    this.lastNameField.dispose();
+    this.formGroup.dispose();
+  }
+}
+
+function FirstNameMessage({ state }: { readonly state: EditProfileState }) {
+  const theme = useAppTheme();
+  const error = useNotifier(state.firstNameError);
+  const style = theme.textStyles.base12.copyWith({ color: theme.accents.validationMessage });
+  if (error === Errors.emptyText) {
+    return <View style={styles.message}><AppText text="First Name is empty!" style={style} textAlign="left" /></View>;
+  }
+  if (error === Errors.spaceInText) {
+    return <View style={styles.message}><AppText text="No spaces allowed" style={style} textAlign="center" /></View>;
+  }
+  return <View style={styles.gap12} />;
+}
+
+function LastNameMessage({ state }: { readonly state: EditProfileState }) {
+  const theme = useAppTheme();
+  const error = useNotifier(state.lastNameError);
+  if (error === Errors.emptyText) {
+    const style = theme.textStyles.base12.copyWith({ color: theme.accents.validationMessage });
+    return <View style={styles.message}><AppText text="Last Name is empty!" style={style} textAlign="left" /></View>;
+  }
+  return <View style={styles.gap16} />;
+}
+
+function GenderRow({ state }: { readonly state: EditProfileState }) {
+  const theme = useAppTheme();
+  const gender = useNotifier(state.gender);
+  return (
+    <GenderSegments
+      choices={genders}
+      selected={gender}
+      onSelect={state.setGender}
+      color={accountAccent(theme)}
+      segmentStyle={styles.segment}
+    />
+  );
+}
+
+/**
+ * Corrects the signed-in user's first and last name and preferred gender. A first name holds no
+ * blank; both names are sent trimmed. The page stays open after an update.
+ */
+export function EditProfilePage({ sessionManager, appState }: { readonly sessionManager: SessionManager; readonly appState: AppState }) {
+  const theme = useAppTheme();
+  const { back } = useAccountNavigation();
+  const [state] = useState(() => new EditProfileState(sessionManager.user.value));
+  const user = useNotifier(state.user);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const failed = (): void => {
+    hideLoadingOverlay();
+    showErrorSnackMessage(state.scaffoldKey, updateFailedMessage);
+  };
+
+  const submit = async (): Promise<void> => {
+    hideKeyboard();
+    if (state.formGroup.hasErrors()) {
+      return;
+    }
+    const data = state.checkedData();
+    const bloc = appState.editProfileBloc;
+    if (data === undefined || bloc === undefined) {
+      return;
+    }
+    showLoadingOverlay();
+    try {
+      const updated = await bloc.update(data);
+      if (updated === undefined) {
+        failed();
+        return;
+      }
+      fireAndForget(sessionManager.refreshUser());
+      hideLoadingOverlay();
+      new ToastHelper().show(updatedMessage, 10);
+    } catch (error) {
+      reportError(error, error instanceof Error ? error.stack : undefined);
+      failed();
+    }
+  };
+
+  return (
+    <AccountPageFrame
+      title="Update Details"
+      titleStyle={theme.textStyles.base18.copyWith({ fontFamily: FontFamilies.poppins, fontWeight: 700, letterSpacing: 0.25 })}
+      backColor={theme.colors.black}
+      onBack={back}
+      scaffoldKey={state.scaffoldKey}
+      testID="edit-profile-page"
+    >
+      {user === undefined ? (
+        <View style={styles.progress}>
+          <ActivityIndicator />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <AppTextField
+            formGroup={state.formGroup}
+            theme={theme}
+            labelText="First Name"
+            controller={state.firstNameField}
+            validators={[requiredValidator()]}
+            onChanged={state.setFirstName}
+          />
+          <FirstNameMessage state={state} />
+          <View style={styles.lastName}>
+            <AppTextField
+              formGroup={state.formGroup}
+              theme={theme}
+              labelText="Last Name"
+              controller={state.lastNameField}
+              validators={[requiredValidator()]}
+              onChanged={state.setLastName}
+            />
+          </View>
+          <LastNameMessage state={state} />
+          <View style={styles.gender}>
+            <GenderRow state={state} />
+          </View>
+          <View style={styles.submit}>
+            <AppButton
+              label="Submit"
+              color={accountAccent(theme)}
+              textColor={theme.colors.white}
+              shape={{ borderRadius: 2 }}
+              disabled={state.formGroup.formError}
+              onPressed={() => void submit()}
+            />
+          </View>
+        </ScrollView>
+      )}
+    </AccountPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 20 },
+  message: { height: 16, marginTop: 18, justifyContent: 'center' },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  lastName: { marginTop: 16 },
+  gender: { marginTop: 16 },
+  segment: { width: 64, height: 30 },
+  submit: { marginTop: 66 },
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { memberActiveToggleState } from '../components/view-states';
+import { fireAndForget } from '../core/fire-and-forget';
+import { argb } from '../themes/color';
+import { useNotifier } from '../utils/use-notifier';
+
+/** The off colour of the members' switch; the shared state's lighter grey is not used here. */
+export const memberToggleOffColor = argb(0xff858585);
+
+const height = 26;
+const knobInset = 2;
+
+export interface MemberActiveToggleProps {
+  /** The value shown at first. */
+  readonly memberActive: boolean;
+  /** Gets the requested value; completes with the value to show, or nothing to keep the shown one. */
+  readonly onChange: (requested: boolean) => Promise<boolean | undefined>;
+  readonly accessibilityLabel: string;
+}
+
+/** A 40 by 26 switch: blue with the knob at its end when on, grey with the knob at its start when off. */
+export function MemberActiveToggle({ memberActive, onChange, accessibilityLabel }: MemberActiveToggleProps) {
+  const [state] = useState(() => ({ ...memberActiveToggleState(memberActive), inactiveColor: memberToggleOffColor }));
+  const active = useNotifier(state.active);
+  const knob = height - 2 * knobInset;
+  const toggle = (): void => {
+    fireAndForget(
+      onChange(!state.active.value).then((shown) => {
+        if (shown !== undefined) {
+          state.active.value = shown;
+        }
+      }),
+    );
+  };
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={active}
+      onPress={toggle}
+      testID="member-active-toggle"
+    >
+      <View
+        style={[
+          styles.track,
+          { width: state.width, backgroundColor: (active ? state.activeColor : state.inactiveColor).css },
+          active ? styles.end : styles.start,
+        ]}
+      >
+        <View style={[styles.knob, { width: knob, height: knob, borderRadius: knob / 2, backgroundColor: state.thumbColor.css }]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height, borderRadius: height / 2, padding: knobInset, flexDirection: 'row', alignItems: 'center' },
+  start: { justifyContent: 'flex-start' },
+  end: { justifyContent: 'flex-end' },
+  knob: {},
+});

@@ -1,0 +1,354 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { demoUser } from '../../fake-backend/demo-identities';
+import { appNavigationRef } from '../app/app-root-view';
+import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
+import { callJson, NodeHttpTransport } from '../app/frame-testing/node-http-transport';
+import { modalController } from '../components/feedback/modal-controller';
+import { toastController } from '../components/feedback/toast-controller';
+import { httpResponse, type HttpRequest } from '../platform/http-transport';
+import { InMemoryPermissions } from '../platform/permissions';
+import { InMemoryQrCamera } from '../platform/qr-camera';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const backend = frameBackend();
+let frame: Frame | undefined;
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await act(async () => {
+    toastController.hide();
+    for (const entry of modalController.entries.value) {
+      entry.close(undefined);
+    }
+  });
+  await frame?.dispose();
+  frame = undefined;
+  jest.restoreAllMocks();
+});
+
+const user = () => userEvent.setup();
+let homeReachedAt = 0;
+
+/** The app in the demo user's session for his business, on the merchant home. */
+async function merchantHome(options: FrameOptions = {}): Promise<Frame> {
+  frame = await Frame.start(backend(), { userId: demoUser.userId, ...options });
+  await frame.sessionIs('user');
+  const f = frame;
+  await act(() => f.state.sessionManager.switchToBusiness(demoUser.ownedBusinessId));
+  await f.sessionIs('business');
+  await screen.findByTestId('merchant-home');
+  homeReachedAt = f.transport.requests.length;
+  return f;
+}
+
+interface SeededItem {
+  readonly qrCodeId: string;
+  readonly passCode: string;
+  readonly cashedDate?: string;
+}
+
+/** A purchase as the business's owner sees it at the backend. */
+async function seeded(kind: 'coupon' | 'event', id: number): Promise<{ item: SeededItem }> {
+  const { json } = await callJson(`${backend().url}/__test/sign-in`, 'POST', { userId: demoUser.userId });
+  const token = (json as { accessToken: string }).accessToken;
+  const reply = await new NodeHttpTransport().send({ method: 'GET', url: `${backend().url}/api/${kind}/${id}`, headers: [['Authorization', `Bearer ${token}`]] });
+  const data = (JSON.parse(reply.body) as { data: { coupon?: SeededItem; tickets?: (SeededItem & { ticketId: number })[] } }).data;
+  const item = data.coupon ?? data.tickets?.[0];
+  if (item === undefined) throw new Error(`No ${kind} ${id}`);
+  return { item };
+}
+
+/** The requests to paths starting "/api/<prefix>" since the merchant home was reached. */
+function requestsTo(f: Frame, method: string, prefix: string): HttpRequest[] {
+  return f.transport.requests
+    .slice(homeReachedAt)
+    .filter((r) => r.method === method && new URL(r.url).pathname.startsWith(`/api/${prefix}`));
+}
+
+function routeNames(): string[] {
+  return appNavigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+async function toastShows(text: string): Promise<void> {
+  await waitFor(() => expect(toastController.current.value?.text).toBe(text));
+}
+
+async function openSheet(tile: 'Search Coupon' | 'Search Ticket'): Promise<void> {
+  await user().press(screen.getByRole('button', { name: tile }));
+  await screen.findByTestId('search-sheet');
+}
+
+async function searchPage(tile: 'Search Coupon' | 'Search Ticket'): Promise<void> {
+  await openSheet(tile);
+  await user().press(screen.getByRole('button', { name: 'Search by Id' }));
+  await screen.findByTestId('search-by-id-page');
+}
+
+async function searchFor(id: string): Promise<void> {
+  if (id !== '') {
+    await user().type(screen.getByLabelText(/ Id$/), id);
+  }
+  await user().press(screen.getByRole('button', { name: 'Search' }));
+}
+
+const fourKeys = (body: unknown) => JSON.parse(String(body)) as Record<string, unknown>;
+
+describe('the merchant home', () => {
+  test('"Quorbella", two tiles, and the account button opening the drawer with the business entries; one drawer in the tree', async () => {
+    await merchantHome();
+    expect(screen.getByText('Quorbella')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Search Ticket' })).toBeTruthy();
+    expect(screen.getAllByTestId('drawer-btn', { includeHiddenElements: true })).toHaveLength(1);
+    await user().press(screen.getByRole('button', { name: 'Account' }));
+    const drawer = screen.getByTestId('drawer-btn');
+    for (const entry of ['Coupon Campaign', 'Events', 'Members']) {
+      expect(within(drawer).getByText(entry)).toBeTruthy();
+    }
+  });
+
+  test('the sheet\'s "Search by Id" takes the sheet\'s place; back returns to the merchant home', async () => {
+    await merchantHome();
+    await searchPage('Search Ticket');
+    expect(screen.queryByTestId('search-sheet')).toBeNull();
+    expect(screen.getByText('Search Ticket', { includeHiddenElements: false })).toBeTruthy();
+    expect(screen.getByLabelText('Ticket Id')).toBeTruthy();
+    await user().press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+  });
+
+  test.each([
+    ['granted', new InMemoryPermissions({ camera: { status: 'granted' } }), true, 0],
+    ['undetermined, then granted', new InMemoryPermissions({ camera: { status: 'undetermined', answer: 'granted' } }), true, 1],
+    ['permanently denied', new InMemoryPermissions({ camera: { status: 'permanentlyDenied' } }), false, 0],
+  ])('"Scan QR Code" with the camera %s', async (_case, permissions, opens, dialogs) => {
+    await merchantHome({ permissions });
+    await openSheet('Search Coupon');
+    await user().press(screen.getByRole('button', { name: 'Scan QR Code' }));
+    if (opens) {
+      expect(await screen.findByText('Scanning ..')).toBeTruthy();
+      expect(screen.queryByTestId('search-sheet')).toBeNull();
+    } else {
+      expect(await screen.findByText('Please grant Camera permission from settings to scan QR code.')).toBeTruthy();
+      // The refusal stands over the search sheet.
+      expect(screen.getByTestId('search-sheet', { includeHiddenElements: true })).toBeTruthy();
+      expect(routeNames()).toEqual(['MainScreen']);
+    }
+    expect(permissions.requested).toHaveLength(dialogs);
+  });
+});
+
+describe('the search by id page', () => {
+  test('an empty id: "Required" under the field, the toast, and nothing sent', async () => {
+    const f = await merchantHome();
+    await searchPage('Search Coupon');
+    await searchFor('');
+    expect(screen.getByText('Required')).toBeTruthy();
+    await toastShows('Enter Coupon Id');
+    expect(requestsTo(f, 'GET', 'coupon/')).toEqual([]);
+  });
+
+  test('an id the backend does not know: "Not Found", the page and its text stay', async () => {
+    const f = await merchantHome();
+    await searchPage('Search Coupon');
+    await searchFor('999999');
+    await toastShows('Not Found');
+    expect(screen.getByTestId('search-by-id-page')).toBeTruthy();
+    expect(screen.getByLabelText('Coupon Id').props.value).toBe('999999');
+    expect(requestsTo(f, 'GET', 'coupon/').map((r) => new URL(r.url).pathname)).toEqual(['/api/coupon/999999']);
+  });
+
+  test('an id is sent as typed, blanks and all, as one path segment', async () => {
+    const f = await merchantHome();
+    await searchPage('Search Coupon');
+    await searchFor(' 12/../x');
+    await toastShows('Not Found');
+    expect(requestsTo(f, 'GET', 'coupon/').map((r) => new URL(r.url).pathname)).toEqual([`/api/coupon/${encodeURIComponent(' 12/../x')}`]);
+  });
+
+  test('a found coupon: the detail takes the page\'s place; a pass code is required, then used; back goes home', async () => {
+    const f = await merchantHome();
+    const { item } = await seeded('coupon', 5026);
+    await searchPage('Search Coupon');
+    await searchFor('5026');
+    await screen.findByText('Coupon Detail');
+    expect(routeNames()).toEqual(['MainScreen', 'merchantPurchaseDetail']);
+    expect(screen.getByText('1 Coupon Price')).toBeTruthy();
+
+    await user().press(screen.getByRole('button', { name: 'Use' }));
+    await toastShows('Pass Code Required!');
+    expect(requestsTo(f, 'POST', 'coupon/use')).toEqual([]);
+
+    await user().type(screen.getByLabelText('Pass Code'), item.passCode);
+    await user().press(screen.getByRole('button', { name: 'Use' }));
+    expect(await screen.findByText('Coupon used successfully.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Used' })).toBeDisabled();
+    const [use] = requestsTo(f, 'POST', 'coupon/use');
+    expect(fourKeys(use?.body)).toEqual({ couponId: 5026, businessId: demoUser.ownedBusinessId, passCode: item.passCode, qrCode: '' });
+    expect((await seeded('coupon', 5026)).item.cashedDate).toBeDefined();
+
+    await user().press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+  });
+
+  test('back is refused while the use runs', async () => {
+    const f = await merchantHome();
+    const { item } = await seeded('coupon', 5026);
+    await searchPage('Search Coupon');
+    await searchFor('5026');
+    await screen.findByText('Coupon Detail');
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    f.transport.intercept = (request) =>
+      new URL(request.url).pathname === '/api/coupon/use' ? held.then(() => new NodeHttpTransport().send(request)) : undefined;
+    await user().type(screen.getByLabelText('Pass Code'), item.passCode);
+    await user().press(screen.getByRole('button', { name: 'Use' }));
+    await waitFor(() => expect(requestsTo(f, 'POST', 'coupon/use')).toHaveLength(1));
+    act(() => appNavigationRef.goBack());
+    expect(routeNames()).toEqual(['MainScreen', 'merchantPurchaseDetail']);
+    await act(async () => answer());
+    expect(await screen.findByText('Coupon used successfully.')).toBeTruthy();
+    act(() => appNavigationRef.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+  });
+
+  test('a cashed coupon opens "Used", not tappable, with its pass code field off', async () => {
+    const f = await merchantHome();
+    await searchPage('Search Coupon');
+    await searchFor('5030');
+    await screen.findByText('Coupon Detail');
+    expect(screen.getByRole('button', { name: 'Used' })).toBeDisabled();
+    expect(screen.getByLabelText('Pass Code').props.editable).toBe(false);
+    expect(requestsTo(f, 'POST', 'coupon/use')).toEqual([]);
+  });
+
+  test('a ticket purchase of several tickets: the first ticket is shown and used', async () => {
+    const f = await merchantHome();
+    const purchaseOf = async (id: number) => {
+      const { json } = await callJson(`${backend().url}/__test/sign-in`, 'POST', { userId: demoUser.userId });
+      const reply = await new NodeHttpTransport().send({
+        method: 'GET',
+        url: `${backend().url}/api/event/${id}`,
+        headers: [['Authorization', `Bearer ${(json as { accessToken: string }).accessToken}`]],
+      });
+      return JSON.parse(reply.body) as {
+        data: { campaign: { description: string }; tickets: { ticketId: number; passCode: string; ticketTypeView: { title: string; description: string } }[] };
+      };
+    };
+    // Two tickets of one purchase, 8029 first.
+    const [first, second] = [await purchaseOf(8029), await purchaseOf(8028)];
+    const both = { ...first, data: { ...first.data, tickets: [...first.data.tickets, ...second.data.tickets] } };
+    f.transport.intercept = (request) =>
+      request.method === 'GET' && new URL(request.url).pathname === '/api/event/8028' ? httpResponse(200, JSON.stringify(both)) : undefined;
+    await searchPage('Search Ticket');
+    await searchFor('8028');
+    await screen.findByText('Ticket Detail');
+    expect(screen.getByText('1 Ticket Price')).toBeTruthy();
+    const type = first.data.tickets[0]?.ticketTypeView;
+    expect(screen.getByTestId('purchase-summary-label')).toHaveTextContent(type?.title ?? 'none');
+    expect(screen.getByTestId('purchase-summary-description').props.children).toBe(`${first.data.campaign.description}\n\n${type?.description ?? ''}`);
+    await user().type(screen.getByLabelText('Pass Code'), first.data.tickets[0]?.passCode ?? '');
+    await user().press(screen.getByRole('button', { name: 'Use' }));
+    expect(await screen.findByText('Ticket used successfully.')).toBeTruthy();
+    const [use] = requestsTo(f, 'POST', 'event/use');
+    expect(fourKeys(use?.body)).toEqual({
+      ticketId: 8029,
+      businessId: demoUser.ownedBusinessId,
+      passCode: first.data.tickets[0]?.passCode,
+      qrCode: '',
+    });
+  });
+
+  test.each([
+    ['a bad request without text', httpResponse(400, '{}'), 'Bad request.'],
+    ['a bad request with text', httpResponse(400, '{"error":"Invalid pass code"}'), 'Invalid pass code'],
+    ['a refused access', httpResponse(401, '{}'), 'Not Allowed'],
+    ['a server error', httpResponse(500, '{}'), '** Failed **'],
+  ])('%s on "Use": the toast says it, the page stays usable', async (_case, reply, text) => {
+    const f = await merchantHome();
+    await searchPage('Search Coupon');
+    await searchFor('5026');
+    await screen.findByText('Coupon Detail');
+    f.transport.intercept = (request) => (new URL(request.url).pathname === '/api/coupon/use' ? reply : undefined);
+    await user().type(screen.getByLabelText('Pass Code'), '123');
+    await user().press(screen.getByRole('button', { name: 'Use' }));
+    await toastShows(text);
+    expect(screen.getByRole('button', { name: 'Use' })).toBeEnabled();
+    expect(screen.getByLabelText('Pass Code').props.value).toBe('123');
+  });
+});
+
+describe('the QR scan page', () => {
+  async function scanPage(camera: InMemoryQrCamera, tile: 'Search Coupon' | 'Search Ticket' = 'Search Coupon', options: FrameOptions = {}): Promise<Frame> {
+    const f = await merchantHome({ qrCamera: camera, ...options });
+    await openSheet(tile);
+    await user().press(screen.getByRole('button', { name: 'Scan QR Code' }));
+    await waitFor(() => expect(routeNames()).toContain('qrScan'));
+    return f;
+  }
+
+  test('two quick scans look one up; the detail asks no pass code and uses the QR code; back goes home', async () => {
+    const { item } = await seeded('coupon', 5027);
+    const f = await scanPage(new InMemoryQrCamera([item.qrCodeId, item.qrCodeId]));
+    await screen.findByText('Coupon Detail');
+    expect(requestsTo(f, 'GET', 'coupon/qr/')).toHaveLength(1);
+    expect(screen.queryByLabelText('Pass Code')).toBeNull();
+    await user().press(screen.getByRole('button', { name: 'Use' }));
+    expect(await screen.findByText('Coupon used successfully.')).toBeTruthy();
+    const [use] = requestsTo(f, 'POST', 'coupon/use');
+    expect(fourKeys(use?.body)).toEqual({ couponId: 5027, businessId: demoUser.ownedBusinessId, passCode: '', qrCode: item.qrCodeId });
+    await user().press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+  });
+
+  test.each([
+    ['a coupon code the backend does not know', 'Search Coupon' as const, 'unknown-code', 1],
+    ['a ticket code the backend does not know', 'Search Ticket' as const, 'unknown-code', 1],
+    ['".." (sent nowhere)', 'Search Coupon' as const, '..', 0],
+  ])('%s reads "Invalid Coupon" for good', async (_case, tile, code, lookUps) => {
+    const camera = new InMemoryQrCamera();
+    const f = await scanPage(camera, tile);
+    expect(screen.getByText('Scanning ..')).toBeTruthy();
+    await act(async () => camera.scan(code));
+    expect(await screen.findByText('Invalid Coupon')).toBeTruthy();
+    const { item } = await seeded('coupon', 5027);
+    await act(async () => camera.scan(item.qrCodeId));
+    expect(screen.getByText('Invalid Coupon')).toBeTruthy();
+    expect([...requestsTo(f, 'GET', 'coupon/qr/'), ...requestsTo(f, 'GET', 'event/qr/')]).toHaveLength(lookUps);
+  });
+
+  test('a scan without text is ignored', async () => {
+    const camera = new InMemoryQrCamera([undefined, '']);
+    const f = await scanPage(camera);
+    expect(screen.getByText('Scanning ..')).toBeTruthy();
+    expect(requestsTo(f, 'GET', 'coupon/qr/')).toEqual([]);
+  });
+
+  test('left while checking: when the answer comes, no detail opens', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const { item } = await seeded('coupon', 5027);
+    const camera = new InMemoryQrCamera();
+    const f = await scanPage(camera);
+    f.transport.intercept = (request) =>
+      new URL(request.url).pathname.startsWith('/api/coupon/qr/') ? held.then(() => new NodeHttpTransport().send(request)) : undefined;
+    await act(async () => camera.scan(item.qrCodeId));
+    expect(await screen.findByText('Checking ..')).toBeTruthy();
+    await act(async () => appNavigationRef.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(routeNames()).toEqual(['MainScreen']);
+    expect(camera.scanners.every((s) => s.disposed)).toBe(true);
+  });
+});

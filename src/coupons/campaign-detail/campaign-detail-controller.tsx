@@ -1,0 +1,94 @@
+import type { AppState } from '../../app/app-state';
+import { loadingOverlayBackGuard, runWithLoadingOverlay } from '../../components/feedback/loading-overlay';
+import { showModalBottomSheet } from '../../components/feedback/modal-controller';
+import { ToastHelper } from '../../components/feedback/toast-controller';
+import { campaignDetailPageState, type CampaignDetailPageState } from '../../components/view-states';
+import { fireAndForget } from '../../core/fire-and-forget';
+import type { CouponCampaignView } from '../../models/deals';
+import { argb } from '../../themes/color';
+
+import { CampaignBuySheet } from './campaign-buy-sheet';
+import { validityFailureText } from './campaign-sections';
+
+const transparent = argb(0x00000000);
+
+/** The message of a completed purchase. */
+export const boughtMessage = '1 Coupon Bought';
+
+/**
+ * The detail page's buy flow: the validity check under the loading overlay, the instructions
+ * sheet with the payment sheet, and the message bar of a purchase with its "View".
+ */
+export class CampaignDetailController {
+  readonly state: CampaignDetailPageState = campaignDetailPageState();
+  /** The campaign of the last buy sheet opened; "View" opens its purchase. */
+  bought: CouponCampaignView | undefined;
+
+  constructor(
+    private readonly appState: AppState,
+    private readonly toasts: ToastHelper = new ToastHelper(),
+  ) {}
+
+  /** Checks that the campaign can still be bought, then opens its buy sheet; every outcome is told. */
+  async buy(campaign: CouponCampaignView): Promise<void> {
+    let valid: boolean | undefined;
+    let failed = false;
+    await runWithLoadingOverlay(
+      async () => {
+        valid = await this.appState.couponStore.checkCampaignValidity(campaign.id);
+      },
+      (thrown) => {
+        failed = true;
+        this.toasts.show(validityFailureText(thrown), 12);
+      },
+    );
+    if (failed) {
+      return;
+    }
+    if (valid === true) {
+      await this.openBuySheet(campaign);
+    } else if (valid === false) {
+      this.toasts.show('Coupon is Invalid!', 10);
+    }
+  }
+
+  /** The instructions and the payment sheet for `campaign`; settles once the sheet closes. */
+  async openBuySheet(campaign: CouponCampaignView): Promise<void> {
+    this.bought = campaign;
+    const result = await showModalBottomSheet<number | undefined>({
+      backgroundColor: transparent,
+      isScrollControlled: true,
+      onWillPop: loadingOverlayBackGuard,
+      render: (close) => (
+        <CampaignBuySheet
+          appState={this.appState}
+          campaign={campaign}
+          close={() => close(undefined)}
+          onPurchased={() => {
+            fireAndForget(this.appState.couponStore.loadActiveCoupons(true));
+            close(undefined);
+            this.announcePurchase();
+            return Promise.resolve();
+          }}
+        />
+      ),
+    });
+    if (typeof result === 'number') {
+      await this.appState.couponStore.loadActiveCoupons(true);
+      this.announcePurchase();
+    }
+  }
+
+  /** "View": the first active purchase of the bought campaign; nothing while none is held. */
+  openBoughtPurchase(): void {
+    const bought = this.bought;
+    const purchase = bought === undefined ? undefined : this.appState.couponStore.activePurchaseOfCampaign(bought.id);
+    if (purchase !== undefined) {
+      this.appState.couponDetailOpener.open(purchase);
+    }
+  }
+
+  private announcePurchase(): void {
+    this.state.messageBar.show({ text: boughtMessage, visible: true });
+  }
+}

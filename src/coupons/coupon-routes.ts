@@ -1,0 +1,29 @@
+import type { CouponBusinessView, CouponCampaignBusinessView, CouponCampaignView } from '../models/deals';
+import { RouteForResult } from '../navigation/route-result';
+
+/** What the campaign detail page shows: one campaign among its business's campaigns. */
+export interface CampaignDetailArguments {
+  readonly business: CouponBusinessView;
+  readonly campaigns: readonly CouponCampaignView[];
+  /** The campaign the user opened, shown first; none opens the business's campaigns in their order. */
+  readonly campaign?: CouponCampaignView;
+  readonly hideBuyButton: boolean;
+}
+
+/** What the story pager pages through, starting at one campaign. */
+export interface CampaignPagerArguments {
+  readonly startCampaignId: number;
+  readonly groups: readonly CouponCampaignBusinessView[];
+}
+
+/** The coupon search page takes nothing of its opener. */
+export type CouponSearchArguments = Readonly<Record<string, never>>;
+
+// The pages the coupon lists open; each opener waits until its page has closed.
+
+/** The campaign detail page on the named route "campaignDetail". */
+export const campaignDetailRoute = new RouteForResult<CampaignDetailArguments, never>('campaignDetail');
+/** The story pager on the named route "campaignPager". */
+export const campaignPagerRoute = new RouteForResult<CampaignPagerArguments, never>('campaignPager');
+/** The coupon search page on the named route "couponSearch". */
+export const couponSearchRoute = new RouteForResult<CouponSearchArguments, never>('couponSearch');

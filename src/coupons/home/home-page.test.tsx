@@ -1,0 +1,188 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { demoUser } from '../../../fake-backend/demo-identities';
+import { appNavigationRef } from '../../app/app-root-view';
+import { Frame, frameBackend, type FrameOptions } from '../../app/frame-testing/frame-harness';
+import { toastController } from '../../components/feedback/toast-controller';
+import { RootPages } from '../../navigation/root-pages';
+import type { AppNavigator } from '../../navigation/app-navigator';
+import { httpResponse, type HttpRequest, type HttpResponse } from '../../platform/http-transport';
+
+import { HomeController } from './home-controller';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const backend = frameBackend();
+let frame: Frame | undefined;
+const navigator = appNavigationRef as unknown as AppNavigator;
+const user = () => userEvent.setup();
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+});
+
+afterEach(async () => {
+  await frame?.dispose();
+  frame = undefined;
+  act(() => toastController.hide());
+  jest.restoreAllMocks();
+});
+
+const steps = { version: 3, title: 'How to use Quorbella', pages: [{ title: 'Pick a deal', step: 1, image: 'https://img.example/1.png', bgColor: '#FFFFFF' }] };
+
+function remoteConfigReply(entries: Record<string, string>): (request: HttpRequest) => HttpResponse | undefined {
+  return (request) =>
+    request.url.endsWith('/api/remoteconfig/get')
+      ? httpResponse(200, JSON.stringify({ data: { result: Object.entries(entries).map(([key, value]) => ({ key, value })) } }))
+      : undefined;
+}
+
+/** Starts the app and waits until the start's place has loaded the first near-you page. */
+async function started(session: 'guest' | 'user', options: FrameOptions = {}): Promise<Frame> {
+  const f = await Frame.start(backend(), session === 'guest' ? options : { ...options, userId: demoUser.userId });
+  frame = f;
+  await f.sessionIs(session);
+  await waitFor(() => expect(screen.getAllByTestId('campaign-list-card').length).toBeGreaterThan(0), { timeout: 5000 });
+  return f;
+}
+
+const nearYouRequests = (f: Frame) => f.transport.count('POST', 'coupon/campaigns/near-you');
+const hotDealRequests = (f: Frame) => f.transport.count('POST', 'coupon/hot-deals');
+const routeNames = () => navigator.getRootState()?.routes.map((route) => route.name) ?? [];
+// The balloon is drawn inside the place's button, whose name then includes the balloon's texts.
+const gotIt = () => within(screen.getByTestId('set-location-tooltip')).getByRole('button', { name: 'Got it. Thanks' });
+const findGotIt = async () => within(await screen.findByTestId('set-location-tooltip')).getByRole('button', { name: 'Got it. Thanks' });
+const placeName = (f: Frame) => f.state.sessionManager.location.value?.name ?? '';
+
+test('the start\'s place is shown by name and loads the near-you cards and the hot deals as story tiles', async () => {
+  const f = await started('guest');
+  expect(screen.getByText('Quorbella')).toBeTruthy();
+  expect(screen.getByRole('button', { name: placeName(f) })).toBeTruthy();
+  const hotDeals = f.state.couponStore.hotDeals.value;
+  const first = hotDeals?.results[0]?.coupons[0];
+  expect(first).toBeDefined();
+  expect(await within(screen.getByTestId('stories-strip')).findByRole('button', { name: first?.title ?? '' })).toBeTruthy();
+  expect(screen.getAllByTestId('set-location-tooltip')).toHaveLength(1);
+  expect(screen.queryAllByTestId('story-placeholder')).toHaveLength(0);
+});
+
+test('a location change reported as false reloads nothing; true reloads the near-you page and the hot deals', async () => {
+  const f = await started('guest');
+  const before = [nearYouRequests(f), hotDealRequests(f)];
+  await act(async () => {
+    await f.state.locationStore?.onChange?.(false);
+  });
+  expect([nearYouRequests(f), hotDealRequests(f)]).toEqual(before);
+  await act(async () => {
+    await f.state.locationStore?.onChange?.(true);
+  });
+  await waitFor(() => expect([nearYouRequests(f), hotDealRequests(f)]).toEqual([before[0]! + 1, before[1]! + 1]));
+  const sent = f.transport.requests.filter((r) => r.url.endsWith('/coupon/campaigns/near-you')).at(-1);
+  expect(JSON.parse(String(sent?.body)).skip).toBe(0);
+});
+
+test('two quick scrolls to the end of the page ask for one further near-you page', async () => {
+  const f = await started('guest');
+  const before = nearYouRequests(f);
+  const end = { nativeEvent: { contentOffset: { x: 0, y: 4000 }, contentSize: { width: 400, height: 4500 }, layoutMeasurement: { width: 400, height: 500 } } };
+  const scroll = screen.getByTestId('home-scroll');
+  act(() => {
+    fireEvent.scroll(scroll, end);
+    fireEvent.scroll(scroll, end);
+  });
+  await waitFor(() => expect(nearYouRequests(f)).toBe(before + 1));
+  await waitFor(() => expect(screen.queryAllByTestId('campaign-card-placeholder')).toHaveLength(0));
+  expect(nearYouRequests(f)).toBe(before + 1);
+});
+
+test.each([
+  ['its button', 'Got it. Thanks'],
+  ['a tap on the cover', 'set-location-tooltip-cover'],
+])('closing the tool tip by %s stores "location_tool_tip_shown" and switches to Categories', async (_case, control) => {
+  const f = await started('guest');
+  await user().press(control === 'Got it. Thanks' ? await findGotIt() : await screen.findByTestId(control));
+  await waitFor(() => expect(f.state.rootPage.value).toBe(RootPages.category));
+  expect(await f.state.introStepsPrefs.locationToolTipShown()).toBe(true);
+  expect(screen.queryByText('Got it. Thanks')).toBeNull();
+});
+
+test('a guest tapping the place gets the login page; without a place the selector shows "Loading ..." and ignores taps', async () => {
+  const f = await started('guest');
+  await user().press(gotIt());
+  await user().press(screen.getByRole('tab', { name: 'Home' }));
+  await user().press(screen.getByRole('button', { name: placeName(f) }));
+  await waitFor(() => expect(routeNames()).toContain('login'));
+  act(() => navigator.goBack());
+  await waitFor(() => expect(routeNames()).not.toContain('login'));
+
+  act(() => {
+    f.state.sessionManager.location.value = undefined;
+  });
+  await user().press(screen.getByRole('button', { name: 'Loading ...' }));
+  expect(routeNames()).toEqual(['MainScreen']);
+});
+
+test('a signed-in user tapping the place gets the set-location sheet', async () => {
+  const f = await started('user');
+  await user().press(gotIt());
+  await user().press(screen.getByRole('tab', { name: 'Home' }));
+  await user().press(screen.getByRole('button', { name: placeName(f) }));
+  expect(await screen.findByTestId('set-location-card')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Change' })).toBeTruthy();
+  expect(routeNames()).toEqual(['MainScreen']);
+});
+
+test('the how-to card shows the unseen steps, opens them, and is gone once their version is seen', async () => {
+  const f = await started('guest', { intercept: remoteConfigReply({ steps_to_use_quorbella: JSON.stringify(steps) }) });
+  await user().press(gotIt());
+  await user().press(screen.getByRole('tab', { name: 'Home' }));
+  await user().press(await screen.findByRole('button', { name: 'How to use Quorbella' }));
+  await waitFor(() => expect(routeNames()).toContain('introSteps'));
+  act(() => navigator.goBack());
+  await act(() => f.state.introStepsPrefs.markSeen(steps.version));
+  expect(screen.queryByTestId('how-to-card')).toBeNull();
+});
+
+test('a tap on Home while Home is shown scrolls it to the top; a tap from another tab only selects it', async () => {
+  const toTop = jest.spyOn(HomeController.prototype, 'scrollToTop');
+  await started('guest');
+  await user().press(gotIt());
+  expect(toTop).not.toHaveBeenCalled();
+  await user().press(screen.getByRole('tab', { name: 'Home' }));
+  expect(toTop).not.toHaveBeenCalled();
+  await user().press(screen.getByRole('tab', { name: 'Home' }));
+  expect(toTop).toHaveBeenCalledTimes(1);
+});
+
+test('a card opens the campaign detail and a story tile the pager, each logged; the search bar opens the search', async () => {
+  const f = await started('guest');
+  await user().press(gotIt());
+  await user().press(screen.getByRole('tab', { name: 'Home' }));
+  const group = f.state.couponStore.nearYouCampaigns.value?.results[0];
+  const campaign = group?.coupons[0];
+  await user().press(within(screen.getByTestId('near-you')).getAllByRole('button', { name: campaign?.title ?? '' })[0]!);
+  expect(await screen.findByTestId('campaign-detail-page')).toBeTruthy();
+  expect(screen.getAllByTestId(/^campaign-section-\d+$/).map((view) => String(view.props.testID))).toHaveLength(group?.coupons.length ?? -1);
+  expect(screen.getAllByTestId(/^campaign-section-\d+$/)[0]?.props.testID).toBe(`campaign-section-${campaign?.id}`);
+  expect(f.logged.map((e) => e.name)).toContain('open_business_detail_home');
+  act(() => navigator.goBack());
+
+  const hotDeals = f.state.couponStore.hotDeals.value;
+  const story = hotDeals?.results[0]?.coupons[0];
+  await user().press(within(screen.getByTestId('stories-strip')).getByRole('button', { name: story?.title ?? '' }));
+  expect(await screen.findByTestId('campaign-pager')).toBeTruthy();
+  expect(screen.getByTestId(`campaign-card-${story?.id}`)).toBeTruthy();
+  expect(f.logged.map((e) => e.name)).toContain('watched_story');
+  act(() => navigator.goBack());
+
+  const logged = f.logged.length;
+  await user().press(screen.getByRole('button', { name: 'Search deals near you' }));
+  expect(await screen.findByTestId('coupon-search')).toBeTruthy();
+  expect(f.logged).toHaveLength(logged);
+});

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppState } from '../../app/app-state';
+import { ControlledScrollView } from '../../components/lists/controlled-scroll-view';
+import { CheckForAppUpdate } from '../../app-version/app-update-strip';
+import { fireAndForget } from '../../core/fire-and-forget';
+import { useAppNavigator } from '../../navigation/app-navigator';
+import { useUsableScreenSize } from '../../themes/use-media-info';
+import { useNotifier } from '../../utils/use-notifier';
+
+import { couponSearchRoute } from '../coupon-routes';
+
+import { FloatingSearchBar } from './floating-search-bar';
+import type { HomeController } from './home-controller';
+import { HomeHeader } from './home-header';
+import { searchBarExtent, storyTileSize, updateStripInScroll } from './home-layout';
+import { followLocationChanges } from './home-location';
+import { HowToCard } from './how-to-card';
+import { NearYouSection } from './near-you-section';
+import { StoriesStrip } from './stories-strip';
+
+export interface HomePageProps {
+  readonly appState: AppState;
+  /** Holds the page's scroll view, which the root screen scrolls to the top on a second tap of Home. */
+  readonly homeController: HomeController;
+  /** Selects a tab of the root screen by its index. */
+  readonly selectPage: (index: number) => void;
+}
+
+/**
+ * The home feed: the title with the place and the account button, then one scroll view with the
+ * floating search bar, the how-to card, the update strip on tall screens, the hot deals as stories
+ * and the campaigns near the place. It loads nothing itself: the location store's places do.
+ */
+export function HomePage({ appState, homeController, selectPage }: HomePageProps) {
+  const insets = useSafeAreaInsets();
+  const size = useUsableScreenSize();
+  const navigator = useAppNavigator();
+  const config = useNotifier(appState.remoteConfig);
+  const [refreshing, setRefreshing] = useState(false);
+  const controller = homeController.scrollController;
+  const tile = storyTileSize(size.width);
+
+  useEffect(() => followLocationChanges(appState), [appState]);
+
+  const refresh = (): void => {
+    setRefreshing(true);
+    const store = appState.couponStore;
+    fireAndForget(
+      Promise.allSettled([store.loadHotDeals(), store.loadNearYou(true)]).then(() => setRefreshing(false)),
+    );
+  };
+
+  const updateStrip = (
+    <CheckForAppUpdate config={config} versionLoader={appState.appVersionLoader} linkOpener={appState.messagePorts.linkOpener} />
+  );
+  const stripInScroll = updateStripInScroll(size.height);
+  return (
+    <View style={styles.page} testID="home-widget">
+      <View style={[styles.band, { height: insets.top }]} />
+      <HomeHeader appState={appState} selectPage={selectPage} />
+      <View style={[styles.body, styles.clip]}>
+        <ControlledScrollView
+          controller={controller}
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          testID="home-scroll"
+        >
+          <HowToCard appState={appState} />
+          {stripInScroll ? updateStrip : null}
+          <StoriesStrip appState={appState} tileWidth={tile.width} tileHeight={tile.height} />
+          <NearYouSection appState={appState} controller={controller} />
+        </ControlledScrollView>
+        <FloatingSearchBar controller={controller} onTap={() => fireAndForget(couponSearchRoute.open(navigator, () => ({})))} />
+      </View>
+      {stripInScroll ? null : updateStrip}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  band: { backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  // The search bar slides up out of this box, not over the header.
+  clip: { overflow: 'hidden' },
+  content: { paddingTop: searchBarExtent },
+});

@@ -1,0 +1,25 @@
+import { openLoginPage } from '../../accounts/login-route';
+import type { AppState } from '../../app/app-state';
+import { showModalBottomSheet } from '../../components/feedback/modal-controller';
+import { ToastHelper } from '../../components/feedback/toast-controller';
+import { SetLocationSheet } from '../../location/set-location-sheet';
+import type { AppNavigator } from '../../navigation/app-navigator';
+import { UserSessionStates } from '../../session/user-session-states';
+
+/**
+ * A tap on the home header's place: nothing before a place is known; a guest gets the login page
+ * ("Logged In!" after a sign-in there); a signed-in user gets the set-location sheet.
+ */
+export async function openLocationSheet(appState: AppState, navigator: AppNavigator): Promise<void> {
+  const session = appState.sessionManager;
+  if (session.location.value === undefined) {
+    return;
+  }
+  if (session.sessionState.value === UserSessionStates.guest) {
+    if ((await openLoginPage(navigator)) === true) {
+      new ToastHelper().show('Logged In!', 14);
+    }
+    return;
+  }
+  await showModalBottomSheet({ isScrollControlled: true, render: (close) => <SetLocationSheet close={() => close()} /> });
+}
