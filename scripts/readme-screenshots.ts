@@ -15,7 +15,7 @@ const docs = join(root, 'docs');
 const pictures: readonly { readonly file: string; readonly flow: string; readonly screenshot: string }[] = [
   { file: 'home.png', flow: 'home', screenshot: 'home-page' },
   { file: 'campaign-detail.png', flow: 'campaign-detail', screenshot: 'campaign-detail-page' },
-  { file: 'purchases-coupon-qr.png', flow: 'purchases', screenshot: 'coupon-qr-code' },
+  { file: 'coupon-detail-qr.png', flow: 'purchases', screenshot: 'coupon-detail' },
   { file: 'merchant-home.png', flow: 'merchant', screenshot: 'merchant-home' },
 ];
 
