@@ -8,7 +8,7 @@ import type { NetworkKind } from '../platform/connectivity';
 import { httpResponse, SocketException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
 
 import { appNavigationRef } from './app-root-view';
-import { PlaceholderPushSetup } from './app-state-parts';
+import { CountingPushSetup } from './app-state-parts';
 import { Frame, frameBackend, type FrameOptions } from './frame-testing/frame-harness';
 import { StartupHost } from './startup-host';
 
@@ -113,7 +113,7 @@ describe('the home by session state', () => {
   });
 
   test('every session reload resets the push set-up and a user session sets it up again', async () => {
-    const pushSetup = new PlaceholderPushSetup();
+    const pushSetup = new CountingPushSetup();
     const f = await started({ userId: demoUser.userId, parts: { pushSetup: () => pushSetup } });
     await f.sessionIs('user');
     await waitFor(() => expect(pushSetup.setUps).toBe(1));

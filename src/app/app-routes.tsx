@@ -34,7 +34,7 @@ import { StoryPageRoute } from '../navigation/story-page-route';
 import type { AppState } from './app-state';
 import { useAppState } from './app-state-scope';
 import { fireAndForget } from '../core/fire-and-forget';
-import { CouponSearchRoute } from './coupon-page-routes';
+import { CategoryCampaignsRoute, CouponSearchRoute } from './coupon-page-routes';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
 
@@ -73,6 +73,7 @@ export type AppRouteParams = {
   campaignDetail: ResultRouteParams;
   campaignPager: ResultRouteParams;
   couponSearch: ResultRouteParams;
+  categoryCampaigns: ResultRouteParams;
 } & DrawerRouteParams &
   MerchantRouteParams;
 
@@ -178,6 +179,7 @@ export const namedRoutes: readonly AppRoute[] = [
   { name: 'campaignDetail', component: withErrorView(CampaignDetailRoute), options: SlideInPageRoute },
   { name: 'campaignPager', component: withErrorView(CampaignPagerRoute), options: StoryPageRoute },
   { name: 'couponSearch', component: withErrorView(CouponSearchRoute), options: SlideInPageRoute },
+  { name: 'categoryCampaigns', component: withErrorView(CategoryCampaignsRoute), options: SlideInPageRoute },
   ...drawerRoutes,
   ...merchantRoutes.map((route) => ({ name: route.name, component: withErrorView(route.component), options: platformPageRoute })),
 ];

@@ -68,7 +68,7 @@ export interface AppStateParts {
 }
 
 /** Counts its set-ups; keeps the done flag. */
-export class PlaceholderPushSetup implements PushSetupHandle {
+export class CountingPushSetup implements PushSetupHandle {
   done = false;
   setUps = 0;
 
@@ -88,12 +88,12 @@ export class PlaceholderPushSetup implements PushSetupHandle {
 const makeLocationStore: AppStateParts['locationStore'] = (locationService, sessionManager, locationCacheDao, positions) =>
   new LocationStore({ locationService, sessionManager, locationCacheDao, positions });
 
-/** The parts the app runs with; the push set-up is a stand-in that only counts its set-ups. */
-export const placeholderParts: AppStateParts = Object.freeze<AppStateParts>({
+/** The parts the app runs with; the app state puts the real push set-up in place of the counting one. */
+export const defaultParts: AppStateParts = Object.freeze<AppStateParts>({
   eventStore: (session, eventService, purchases, loadConfig) => new EventStore(session, eventService, purchases, loadConfig),
   locationStore: makeLocationStore,
   profileBloc: (userService, uploadService) => new ProfileBloc(userService, uploadService),
   editProfileBloc: (userService) => new EditProfileBloc(userService),
   emailLinkForm: (accountService) => new EmailLinkForm(accountService),
-  pushSetup: () => new PlaceholderPushSetup(),
+  pushSetup: () => new CountingPushSetup(),
 });

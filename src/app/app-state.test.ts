@@ -25,7 +25,7 @@ import { localEnvironment } from '../testing/environments';
 
 import { AppConfig } from '../core/app-config';
 import { AppState } from './app-state';
-import { placeholderParts, type AppStateParts } from './app-state-parts';
+import { defaultParts, type AppStateParts } from './app-state-parts';
 import { setCrashReporter } from '../core/error-reporter';
 import { fetchRemoteConfig, RemoteConfigLoader } from '../remote-config/remote-config';
 import { ServiceContainer, ServiceRegistry } from './service-registry';
@@ -188,7 +188,7 @@ describe('init', () => {
     const { state } = appState({
       parts: {
         locationStore: (...made) => {
-          const location = placeholderParts.locationStore(...made);
+          const location = defaultParts.locationStore(...made);
           location.locateDevice = () => Promise.reject(failure);
           return location;
         },

@@ -41,7 +41,7 @@ import { ValueNotifier } from '../utils/value-notifier';
 import { Analytics } from '../core/analytics';
 import { AppVersionLoader } from '../app-version/app-version-loader';
 import {
-  placeholderParts,
+  defaultParts,
   type AppStateParts,
   type EventStoreHandle,
   type LocationStoreHandle,
@@ -145,7 +145,7 @@ export class AppState {
 
   constructor(registry: ServiceRegistry, startPage: RootPages, environment: AppStateEnvironment) {
     this.#parts = {
-      ...placeholderParts,
+      ...defaultParts,
       pushSetup: (_session, couponStore, eventStore) =>
         new PushSetup(
           this.messagePorts.pushMessages,

@@ -1,10 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { PendingPage } from '../components/shared/pending-page';
+import { CategoryCampaignsPage } from '../coupons/categories/category-campaigns-page';
+import { categoryCampaignsRoute } from '../coupons/coupon-routes';
+import { CouponSearchPage } from '../coupons/search/coupon-search-page';
+import { useRouteArguments } from '../navigation/route-result';
 
-// The coupon search page, until it is built: a back arrow and its title.
+import { useAppState } from './app-state-scope';
+
+// The coupon pages the search bar and the category tiles open.
+
+function useGoBack(): () => void {
+  const navigation = useNavigation();
+  return () => navigation.goBack();
+}
 
 export function CouponSearchRoute() {
-  const navigation = useNavigation();
-  return <PendingPage title="Search" testID="coupon-search" onBack={() => navigation.goBack()} />;
+  return <CouponSearchPage appState={useAppState()} onBack={useGoBack()} />;
+}
+
+/** Opened by a category tile with its category; by name alone it has nothing to list. */
+export function CategoryCampaignsRoute() {
+  const goBack = useGoBack();
+  const appState = useAppState();
+  const args = useRouteArguments(categoryCampaignsRoute);
+  if (args === undefined) {
+    return <PendingPage title="Categories" testID="category-campaigns:none" onBack={goBack} />;
+  }
+  return <CategoryCampaignsPage category={args.category} appState={appState} onBack={goBack} />;
 }

@@ -10,7 +10,7 @@ import { ErrorView } from './error-view';
 import { Frame, frameBackend } from './frame-testing/frame-harness';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('./placeholders/categories-page', () => ({
+jest.mock('../coupons/categories/categories-page', () => ({
   CategoriesPage: () => {
     throw new RangeError('categories failed to draw');
   },

@@ -21,7 +21,7 @@ import { DrawerSlot, RootDrawerScope, type RootDrawer } from '../navigation/draw
 import { ErrorView } from './error-view';
 import { EventsTab } from './events-tab';
 import { fireAndForget } from '../core/fire-and-forget';
-import { CategoriesPage } from './placeholders/categories-page';
+import { CategoriesPage } from '../coupons/categories/categories-page';
 import { HomeController } from '../coupons/home/home-controller';
 import { HomePage } from '../coupons/home/home-page';
 import { RootBackRule } from './root-back-rule';

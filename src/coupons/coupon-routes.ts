@@ -1,4 +1,4 @@
-import type { CouponBusinessView, CouponCampaignBusinessView, CouponCampaignView } from '../models/deals';
+import type { CouponBusinessView, CouponCampaignBusinessView, CouponCampaignView, CouponCategoryView } from '../models/deals';
 import { RouteForResult } from '../navigation/route-result';
 
 /** What the campaign detail page shows: one campaign among its business's campaigns. */
@@ -19,6 +19,11 @@ export interface CampaignPagerArguments {
 /** The coupon search page takes nothing of its opener. */
 export type CouponSearchArguments = Readonly<Record<string, never>>;
 
+/** The category whose campaigns near the chosen place the page lists. */
+export interface CategoryCampaignsArguments {
+  readonly category: CouponCategoryView;
+}
+
 // The pages the coupon lists open; each opener waits until its page has closed.
 
 /** The campaign detail page on the named route "campaignDetail". */
@@ -27,3 +32,5 @@ export const campaignDetailRoute = new RouteForResult<CampaignDetailArguments, n
 export const campaignPagerRoute = new RouteForResult<CampaignPagerArguments, never>('campaignPager');
 /** The coupon search page on the named route "couponSearch". */
 export const couponSearchRoute = new RouteForResult<CouponSearchArguments, never>('couponSearch');
+/** The campaigns of one category on the named route "categoryCampaigns". */
+export const categoryCampaignsRoute = new RouteForResult<CategoryCampaignsArguments, never>('categoryCampaigns');

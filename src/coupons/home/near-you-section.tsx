@@ -16,7 +16,7 @@ import { CampaignCardPlaceholder } from '../cards/campaign-card-placeholder';
 import { CampaignListCard } from '../cards/campaign-list-card';
 import { campaignDetailRoute } from '../coupon-routes';
 
-import { logHomeEvent } from './home-events';
+import { logCouponEvent } from '../coupon-events';
 import { nearYouEntries, type CampaignEntry } from './home-layout';
 
 const placeholders = (count: number, prefix: string) =>
@@ -77,7 +77,7 @@ export function NearYouSection({ appState, controller }: NearYouSectionProps) {
 
   const open = useCallback(
     ({ campaign, business, groupCampaigns }: CampaignEntry): void => {
-      logHomeEvent(appState, FirebaseEvent.openBusinessDetailHome);
+      logCouponEvent(appState, FirebaseEvent.openBusinessDetailHome);
       fireAndForget(
         campaignDetailRoute.open(navigator, () => ({ business, campaigns: groupCampaigns, campaign, hideBuyButton: false })),
       );

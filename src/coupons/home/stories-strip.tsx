@@ -12,7 +12,7 @@ import { useNotifier } from '../../utils/use-notifier';
 
 import { campaignPagerRoute } from '../coupon-routes';
 
-import { logHomeEvent } from './home-events';
+import { logCouponEvent } from '../coupon-events';
 import { storyEntries } from './home-layout';
 
 const placeholderGrey = argb(0xffe5e5e5).css;
@@ -32,7 +32,7 @@ export function StoriesStrip({ appState, tileWidth, tileHeight }: StoriesStripPr
   const tile = { width: tileWidth, height: tileHeight };
 
   const open = (page: CouponCampaignPaginatedView, campaign: CouponCampaignView): void => {
-    logHomeEvent(appState, FirebaseEvent.watchedStory);
+    logCouponEvent(appState, FirebaseEvent.watchedStory);
     fireAndForget(openStoryPage(navigator, campaignPagerRoute, () => ({ startCampaignId: campaign.id, groups: page.results })));
   };
 

@@ -1,0 +1,206 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { appNavigationRef } from '../../app/app-root-view';
+import { Frame, frameBackend } from '../../app/frame-testing/frame-harness';
+import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
+import { CouponCampaignBusinessView, CouponCampaignPaginatedView } from '../../models/deals';
+import { jsonSerializers } from '../../models/registry';
+import type { AppNavigator } from '../../navigation/app-navigator';
+import { httpResponse, type HttpRequest } from '../../platform/http-transport';
+
+import { campaignDetailRoute } from '../coupon-routes';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The Categories tab and a category's campaigns, against the fake backend.
+
+const backend = frameBackend();
+let frame: Frame | undefined;
+const user = () => userEvent.setup();
+const navigator = appNavigationRef as unknown as AppNavigator;
+const categoriesPath = '/api/coupon/categories';
+const nearYouPath = '/api/coupon/campaigns/near-you';
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+});
+
+afterEach(async () => {
+  await frame?.dispose();
+  frame = undefined;
+  jest.restoreAllMocks();
+});
+
+const pathOf = (request: HttpRequest) => new URL(request.url).pathname;
+
+function categoriesReply(orders: readonly number[]): string {
+  const categories = orders.map((order, i) => ({ id: 100 + i, slug: `c${i}`, displayName: `Order ${order}`, order, imageUrl: `https://img.example/c${i}.png` }));
+  return JSON.stringify({ data: { categories } });
+}
+
+function categoryBodies(f: Frame): Record<string, unknown>[] {
+  return f.transport.requests
+    .filter((r) => pathOf(r) === nearYouPath)
+    .map((r) => JSON.parse(String(r.body)) as Record<string, unknown>)
+    .filter((body) => body.categoryId !== undefined);
+}
+
+async function categoriesTab(intercept?: Frame['transport']['intercept']): Promise<Frame> {
+  const f = await Frame.start(backend(), { intercept });
+  frame = f;
+  await f.sessionIs('guest');
+  await waitFor(() => expect(f.state.sessionManager.location.value).toBeDefined());
+  await user().press(screen.getByRole('tab', { name: 'Categories' }));
+  return f;
+}
+
+/** The tiles' names, row by row, by their position in the grid's rows. */
+function tileRows(): string[][] {
+  const grid = screen.getByTestId('categories-grid');
+  return within(grid)
+    .getAllByRole('button')
+    .reduce<string[][]>((rows, tile) => {
+      const name = String(tile.props.accessibilityLabel);
+      const row = rows.at(-1);
+      if (row === undefined || row.length === 2) rows.push([name]);
+      else row.push(name);
+      return rows;
+    }, []);
+}
+
+test.each([
+  [[3, 1, 2], [['Order 1', 'Order 2'], ['Order 3']]],
+  [[5, 4, 3, 2, 1], [['Order 1', 'Order 2'], ['Order 3', 'Order 4'], ['Order 5']]],
+])('categories of order %p are shown by order, two to a row: %p', async (orders, rows) => {
+  const f = await categoriesTab((request) => (pathOf(request) === categoriesPath ? httpResponse(200, categoriesReply(orders)) : undefined));
+  await waitFor(() => expect(tileRows()).toEqual(rows));
+  // The store's list keeps the backend's order.
+  expect(f.state.couponStore.couponCategories.value?.categories.map((c) => c.order)).toEqual(orders);
+  // The left column's margin is on its left, the right column's on its right.
+  const tiles = within(screen.getByTestId('categories-grid')).getAllByRole('button');
+  expect(StyleSheet.flatten(tiles[0]!.props.style)).toMatchObject({ marginLeft: 14, marginRight: 0 });
+  expect(StyleSheet.flatten(tiles[1]!.props.style)).toMatchObject({ marginLeft: 0, marginRight: 14 });
+});
+
+test('without a list the grid holds 16 inert placeholder tiles', async () => {
+  const f = await categoriesTab((request) => (pathOf(request) === categoriesPath ? httpResponse(200, JSON.stringify({ data: null })) : undefined));
+  await waitFor(() => expect(f.transport.requests.some((r) => pathOf(r) === categoriesPath)).toBe(true));
+  const placeholders = screen.getAllByTestId('category-tile-placeholder');
+  expect(placeholders).toHaveLength(16);
+  expect(within(screen.getByTestId('categories-grid')).queryAllByRole('button')).toHaveLength(0);
+  const logged = f.logged.length;
+  const routes = navigator.getRootState()?.routes.length;
+  await user().press(placeholders[0]!);
+  expect(f.logged).toHaveLength(logged);
+  expect(navigator.getRootState()?.routes.length).toBe(routes);
+});
+
+test('a tile logs the browsed category by "CouponId" and opens its campaigns near the place; a card opens the detail, logged', async () => {
+  const f = await categoriesTab();
+  const tile = await screen.findByRole('button', { name: 'Food & Drinks' });
+  await user().press(tile);
+  expect(f.logged).toContainEqual({ name: 'browsed_category', params: { CouponId: 1 } });
+  const page = await screen.findByTestId('category-campaigns:1');
+  expect(within(page).getByText('Food & Drinks')).toBeOnTheScreen();
+  expect(within(page).getByTestId('nearby-location-bar')).toBeOnTheScreen();
+  const cards = await within(page).findAllByTestId('campaign-list-card');
+  expect(categoryBodies(f)).toEqual([expect.objectContaining({ categoryId: 1, skip: 0, count: 10 })]);
+
+  const logged = f.logged.length;
+  await user().press(within(cards[0]!).getByRole('button', { name: 'View Details' }));
+  await waitFor(() => expect(navigator.getCurrentRoute()?.name).toBe('campaignDetail'));
+  expect(f.logged.slice(logged).map((e) => e.name)).toEqual(['open_business_detail_category']);
+  const opened = campaignDetailRoute.argumentsOf((navigator.getCurrentRoute()?.params as { key: string }).key);
+  expect(opened?.hideBuyButton).toBe(false);
+  expect(opened?.campaigns).toContain(opened?.campaign);
+});
+
+function campaignsReply(groups: readonly (readonly number[])[]): string {
+  const page = CouponCampaignPaginatedView.fromUpdates((b) => {
+    b.results.replace(
+      groups.map((ids, g) =>
+        CouponCampaignBusinessView.fromUpdates((group) => {
+          group.business.replace(couponBusiness(g + 1));
+          group.coupons.replace(ids.map((id) => couponCampaign(id, g + 1).rebuild((c) => void (c.title = `Campaign ${id}`))));
+        }),
+      ),
+    );
+  });
+  return JSON.stringify({ data: jsonSerializers().serializeWith(CouponCampaignPaginatedView.serializer, page) });
+}
+
+/** Answers the category's first page with `first`, and lets later ones through. */
+function firstCategoryPage(groups: readonly (readonly number[])[]): Frame['transport']['intercept'] {
+  let answered = false;
+  return (request) => {
+    if (pathOf(request) !== nearYouPath || (JSON.parse(String(request.body)) as { categoryId?: number }).categoryId === undefined || answered) {
+      return undefined;
+    }
+    answered = true;
+    return httpResponse(200, campaignsReply(groups));
+  };
+}
+
+async function openFood(): Promise<ReturnType<typeof within>> {
+  await user().press(await screen.findByRole('button', { name: 'Food & Drinks' }));
+  return within(await screen.findByTestId('category-campaigns:1'));
+}
+
+const scrollToEnd = () =>
+  user().scrollTo(screen.getByTestId('category-campaigns-list'), {
+    y: 500,
+    contentSize: { width: 400, height: 1000 },
+    layoutMeasurement: { width: 400, height: 500 },
+  });
+
+test('groups of 3 and 2 campaigns show five cards, only the first without the band; the next page skips the 2 groups', async () => {
+  const f = await categoriesTab(firstCategoryPage([[11, 12, 13], [21, 22]]));
+  const page = await openFood();
+  await page.findByText('Campaign 11');
+  const cards = page.getAllByTestId('campaign-list-card');
+  expect(cards).toHaveLength(5);
+  expect(cards.map((card) => StyleSheet.flatten(card.props.style).paddingTop)).toEqual([0, 16, 16, 16, 16]);
+  expect(['Campaign 12', 'Campaign 13', 'Campaign 21', 'Campaign 22'].every((title) => page.queryByText(title) !== null)).toBe(true);
+
+  await scrollToEnd();
+  await waitFor(() => expect(categoryBodies(f)).toHaveLength(2));
+  expect(categoryBodies(f)[1]).toEqual(expect.objectContaining({ categoryId: 1, skip: 2 }));
+});
+
+test('a first page without groups shows "No Results Found"', async () => {
+  await categoriesTab(firstCategoryPage([]));
+  const page = await openFood();
+  expect(await page.findByText('No Results Found')).toBeOnTheScreen();
+  expect(page.queryAllByTestId('campaign-card-placeholder')).toHaveLength(0);
+});
+
+test('a next page answered with nothing drops the cards shown and brings the 5 placeholders back', async () => {
+  const f = await categoriesTab();
+  const page = await openFood();
+  await page.findAllByTestId('campaign-list-card');
+  let answer: (value: undefined) => void = () => undefined;
+  jest.spyOn(f.state.couponStore, 'loadCategoryCampaigns').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await scrollToEnd();
+  // Two placeholder cards close the list while the page loads.
+  await waitFor(() => expect(page.getAllByTestId('campaign-card-placeholder')).toHaveLength(2));
+  await act(async () => answer(undefined));
+  await waitFor(() => expect(page.queryAllByTestId('campaign-list-card')).toHaveLength(0));
+  expect(page.getAllByTestId('campaign-card-placeholder')).toHaveLength(5);
+});
+
+test('a failing first load is not caught: it reaches the error reporter and the 5 placeholders stay', async () => {
+  const f = await categoriesTab();
+  const failure = new Error('no network');
+  jest.spyOn(f.state.couponStore, 'loadCategoryCampaigns').mockRejectedValue(failure);
+  const page = await openFood();
+  await waitFor(() => expect(f.crashes.recorded.map((c) => c.error)).toContain(failure));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(page.getAllByTestId('campaign-card-placeholder')).toHaveLength(5);
+  expect(page.queryByText('No Results Found')).toBeNull();
+});
