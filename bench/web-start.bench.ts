@@ -25,6 +25,8 @@ interface StartFigures {
   readonly tabBarVisible: number;
   /** JS heap in use after a garbage collection, once the tab bar shows, bytes. */
   readonly heapUsed: number;
+  /** Until the first Near You card shows its picture, ms from the navigation's start; the app only. */
+  readonly nearYouCard: number;
 }
 
 /**
@@ -44,10 +46,28 @@ const watchTabBar = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-async function measure(browser: Browser, url: string): Promise<StartFigures> {
+/**
+ * Records in the page the time the first card of the home page's Near You list first shows a
+ * picture that has loaded.
+ */
+const watchNearYouCard = `(() => {
+  const check = () => {
+    const card = document.querySelector('[data-testid="near-you"] [data-testid="campaign-list-card"]');
+    const pictures = card === null ? [] : Array.from(card.querySelectorAll('img'));
+    if (pictures.some((picture) => picture.complete && picture.naturalWidth > 0)) {
+      window.nearYouCardAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+async function measure(browser: Browser, url: string, withFeed: boolean): Promise<StartFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
   try {
     await context.addInitScript({ content: watchTabBar });
+    await context.addInitScript({ content: watchNearYouCard });
     const page: Page = await context.newPage();
     const scripts: Promise<number>[] = [];
     page.on('response', (response) => {
@@ -64,8 +84,14 @@ async function measure(browser: Browser, url: string): Promise<StartFigures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
+    // The scripts and the heap as the tab bar shows; the feed's card is timed after.
     const sizes = await Promise.all(scripts);
-    return { ...times, heapUsed: heap.usedSize, scriptGzip: sizes.reduce((sum, size) => sum + size, 0) };
+    let nearYouCard = Number.NaN;
+    if (withFeed) {
+      await page.waitForFunction(() => 'nearYouCardAt' in window, undefined, { timeout: 30_000 });
+      nearYouCard = await page.evaluate(() => (window as unknown as { nearYouCardAt: number }).nearYouCardAt);
+    }
+    return { ...times, nearYouCard, heapUsed: heap.usedSize, scriptGzip: sizes.reduce((sum, size) => sum + size, 0) };
   } finally {
     await context.close();
   }
@@ -104,20 +130,25 @@ export const suite: BenchSuite = {
       browser = await launchChromium();
       const urls = { app: `${app.url}/`, bare: `${bare.url}/` };
       // One load of each first, not counted: the server's and the browser's first-time costs.
-      await measure(browser, urls.app);
-      await measure(browser, urls.bare);
+      await measure(browser, urls.app, true);
+      await measure(browser, urls.bare, false);
       const samples: Record<'app' | 'bare', StartFigures[]> = { app: [], bare: [] };
       for (let run = 0; run < runs; run++) {
         const order = run % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
         for (const which of order) {
-          samples[which].push(await measure(browser, urls[which]));
+          samples[which].push(await measure(browser, urls[which], which === 'app'));
         }
       }
-      return figures.map(({ key, label, unit }) => {
+      const lines = figures.map(({ key, label, unit }) => {
         const ofApp = median(samples.app.map((sample) => sample[key]));
         const ofBare = median(samples.bare.map((sample) => sample[key]));
         return `${label}: app ${unit(ofApp)} / bare ${unit(ofBare)}: ${(ofApp / ofBare).toFixed(2)}x`;
       });
+      // The bare app has no feed: the card is timed against its first paint.
+      const card = median(samples.app.map((sample) => sample.nearYouCard));
+      const barePaint = median(samples.bare.map((sample) => sample.firstContentfulPaint));
+      lines.push(`first Near You card with its picture: app ${card.toFixed(0)} ms / bare first contentful paint ${barePaint.toFixed(0)} ms: ${(card / barePaint).toFixed(2)}x`);
+      return lines;
     } catch (error) {
       console.error(output);
       throw error;

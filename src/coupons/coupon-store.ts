@@ -251,7 +251,10 @@ export class CouponStore {
         return;
       }
       await this.purchasesStore.saveAll(page.results);
-      this.activeCoupons.value = withFurtherCouponPurchases(kept, page);
+      // A refresh published during the save replaces these rows too; its list stays shown.
+      if (this.activeCoupons.value === kept) {
+        this.activeCoupons.value = withFurtherCouponPurchases(kept, page);
+      }
     }
   }
 

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { SqlDatabase } from '../platform/sql-database';
+import type { SqlDatabase, SqlDatabaseOpener, SqlExecutor, SqlParams } from '../platform/sql-database';
 import { NodeSqlDatabaseOpener } from '../platform/sql-database-node';
 import { LocalDatabase } from './local-database';
 
@@ -13,9 +13,18 @@ export interface TestDatabase {
   dispose(): Promise<void>;
 }
 
-export async function openTestDatabase(): Promise<TestDatabase> {
+export interface TestDatabaseOptions {
+  /**
+   * Each statement waits a turn of the event loop first, as a native database's calls do, so
+   * that work started meanwhile can run between two statements.
+   */
+  readonly statementsYield?: boolean;
+}
+
+export async function openTestDatabase(options: TestDatabaseOptions = {}): Promise<TestDatabase> {
   const directory = mkdtempSync(join(tmpdir(), 'purchases-'));
-  const holder = new LocalDatabase(new NodeSqlDatabaseOpener(directory));
+  const opener = new NodeSqlDatabaseOpener(directory);
+  const holder = new LocalDatabase(options.statementsYield === true ? yieldingOpener(opener) : opener);
   const db = await holder.database();
   return {
     holder,
@@ -30,4 +39,39 @@ export async function openTestDatabase(): Promise<TestDatabase> {
 export async function countRows(db: SqlDatabase, table: string): Promise<number> {
   const [row] = await db.query(`SELECT COUNT(*) AS n FROM ${table}`);
   return Number(row?.['n']);
+}
+
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+function yielding<E extends SqlExecutor>(executor: E): SqlExecutor {
+  return {
+    execute: async (sql: string, params?: SqlParams) => {
+      await turn();
+      return executor.execute(sql, params);
+    },
+    query: async (sql: string, params?: SqlParams) => {
+      await turn();
+      return executor.query(sql, params);
+    },
+    readUserVersion: () => executor.readUserVersion(),
+    writeUserVersion: (version: number) => executor.writeUserVersion(version),
+  };
+}
+
+function yieldingOpener(opener: SqlDatabaseOpener): SqlDatabaseOpener {
+  return {
+    databasesDirectory: () => opener.databasesDirectory(),
+    async open(path) {
+      const db = await opener.open(path);
+      return {
+        ...yielding(db),
+        batch: async (statements) => {
+          await turn();
+          return db.batch(statements);
+        },
+        transaction: (work) => db.transaction((tx) => work(yielding(tx))),
+        close: () => db.close(),
+      };
+    },
+  };
 }

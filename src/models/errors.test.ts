@@ -1,4 +1,6 @@
-import { jsonExcerpt, registerSecretWireKey } from './errors';
+import { inspect } from 'node:util';
+
+import { DeserializationError, jsonExcerpt, registerSecretWireKey } from './errors';
 
 registerSecretWireKey('testSecret');
 
@@ -31,4 +33,15 @@ test('a long or deep value is cut at the limit, with "..."', () => {
   for (let i = 0; i < 100_000; i++) deep = [deep];
   expect(jsonExcerpt(deep, 10)).toBe('[[[[[[[...');
   expect(jsonExcerpt('x'.repeat(100), 10)).toBe('"xxxxxx...');
+});
+
+test('a reading failure keeps its value, but neither inspecting it nor writing it as JSON shows the value', () => {
+  registerSecretWireKey('pin');
+  const json = { pin: 'secret-4417', id: 'x' };
+  const failure = new DeserializationError(json, 'Card', new Error('no id'));
+  expect(failure.json).toBe(json);
+  expect(failure.message).not.toContain('secret-4417');
+  for (const text of [inspect(failure, { showHidden: true, depth: 8 }), JSON.stringify(failure), String(failure)]) {
+    expect(text).not.toContain('secret-4417');
+  }
 });

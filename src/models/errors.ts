@@ -95,14 +95,25 @@ export class FormatException extends Error {
 
 const maxJsonText = 80;
 
+/** The JSON value each failure was met in, kept off the failures' own properties. */
+const failedJson = new WeakMap<DeserializationError, unknown>();
+
 /** A failure met while reading a JSON value with a full type. */
 export class DeserializationError extends ValueError {
   constructor(
-    readonly json: unknown,
+    json: unknown,
     readonly typeName: string,
     readonly inner: unknown,
   ) {
     super(`Deserializing '${shortJson(json)}' to '${typeName}' failed due to: ${errorText(inner)}`);
+    failedJson.set(this, json);
+  }
+  /**
+   * The value that could not be read. Not an own property: inspecting the failure or writing it
+   * as JSON never shows the value, whose secret fields only the message leaves out.
+   */
+  get json(): unknown {
+    return failedJson.get(this);
   }
   override toString(): string {
     return this.message;

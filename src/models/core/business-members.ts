@@ -41,7 +41,7 @@ export type DisableMemberDataBuilder = BuilderOf<typeof DisableMemberData>;
 export const MarkCouponAsUsedData = defineRecord('MarkCouponAsUsedData', {
   couponId: req(t.int),
   businessId: req(t.int),
-  passCode: opt(t.string),
+  passCode: opt(t.string, { secret: true }),
   qrCode: opt(t.string),
 });
 export type MarkCouponAsUsedData = ValueOf<typeof MarkCouponAsUsedData>;

@@ -10,7 +10,7 @@ export const CouponUserItemView = defineRecord('CouponUserItemView', {
   cashingBusinessId: opt(t.int),
   cashedDate: opt(t.dateTime),
   qrCodeId: req(t.string),
-  passCode: req(t.string),
+  passCode: req(t.string, { secret: true }),
   shortCouponId: req(t.string),
   validityLabel: req(t.string),
 });

@@ -31,7 +31,7 @@ export const TicketBoughtInfoView = defineRecord('TicketBoughtInfoView', {
   email: req(t.string),
   package: req(t.string),
   qrCode: req(t.string),
-  passCode: req(t.string),
+  passCode: req(t.string, { secret: true }),
 });
 export type TicketBoughtInfoView = ValueOf<typeof TicketBoughtInfoView>;
 export type TicketBoughtInfoViewBuilder = BuilderOf<typeof TicketBoughtInfoView>;

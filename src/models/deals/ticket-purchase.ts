@@ -14,7 +14,7 @@ export const TicketUserItemView = defineRecord('TicketUserItemView', {
   ticketTypeView: req(t.record(() => TicketTypeView)),
   /** Absent while the ticket has not been used. */
   cashedDate: opt(t.dateTime),
-  passCode: req(t.string),
+  passCode: req(t.string, { secret: true }),
   validityLabel: req(t.string),
 });
 export type TicketUserItemView = ValueOf<typeof TicketUserItemView>;
@@ -72,7 +72,7 @@ export type GetUserEventsDataBuilder = BuilderOf<typeof GetUserEventsData>;
 export const MarkTicketAsUsedData = defineRecord('MarkTicketAsUsedData', {
   ticketId: req(t.int),
   businessId: req(t.int),
-  passCode: req(t.string),
+  passCode: req(t.string, { secret: true }),
   qrCode: req(t.string),
 });
 export type MarkTicketAsUsedData = ValueOf<typeof MarkTicketAsUsedData>;
