@@ -10,7 +10,6 @@ import { ToastHelper } from '../components/feedback/toast-controller';
 import { FormGroup } from '../components/forms/form-group';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
-import { reportError } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import { FirebaseEvent } from '../core/firebase-event';
 import { isHomeRoute, popRoutesUntil } from '../navigation/route-helpers';
@@ -20,13 +19,13 @@ import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
 import { ValueNotifier } from '../utils/value-notifier';
 
-import { invalidVerificationCode, newPasswordValidators, phonePageTitleStyle, somethingWentWrong } from './account-look';
+import { invalidVerificationCode, newPasswordValidators, phonePageTitleStyle } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
 import { PasswordField } from './password-field';
 import { PhoneCodeEntry, ResendCodeLine } from './phone-code-entry';
 import { PhoneCodeForm } from './phone-code-form';
 import { ResetPasswordForm } from './reset-password-form';
-import { sendPhoneCodeUnderOverlay } from './send-phone-code';
+import { sendPhoneCodeUnderOverlay, showSomethingWentWrong } from './send-phone-code';
 import { useAccountNavigation } from './use-account-navigation';
 
 export const passwordResetMessage = 'Password reset Successful';
@@ -137,9 +136,7 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
         new ToastHelper().show(passwordNotResetMessage, 10);
       }
     } catch (error) {
-      reportError(error, error instanceof Error ? error.stack : undefined);
-      hideLoadingOverlay();
-      showSnackMessageInScaffold(state.scaffoldKey, somethingWentWrong);
+      showSomethingWentWrong(state.scaffoldKey, error);
     }
   };
 

@@ -38,9 +38,12 @@ export function sendPhoneCodeUnderOverlay({ sessionManager, phone, resend, scaff
         showExceptionMessage(scaffoldKey, new BadRequestException(error.message));
       },
     })
-    .catch((error: unknown) => {
-      hideLoadingOverlay();
-      reportError(error, error instanceof Error ? error.stack : undefined);
-      showSnackMessageInScaffold(scaffoldKey, somethingWentWrong);
-    });
+    .catch((error: unknown) => showSomethingWentWrong(scaffoldKey, error));
+}
+
+/** An unexpected failure of a phone page's step: the overlay goes, the error is reported, the page says "Something went wrong". */
+export function showSomethingWentWrong(scaffoldKey: ScaffoldKey, error: unknown): void {
+  hideLoadingOverlay();
+  reportError(error, error instanceof Error ? error.stack : undefined);
+  showSnackMessageInScaffold(scaffoldKey, somethingWentWrong);
 }

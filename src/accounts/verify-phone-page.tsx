@@ -9,15 +9,14 @@ import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/
 import { FormGroup } from '../components/forms/form-group';
 import { hideKeyboard } from '../components/forms/hide-keyboard';
 import { AppButton } from '../components/shared/app-button';
-import { reportError } from '../core/error-reporter';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
 
-import { accountAccent, invalidVerificationCode, phonePageTitleStyle, somethingWentWrong } from './account-look';
+import { accountAccent, invalidVerificationCode, phonePageTitleStyle } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
 import { PhoneCodeEntry, ResendCodeLine } from './phone-code-entry';
 import { PhoneCodeForm } from './phone-code-form';
-import { sendPhoneCodeUnderOverlay } from './send-phone-code';
+import { sendPhoneCodeUnderOverlay, showSomethingWentWrong } from './send-phone-code';
 import { useAccountNavigation } from './use-account-navigation';
 import { createAccountRouteName } from './account-route-names';
 
@@ -75,9 +74,7 @@ export function VerifyPhonePage({ phone }: { readonly phone: string | undefined 
         navigation.dispatch(StackActions.replace(createAccountRouteName));
       }
     } catch (error) {
-      reportError(error, error instanceof Error ? error.stack : undefined);
-      hideLoadingOverlay();
-      showSnackMessageInScaffold(state.scaffoldKey, somethingWentWrong);
+      showSomethingWentWrong(state.scaffoldKey, error);
     }
   };
 
