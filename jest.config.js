@@ -1,6 +1,20 @@
 /** Two projects: React Native screens and components (`*.test.tsx`) and plain Node suites (`*.test.ts`). */
 const ignored = ['/node_modules/', '/dist/', '/.expo/', '/artifacts/'];
 
+const expoPreset = require('jest-expo/jest-preset');
+const dynamicImport = require.resolve('./jest.dynamic-import.js');
+
+/** The preset's transform, its Babel step also turning `import()` into a require. */
+function appTransform() {
+  return Object.fromEntries(
+    Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
+      Array.isArray(transformer) && transformer[0] === 'babel-jest'
+        ? [pattern, ['babel-jest', { ...transformer[1], plugins: [...(transformer[1].plugins ?? []), dynamicImport] }]]
+        : [pattern, transformer],
+    ),
+  );
+}
+
 module.exports = {
   // Renders of the whole app against the local backend take seconds when every suite runs at once.
   testTimeout: 30_000,
@@ -11,6 +25,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       setupFilesAfterEnv: ['<rootDir>/jest.setup-app.ts'],
+      transform: appTransform(),
       // As the preset's list, plus uuid and yaml, whose React Native builds are ES modules.
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|uuid|yaml))',
@@ -23,7 +38,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,fake-backend,bench}/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], plugins: [dynamicImport] }] },
       // Build settings (EXPO_PUBLIC_*) are read through this ES module; in Node it is process.env.
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest.virtual-env.js' },
     },

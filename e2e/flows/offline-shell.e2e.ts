@@ -13,6 +13,12 @@ test('with the network cut, a signed-in user sees "No Internet Connection" and o
   await page.getByTestId('drawer-btn').waitFor({ state: 'attached' });
   // The session's start stores the active ticket purchases on the device.
   await eventually(() => storedPurchases(page), (stored) => (stored?.ticketPurchases ?? 0) > 0, 15_000);
+  // A signed-in start fetches the code of the stored purchases' pages.
+  await eventually(
+    () => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/pages-[0-9a-f]+\.js$/.test(entry.name))),
+    (fetched) => fetched,
+    15_000,
+  );
   await app.setOnline(page, false);
 
   await page.getByText('No Internet Connection', { exact: true }).waitFor();
@@ -31,6 +37,22 @@ test('with the network cut, a signed-in user sees "No Internet Connection" and o
   await ticket.getByText('Brewery Tour & Tasting').waitFor();
   await ticket.getByText('1 Bought').waitFor();
   await screenshot(page, 'stored ticket purchase');
+
+  // A stored coupon opens with its QR code: the pages' code came while there was a network.
+  await cards.first().scrollIntoViewIfNeeded();
+  await cards.first().click();
+  const detail = page.getByTestId(/^user-coupon-detail:/);
+  await detail.getByText('Coupon Detail', { exact: true }).waitFor();
+  await page.getByTestId('coupon-page-0').getByRole('button', { name: 'Expand QR Code' }).click();
+  const qrPage = page.getByTestId('coupon-qr-page');
+  await qrPage.waitFor();
+  await settled(qrPage);
+  await screenshot(page, 'stored coupon qr code offline');
+  await qrPage.getByRole('button', { name: 'Close' }).click();
+  await qrPage.waitFor({ state: 'detached' });
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await detail.waitFor({ state: 'detached' });
+
   await purchases.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'View Your Purchases' }).waitFor();
 });

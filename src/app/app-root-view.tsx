@@ -7,7 +7,6 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MerchantHomePage } from '../business/merchant-home-page';
 import { openCouponDetail } from '../coupons/detail/coupon-detail-routes';
 import { PurchasesPage } from '../coupons/purchases/purchases-page';
 import { UserCouponsOption } from '../coupons/purchases/user-coupons-option';
@@ -20,10 +19,11 @@ import { boundedPageCard } from '../navigation/bounded-page-card';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import type { NetworkKind } from '../platform/connectivity';
 import { AppConfig } from '../core/app-config';
+import { fireAndForget } from '../core/fire-and-forget';
 import { UserSessionStates } from '../session/user-session-states';
 import { useNotifier } from '../utils/use-notifier';
 
-import { namedRoutes, platformPageRoute, type AppRouteName, type AppRouteParams } from './app-routes';
+import { appPage, namedRoutes, platformPageRoute, preloadPages, type AppRouteName, type AppRouteParams } from './app-routes';
 import { AppDrawer } from './drawer/app-drawer';
 import { useAppState } from './app-state-scope';
 import { devGallery } from './dev-gallery-route';
@@ -55,6 +55,9 @@ export type ConnectivityShell = 'app' | 'offline';
 export function connectivityShell(kind: NetworkKind | undefined): ConnectivityShell {
   return kind === 'none' ? 'offline' : 'app';
 }
+
+/** The business session's home, loaded when a business session first starts. */
+const MerchantHomePage = appPage((m) => m.MerchantHomePage);
 
 /**
  * The home: the root screen, kept through every change of the session, with the merchant home
@@ -90,6 +93,14 @@ function AppNavigator() {
   const appState = useAppState();
   const [webLinking] = useState(() => webLinkingFor(AppConfig.instance.environment, devGallery?.path));
   useEffect(() => appState.couponDetailOpener.attach((purchase) => openCouponDetail(appNavigator, purchase)), [appState]);
+  const session = useNotifier(appState.sessionManager.sessionState);
+  const signedIn = session === UserSessionStates.user || session === UserSessionStates.business;
+  useEffect(() => {
+    if (signedIn) {
+      // The stored purchases open these pages without a network: their code is fetched while there is one.
+      fireAndForget(preloadPages(offlineRouteNames));
+    }
+  }, [signedIn]);
   return (
     <NavigationContainer
       ref={appNavigationRef}
