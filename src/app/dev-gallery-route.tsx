@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
+
+import { pagesOf } from '../navigation/lazy-page';
 
 export interface DevGallery {
   /** The route's component. */
@@ -9,21 +10,20 @@ export interface DevGallery {
 }
 
 function galleryPage(): ComponentType {
-  const Gallery = lazy(() => import('../dev/gallery-screen').then(({ GalleryScreen }) => ({ default: GalleryScreen })));
-  return function DevGalleryPage() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#ffffff' }} />}>
-        <Gallery />
-      </Suspense>
-    );
-  };
+  // With the pages below the home: a chunk of its own would share their parts, which the
+  // bundler would then move into the first load.
+  return pagesOf(() => import('./pages'))((pages) => pages.GalleryScreen ?? NoGallery);
+}
+
+function NoGallery() {
+  return null;
 }
 
 /**
  * The development gallery, in the builds of the development environment (the demo, the browser
  * suite) and on the development server only; in a production or staging build the bundler folds
- * the condition to false and drops the gallery with it. On the web it is a chunk of its own,
- * fetched when the page opens.
+ * the condition to false and drops the gallery with it. On the web it is fetched with the pages
+ * below the home, when it opens.
  */
 export const devGallery: DevGallery | undefined =
   process.env.EXPO_PUBLIC_APP_ENVIRONMENT === 'development' || __DEV__ ? { page: galleryPage(), path: 'dev/gallery' } : undefined;

@@ -1,3 +1,7 @@
+import type { ComponentType } from 'react';
+
+import type * as Gallery from '../dev/gallery-screen';
+
 // Every page below the home, and the business session's home: one chunk on the web, fetched
 // when the first of them opens.
 
@@ -11,3 +15,15 @@ export * from '../business/merchant-route-pages';
 export * from '../coupons/campaign-page-routes';
 export { LocationSearchRoute } from '../location/location-search-page';
 export { PictureViewerRoute } from '../navigation/picture-viewer-route';
+
+/**
+ * The development gallery, in the builds of the development environment only: elsewhere the
+ * bundler folds the condition to false and drops the unused loader with the gallery.
+ */
+export const GalleryScreen: ComponentType | undefined =
+  process.env.EXPO_PUBLIC_APP_ENVIRONMENT === 'development' || __DEV__ ? loadGalleryScreen() : undefined;
+
+function loadGalleryScreen(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would keep the gallery in every build
+  return (require('../dev/gallery-screen') as typeof Gallery).GalleryScreen;
+}

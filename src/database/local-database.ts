@@ -7,6 +7,11 @@ export const databaseFileName = 'quorbella.db';
 /** What the access objects need of the database holder: the one open database. */
 export abstract class AppDatabase {
   abstract database(): Promise<SqlDatabase>;
+
+  /** The database when its file exists, without creating one: reads and deletions need no new file. */
+  existingDatabase(): Promise<SqlDatabase | undefined> {
+    return this.database();
+  }
 }
 
 /**
@@ -33,6 +38,21 @@ export class LocalDatabase extends AppDatabase {
       this.opening = undefined;
     });
     return this.opening;
+  }
+
+  /**
+   * The held database, or the file opened when there is one; nothing when there is no file, so
+   * a first start that only reads or deletes loads no database engine.
+   */
+  override async existingDatabase(): Promise<SqlDatabase | undefined> {
+    if (this.handle === undefined && this.opening === undefined && this.opener.exists !== undefined) {
+      const directory = await this.opener.databasesDirectory();
+      if (!(await this.opener.exists(joinDatabasePath(directory, this.fileName)))) {
+        // A write may have created it meanwhile.
+        return this.handle ?? this.opening;
+      }
+    }
+    return this.database();
   }
 
   /** Opens the file, creating it when missing, brings the schema up to date and keeps the handle. */

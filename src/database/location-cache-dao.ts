@@ -59,7 +59,10 @@ export class LocationCacheDao extends LocationCacheDaoBase {
 
   read(): Promise<PlaceDetail | undefined> {
     return this.serial.push(async () => {
-      const db = await this.database.database();
+      const db = await this.database.existingDatabase();
+      if (db === undefined) {
+        return undefined;
+      }
       const rows = await db.query('SELECT * FROM CacheLocation');
       const [first] = rows.map(placeOf);
       return first;
@@ -67,6 +70,9 @@ export class LocationCacheDao extends LocationCacheDaoBase {
   }
 
   deleteAll(): Promise<number> {
-    return this.serial.push(async () => deleteRows(await this.database.database()));
+    return this.serial.push(async () => {
+      const db = await this.database.existingDatabase();
+      return db === undefined ? 0 : deleteRows(db);
+    });
   }
 }

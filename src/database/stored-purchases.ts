@@ -62,8 +62,8 @@ export class StoredPurchases<P> {
   /** Empties every table in one transaction: all purchases go, or none. */
   deleteAll(): Promise<number> {
     return this.serial.push(async () => {
-      const db = await this.database.database();
-      return db.transaction((tx) => deleteAllRows(tx, this.layout.tables));
+      const db = await this.database.existingDatabase();
+      return db === undefined ? 0 : db.transaction((tx) => deleteAllRows(tx, this.layout.tables));
     });
   }
 
@@ -74,7 +74,10 @@ export class StoredPurchases<P> {
    */
   readAll(): Promise<P[]> {
     return this.serial.push(async () => {
-      const db = await this.database.database();
+      const db = await this.database.existingDatabase();
+      if (db === undefined) {
+        return [];
+      }
       const rows = await db.query(`SELECT * FROM ${this.layout.purchasesTable}`);
       const build = await this.layout.reader(db);
       const purchases: P[] = [];

@@ -89,3 +89,51 @@ test('a store that cannot be read fails the open, and the stored file is left as
   await expect(pageLoad(failing).coupons.readAll()).rejects.toThrow('IndexedDB is closed');
   expect(store.files.get('quorbella.db')).toEqual(stored);
 });
+
+test('a first start that only reads and deletes loads no engine and leaves no file', async () => {
+  const store = new InMemoryDatabaseFileStore();
+  const loadEngine = jest.fn(() => engine);
+  const holder = new LocalDatabase(new SqlJsDatabaseOpener(loadEngine, { store, writeFailed: () => undefined }));
+  const coupons = new CouponPurchasesDao(holder);
+  const tickets = new EventPurchasesDao(holder);
+  const places = new LocationCacheDao(holder);
+
+  expect(await places.read()).toBeUndefined();
+  expect(await Promise.all([coupons.deleteAll(), tickets.deleteAll(), places.deleteAll()])).toEqual([0, 0, 0]);
+  expect(await coupons.readAll()).toEqual([]);
+  expect(await tickets.readAll()).toEqual([]);
+  expect(loadEngine).not.toHaveBeenCalled();
+  expect(store.writes).toBe(0);
+
+  // The first write creates the file; reads then go to it.
+  await places.save(patan);
+  expect(loadEngine).toHaveBeenCalledTimes(1);
+  expect((await places.read())?.placeId).toBe('ChIJpatan');
+});
+
+test('a stored file is opened for a read, and a deletion empties it', async () => {
+  const store = new InMemoryDatabaseFileStore();
+  const first = pageLoad(store);
+  await first.coupons.saveAll([couponPurchase(1)]);
+  await first.places.save(patan);
+  await first.written();
+
+  const second = pageLoad(store);
+  expect((await second.places.read())?.placeId).toBe('ChIJpatan');
+  expect(await second.coupons.deleteAll()).toBeGreaterThan(0);
+  await second.written();
+  expect(await pageLoad(store).coupons.readAll()).toEqual([]);
+});
+
+test('reads racing the first write of another table open the same database once', async () => {
+  const store = new InMemoryDatabaseFileStore();
+  const loadEngine = jest.fn(() => engine);
+  const holder = new LocalDatabase(new SqlJsDatabaseOpener(loadEngine, { store, writeFailed: () => undefined }));
+  const coupons = new CouponPurchasesDao(holder);
+  const places = new LocationCacheDao(holder);
+  const [saved, place, read] = await Promise.all([coupons.saveAll([couponPurchase(1)]), places.read(), coupons.readAll()]);
+  expect(saved).toBe(1);
+  expect(place).toBeUndefined();
+  expect(read).toHaveLength(1);
+  expect(loadEngine).toHaveBeenCalledTimes(1);
+});

@@ -110,6 +110,16 @@ export class SqlJsDatabaseOpener implements SqlDatabaseOpener {
     return new SerialSqlDatabase(new SqlJsConnection(new engine.Database(bytes), writer));
   }
 
+  /** Without a store nothing is kept between opens: there is never a file. */
+  async exists(path: string): Promise<boolean> {
+    const persistence = this.persistence;
+    if (persistence === undefined) {
+      return false;
+    }
+    await this.writers.get(path)?.idle();
+    return (await persistence.store.read(path)) !== undefined;
+  }
+
   /** Completes when every write of the file at `path` has ended. */
   written(path: string): Promise<void> {
     return this.writers.get(path)?.idle() ?? Promise.resolve();

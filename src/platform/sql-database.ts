@@ -52,6 +52,11 @@ export interface SqlDatabaseOpener {
   databasesDirectory(): Promise<string>;
   /** Opens the file at `path`, creating it when it does not exist. */
   open(path: string): Promise<SqlDatabase>;
+  /**
+   * Whether there is a file at `path`, found without opening it (so without loading an engine);
+   * an opener that cannot tell is taken to have one.
+   */
+  exists?(path: string): Promise<boolean>;
 }
 
 /** Joins a directory and a file name with "/", the file name becoming the last component. */
