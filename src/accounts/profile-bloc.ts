@@ -1,4 +1,6 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+// The class's own module: the package's index would bring every operator into the first load.
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import type { DeviceFile, ImageUploadService } from '../api/image-upload-service';
 import type { UserService } from '../api/services/user-service';

@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openCouponDetail } from '../coupons/detail/coupon-detail-routes';
-import { PurchasesPage } from '../coupons/purchases/purchases-page';
 import { UserCouponsOption } from '../coupons/purchases/user-coupons-option';
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
@@ -58,6 +57,8 @@ export function connectivityShell(kind: NetworkKind | undefined): ConnectivitySh
 
 /** The business session's home, loaded when a business session first starts. */
 const MerchantHomePage = appPage((m) => m.MerchantHomePage);
+/** The stored purchases of the offline app; a signed-in start has fetched their code. */
+const PurchasesPage = appPage((m) => m.PurchasesPage);
 
 /**
  * The home: the root screen, kept through every change of the session, with the merchant home

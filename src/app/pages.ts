@@ -2,14 +2,17 @@ import type { ComponentType } from 'react';
 
 import type * as Gallery from '../dev/gallery-screen';
 
-// Every page below the home, and the business session's home: one chunk on the web, fetched
-// when the first of them opens.
+// Every page below the home, the tabs besides Home and the business session's home: one chunk
+// on the web, fetched when the first of them opens.
 
 export * from './account-page-routes';
 export * from './coupon-page-routes';
 export * from './drawer/drawer-pages';
 export * from './drawer/purchase-pages';
 export * from './event-page-routes';
+export { EventsTab } from './events-tab';
+export { CategoriesPage } from '../coupons/categories/categories-page';
+export { PurchasesPage } from '../coupons/purchases/purchases-page';
 export { MerchantHomePage } from '../business/merchant-home-page';
 export * from '../business/merchant-route-pages';
 export * from '../coupons/campaign-page-routes';

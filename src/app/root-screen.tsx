@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { showSnackMessage, ScaffoldKey } from '../components/feedback/snack-messages';
-import { PurchasesPage } from '../coupons/purchases/purchases-page';
 import { UserCouponsOption } from '../coupons/purchases/user-coupons-option';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useListenable } from '../components/shared/use-listenable';
@@ -14,14 +13,12 @@ import { UserSessionStates } from '../session/user-session-states';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
 
-import type { AppRouteParams } from './app-routes';
+import { appPage, type AppRouteParams } from './app-routes';
 import type { AppState } from './app-state';
 import { AppDrawer } from './drawer/app-drawer';
 import { DrawerSlot, RootDrawerScope, type RootDrawer } from '../navigation/drawer-slot';
 import { ErrorView } from './error-view';
-import { EventsTab } from './events-tab';
 import { fireAndForget } from '../core/fire-and-forget';
-import { CategoriesPage } from '../coupons/categories/categories-page';
 import { HomeController } from '../coupons/home/home-controller';
 import { HomePage } from '../coupons/home/home-page';
 import { RootBackRule } from './root-back-rule';
@@ -41,6 +38,11 @@ export function startPushBySession(appState: AppState): void {
     pushSetup?.reset();
   }
 }
+
+// The tabs besides Home load with the pages below the home, when first shown.
+const CategoriesPage = appPage((m) => m.CategoriesPage);
+const EventsTab = appPage((m) => m.EventsTab);
+const PurchasesPage = appPage((m) => m.PurchasesPage);
 
 /** The route whose page holds the root screen. */
 const mainScreenRoute: keyof AppRouteParams = 'MainScreen';

@@ -1,4 +1,6 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+// The class's own module: the package's index would bring every operator into the first load.
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 /** A failure of phone authentication, with the code the session compares. */
 export class PhoneAuthError extends Error {
