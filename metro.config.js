@@ -9,6 +9,12 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'y
 config.resolver.sourceExts.push('yaml');
 config.transformer.babelTransformerPath = require.resolve('./scripts/yaml-data-transformer');
 
+// RxJS's ES2015 build on the web: its default build is ES5 with a helper library besides.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+};
+
 // Build settings are inlined into the bundle: a change of them must not reuse cached transforms.
 const settings = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
@@ -17,10 +23,10 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(settings).digest('hex');
 
-
-
-// Modules run when first used rather than all at start-up.
+// Modules run when first used rather than all at start-up. Imports are Babel's CommonJS, as in
+// React Native's own set-up: Metro's import support gave every export a getter closure, a
+// sizeable part of the heap at start.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 module.exports = config;
