@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppState } from '../app/app-state';
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { showConfirmDialog } from '../components/feedback/confirm-dialog';
@@ -14,12 +13,13 @@ import { fireAndForget } from '../core/fire-and-forget';
 import { DisableMemberData } from '../models/core/business-members';
 import type { UserMemberView } from '../models/core/member-lists';
 import { useBackGuard } from '../navigation/back-guard';
+import type { SessionManager } from '../session/session-manager';
 import { useSafeAreaPadding } from '../navigation/safe-area';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
 import { ValueNotifier } from '../utils/value-notifier';
 
-import { businessRepositoryOf } from './business-repository-of';
+import { businessRepositoryOf, type BusinessRepositoryHolder } from './business-repository-of';
 import { MemberActiveToggle } from './member-active-toggle';
 import { buildRows, memberChangeQuestion } from './member-rows';
 
@@ -29,7 +29,7 @@ const placeholderRows = 15;
 export class BusinessMembersPageState {
   readonly members = new ValueNotifier<readonly UserMemberView[]>([]);
 
-  constructor(private readonly appState: AppState) {}
+  constructor(private readonly appState: BusinessRepositoryHolder & { readonly sessionManager: Pick<SessionManager, 'business'> }) {}
 
   /** The session's current business, if any. */
   get businessId(): number | undefined {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppState } from '../app/app-state';
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { showModalBottomSheet } from '../components/feedback/modal-controller';
@@ -9,6 +8,7 @@ import { SvgIcon, SvgPicture } from '../components/icons/svg-icon';
 import { PermissionHelper } from '../components/permission-helper';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppNavigator, type AppNavigator } from '../navigation/app-navigator';
+import type { Permissions } from '../platform/permissions';
 import { argb } from '../themes/color';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
@@ -22,8 +22,8 @@ const dimmed = argb(0x61000000);
 const transparent = argb(0x00000000);
 
 /** "Scan QR Code": with a usable camera the scan page takes the sheet's place. */
-export function scanChosen(appState: AppState, navigator: AppNavigator, isTicket: boolean, close: () => void): Promise<void> {
-  return new PermissionHelper(appState.permissions).request('camera', () => {
+export function scanChosen(permissions: Permissions, navigator: AppNavigator, isTicket: boolean, close: () => void): Promise<void> {
+  return new PermissionHelper(permissions).request('camera', () => {
     close();
     openQrScanPage(navigator, isTicket);
   });
@@ -50,7 +50,7 @@ function SearchSheet({ isTicket, close }: { readonly isTicket: boolean; readonly
         <Choice
           label="Scan QR Code"
           icon={<SvgIcon icon="scan" width={44} height={44} color={tint} />}
-          onPress={() => fireAndForget(scanChosen(appState, navigator, isTicket, close))}
+          onPress={() => fireAndForget(scanChosen(appState.permissions, navigator, isTicket, close))}
         />
         <Choice
           label="Search by Id"

@@ -1,18 +1,21 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppState } from '../app/app-state';
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { runWithLoadingOverlay } from '../components/feedback/loading-overlay';
 import { modalController } from '../components/feedback/modal-controller';
 import { SvgIcon } from '../components/icons/svg-icon';
+import type { Analytics } from '../core/analytics';
 import { FirebaseEvent } from '../core/firebase-event';
 import { fireAndForget } from '../core/fire-and-forget';
+import type { CouponStore } from '../coupons/coupon-store';
 import { useAppNavigator, type AppNavigator } from '../navigation/app-navigator';
+import type { SessionManager } from '../session/session-manager';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
 
+import type { LocationStore } from './location-store';
 import { openLocationSearchPage } from './location-search-route';
 
 export interface SetLocationCardProps {
@@ -20,11 +23,20 @@ export interface SetLocationCardProps {
   readonly close: () => void;
 }
 
+/** What the card uses of the run's state (the app state). */
+interface LocationCardState {
+  readonly sessionManager: Pick<SessionManager, 'location'>;
+  /** Read when used: the store in place then. */
+  readonly couponStore: Pick<CouponStore, 'loadNearYou'>;
+  readonly locationStore: Pick<LocationStore, 'locateDevice'> | undefined;
+  readonly analytics: Pick<Analytics, 'logAnalyticsEvent'>;
+}
+
 /**
  * "Change": the place search page over the sheet, which stays open; a place picked there
  * reloads the campaigns near it.
  */
-async function changeLocation(appState: AppState, navigator: AppNavigator): Promise<void> {
+async function changeLocation(appState: LocationCardState, navigator: AppNavigator): Promise<void> {
   const shown = appState.sessionManager.location.value;
   const changed = await modalController.showPageOver(() => openLocationSearchPage(navigator, shown));
   if (changed) {
@@ -36,7 +48,7 @@ async function changeLocation(appState: AppState, navigator: AppNavigator): Prom
  * "Proceed": settles on the device's place under the loading overlay and answers true, the
  * change logged; a failure is reported and answers false.
  */
-async function locateWithDevice(appState: AppState): Promise<boolean> {
+async function locateWithDevice(appState: LocationCardState): Promise<boolean> {
   let located = false;
   await runWithLoadingOverlay(
     async () => {

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { AppState } from '../app/app-state';
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { fireAndForget } from '../core/fire-and-forget';
+import type { IntroStepsPrefs } from '../intro-steps/intro-steps-prefs';
 import { argb } from '../themes/color';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
@@ -41,10 +41,10 @@ const cover = argb(0x32ffffff);
 const noFrame: AnchorFrame = { x: 0, y: 0, width: 0, height: 0 };
 
 /** Whether the tool tip of `kind` still has to be shown: not once its preference is stored true. */
-export async function toolTipNeeded(appState: AppState, kind: ToolTipFor): Promise<boolean> {
+export async function toolTipNeeded(prefs: IntroStepsPrefs, kind: ToolTipFor): Promise<boolean> {
   switch (kind) {
     case ToolTipFor.changeLocation:
-      return !(await appState.introStepsPrefs.locationToolTipShown());
+      return !(await prefs.locationToolTipShown());
   }
 }
 
@@ -77,7 +77,7 @@ export function SetLocationTooltip({ children, title, message, kind, onDismiss }
   useEffect(() => {
     let active = true;
     const showIfNeeded = async (): Promise<void> => {
-      if (!(await toolTipNeeded(appState, kind)) || !active || done.current) {
+      if (!(await toolTipNeeded(appState.introStepsPrefs, kind)) || !active || done.current) {
         return;
       }
       anchor.current?.measureInWindow((x, y, width, height) => {
