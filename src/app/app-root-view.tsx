@@ -22,7 +22,8 @@ import { fireAndForget } from '../core/fire-and-forget';
 import { UserSessionStates } from '../session/user-session-states';
 import { useNotifier } from '../utils/use-notifier';
 
-import { appPage, namedRoutes, platformPageRoute, preloadPages, type AppRouteName, type AppRouteParams } from './app-routes';
+import { appPage } from './app-pages';
+import { namedRoutes, platformPageRoute, preloadPages, type AppRouteName, type AppRouteParams } from './app-routes';
 import { AppDrawer } from './drawer/app-drawer';
 import { useAppState } from './app-state-scope';
 import { devGallery } from './dev-gallery-route';

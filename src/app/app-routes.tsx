@@ -5,18 +5,16 @@ import { createAccountRouteName, linkEmailRouteName } from '../accounts/account-
 import { eventSearchRouteName } from '../events/event-search-route';
 import type { MerchantRouteParams } from '../business/merchant-routes';
 import { boundedPageCard } from '../navigation/bounded-page-card';
-import { pagesOf, type LazyPage } from '../navigation/lazy-page';
+import type { LazyPage } from '../navigation/lazy-page';
 import type { PagerPageParams } from '../navigation/pager-page-screen';
 import { pictureViewerRouteName } from '../navigation/picture-viewer';
 import type { ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import { StoryPageRoute } from '../navigation/story-page-route';
 
+import { appPage } from './app-pages';
 import { drawerRoutes, type DrawerRouteParams } from './drawer/drawer-routes';
 import { withErrorView } from './error-view';
-
-/** The pages below the home, loaded when the first of them opens: the first load holds the home alone. */
-export const appPage = pagesOf(() => import('./pages'));
 
 /** The phone number a phone page works on. */
 export interface PhoneRouteParams {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { pagesOf } from '../navigation/lazy-page';
+import { appPage } from './app-pages';
 
 export interface DevGallery {
   /** The route's component. */
@@ -12,7 +12,7 @@ export interface DevGallery {
 function galleryPage(): ComponentType {
   // With the pages below the home: a chunk of its own would share their parts, which the
   // bundler would then move into the first load.
-  return pagesOf(() => import('./pages'))((pages) => pages.GalleryScreen ?? NoGallery);
+  return appPage((pages) => pages.GalleryScreen ?? NoGallery);
 }
 
 function NoGallery() {

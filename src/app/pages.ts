@@ -8,7 +8,6 @@ import type * as Gallery from '../dev/gallery-screen';
 export * from './account-page-routes';
 export * from './coupon-page-routes';
 export * from './drawer/drawer-pages';
-export * from './drawer/purchase-pages';
 export * from './event-page-routes';
 export { EventsTab } from './events-tab';
 export { CategoriesPage } from '../coupons/categories/categories-page';

@@ -13,7 +13,8 @@ import { UserSessionStates } from '../session/user-session-states';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
 
-import { appPage, type AppRouteParams } from './app-routes';
+import { appPage } from './app-pages';
+import type { AppRouteParams } from './app-routes';
 import type { AppState } from './app-state';
 import { AppDrawer } from './drawer/app-drawer';
 import { DrawerSlot, RootDrawerScope, type RootDrawer } from '../navigation/drawer-slot';

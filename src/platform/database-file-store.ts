@@ -2,6 +2,8 @@
 export interface DatabaseFileStore {
   /** The bytes last written under `name`, or undefined when there are none. */
   read(name: string): Promise<Uint8Array | undefined>;
+  /** Whether bytes are stored under `name`, without reading them. */
+  has(name: string): Promise<boolean>;
   write(name: string, bytes: Uint8Array): Promise<void>;
 }
 
@@ -15,6 +17,10 @@ export class InMemoryDatabaseFileStore implements DatabaseFileStore {
   read(name: string): Promise<Uint8Array | undefined> {
     const bytes = this.files.get(name);
     return Promise.resolve(bytes === undefined ? undefined : bytes.slice());
+  }
+
+  has(name: string): Promise<boolean> {
+    return Promise.resolve(this.files.has(name));
   }
 
   write(name: string, bytes: Uint8Array): Promise<void> {

@@ -53,6 +53,11 @@ export class IndexedDbFileStore implements DatabaseFileStore {
     return value;
   }
 
+  async has(name: string): Promise<boolean> {
+    const db = await this.database();
+    return (await completed(db.transaction(storeName, 'readonly').objectStore(storeName).getKey(name))) !== undefined;
+  }
+
   async write(name: string, bytes: Uint8Array): Promise<void> {
     const db = await this.database();
     const transaction = db.transaction(storeName, 'readwrite');

@@ -117,7 +117,7 @@ export class SqlJsDatabaseOpener implements SqlDatabaseOpener {
       return false;
     }
     await this.writers.get(path)?.idle();
-    return (await persistence.store.read(path)) !== undefined;
+    return persistence.store.has(path);
   }
 
   /** Completes when every write of the file at `path` has ended. */

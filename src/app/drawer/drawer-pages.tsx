@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import { ProfileHeader } from '../../accounts/profile-header';
 import { BusinessEventsPage } from '../../business/business-events-page';
@@ -7,16 +8,39 @@ import { EventStatsPage } from '../../business/event-stats-page';
 import { PermissionHelper } from '../../components/permission-helper';
 import { PendingPage } from '../../components/shared/pending-page';
 import { CampaignDetailPage } from '../../coupons/campaign-detail/campaign-detail-page';
+import { couponDetailArguments, couponQrCodeArguments } from '../../coupons/detail/coupon-detail-routes';
+import { CouponQrPage } from '../../coupons/detail/coupon-qr-page';
+import { UserCouponDetailPage } from '../../coupons/detail/user-coupon-detail-page';
 import { introStepsArguments } from '../../intro-steps/intro-steps-route';
+import type { PageArguments } from '../../navigation/page-arguments';
 import { useAppState } from '../app-state-scope';
 import { IntroStepsPage } from '../intro-steps/intro-steps-page';
 
 import { businessCampaignsArguments, businessEventsArguments } from './drawer-routes';
-import { useArguments, useGoBack, useRouteKey } from './route-hooks';
 
 export { BusinessMembersPage as BusinessMembersRoute } from '../../business/business-members-page';
 
 // The pages the drawer and the push banner open, loaded on first open.
+
+/** The arguments of the route's key, taken when the page is first drawn and released when it goes. */
+function useArguments<T>(store: PageArguments<T>, key: string | undefined): T | undefined {
+  const [value] = useState(() => store.get(key));
+  useEffect(() => () => store.release(key), [store, key]);
+  return value;
+}
+
+/** The key of the shown route's arguments. */
+function useRouteKey(): string | undefined {
+  const params: unknown = useRoute<RouteProp<ParamListBase>>().params;
+  const key: unknown = typeof params === 'object' && params !== null ? (params as { key?: unknown }).key : undefined;
+  return typeof key === 'string' ? key : undefined;
+}
+
+/** Closes the shown page. */
+function useGoBack(): () => void {
+  const navigation = useNavigation();
+  return () => navigation.goBack();
+}
 
 export function IntroStepsRoute() {
   const goBack = useGoBack();
@@ -50,4 +74,22 @@ export function BusinessCampaignsRoute() {
 export function BusinessEventsRoute() {
   const page = useArguments(businessEventsArguments, useRouteKey());
   return page === undefined ? null : <BusinessEventsPage page={page} />;
+}
+
+export function UserCouponDetailRoute() {
+  const goBack = useGoBack();
+  const purchase = useArguments(couponDetailArguments, useRouteKey());
+  if (purchase === undefined) {
+    return <PendingPage title="Coupon Detail" testID="user-coupon-detail:none" onBack={goBack} />;
+  }
+  return <UserCouponDetailPage purchase={purchase} onBack={goBack} />;
+}
+
+export function CouponQrCodeRoute() {
+  const goBack = useGoBack();
+  const qrCodeId = useArguments(couponQrCodeArguments, useRouteKey());
+  if (qrCodeId === undefined) {
+    return <PendingPage title="QR Code" testID="coupon-qr-page:none" onBack={goBack} />;
+  }
+  return <CouponQrPage qrCodeId={qrCodeId} onClose={goBack} />;
 }

@@ -3,9 +3,10 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { BusinessRouteParams } from '../../business/business-routes';
 import type { CouponCampaignBusinessView, EventCampaignBusinessView } from '../../models/deals';
 import { introStepsArguments, type IntroStepsArguments } from '../../intro-steps/intro-steps-route';
-import { pagesOf, type LazyPage } from '../../navigation/lazy-page';
+import type { LazyPage } from '../../navigation/lazy-page';
 import { PageArguments } from '../../navigation/page-arguments';
 import { SlideInPageRoute } from '../../navigation/slide-in-page-route';
+import { appPage } from '../app-pages';
 
 /** The pages the drawer and the push banner open; each takes the key of its arguments. */
 export type DrawerRouteParams = {
@@ -33,19 +34,16 @@ export interface DrawerRoute {
   readonly options: StackNavigationOptions;
 }
 
-// Loaded with the app's other pages below the home.
-const drawerPage = pagesOf(() => import('../pages'));
-
 /** The routes to register in the app's stack. */
 export const drawerRoutes: readonly DrawerRoute[] = [
-  { name: 'profileHeader', component: drawerPage((m) => m.ProfileHeaderRoute), options: ordinaryPage },
-  { name: 'introSteps', component: drawerPage((m) => m.IntroStepsRoute), options: ordinaryPage },
-  { name: 'businessMembers', component: drawerPage((m) => m.BusinessMembersRoute), options: SlideInPageRoute },
-  { name: 'businessCampaigns', component: drawerPage((m) => m.BusinessCampaignsRoute), options: SlideInPageRoute },
-  { name: 'businessEvents', component: drawerPage((m) => m.BusinessEventsRoute), options: SlideInPageRoute },
-  { name: 'eventStats', component: drawerPage((m) => m.EventStatsRoute), options: SlideInPageRoute },
-  { name: 'userCouponDetail', component: drawerPage((m) => m.UserCouponDetailRoute), options: SlideInPageRoute },
-  { name: 'couponQrCode', component: drawerPage((m) => m.CouponQrCodeRoute), options: ordinaryPage },
+  { name: 'profileHeader', component: appPage((m) => m.ProfileHeaderRoute), options: ordinaryPage },
+  { name: 'introSteps', component: appPage((m) => m.IntroStepsRoute), options: ordinaryPage },
+  { name: 'businessMembers', component: appPage((m) => m.BusinessMembersRoute), options: SlideInPageRoute },
+  { name: 'businessCampaigns', component: appPage((m) => m.BusinessCampaignsRoute), options: SlideInPageRoute },
+  { name: 'businessEvents', component: appPage((m) => m.BusinessEventsRoute), options: SlideInPageRoute },
+  { name: 'eventStats', component: appPage((m) => m.EventStatsRoute), options: SlideInPageRoute },
+  { name: 'userCouponDetail', component: appPage((m) => m.UserCouponDetailRoute), options: SlideInPageRoute },
+  { name: 'couponQrCode', component: appPage((m) => m.CouponQrCodeRoute), options: ordinaryPage },
 ];
 
 /** What the drawer pushes pages on. */
