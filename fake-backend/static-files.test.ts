@@ -27,7 +27,7 @@ afterAll(async () => {
 /** Sends the path exactly as written: fetch would resolve the dot segments first. */
 function rawGet(path: string): Promise<{ status: number; type: string | undefined; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: backend.port, path, method: 'GET' }, (res) => {
+    const req = request({ host: '127.0.0.1', port: backend.port, path, method: 'GET', agent: false }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));

@@ -10,7 +10,11 @@ import {
 // The app project's test environment replaces `fetch`; render tests reach a local server over
 // node:http instead.
 
-/** Sends over node:http; a refused or broken connection is a `SocketException`. */
+/**
+ * Sends over node:http; a refused or broken connection is a `SocketException`. Each request has
+ * a connection of its own: a kept-alive socket can be closed by the server's idle timer just as
+ * the next request goes out on it, which a slow run turns into a random "socket hang up".
+ */
 export class NodeHttpTransport implements HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse> {
     if (request.body !== undefined && typeof request.body !== 'string') {
@@ -18,7 +22,7 @@ export class NodeHttpTransport implements HttpTransport {
     }
     const body = request.body;
     return new Promise((resolve, reject) => {
-      const outgoing = httpRequest(request.url, { method: request.method, headers: Object.fromEntries(request.headers) }, (reply) => {
+      const outgoing = httpRequest(request.url, { method: request.method, headers: Object.fromEntries(request.headers), agent: false }, (reply) => {
         const chunks: Buffer[] = [];
         reply.on('data', (chunk: Buffer) => chunks.push(chunk));
         reply.on('error', (error) => reject(new SocketException(error.message, { cause: error })));
