@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { BadRequestException } from '../api/app-exception';
-import type { AppState } from '../app/app-state';
 import { useAppState } from '../app/app-state-scope';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
 import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
@@ -107,8 +106,8 @@ function CreateAccountForm({ state, user, onSubmit }: { readonly state: CreateAc
   );
 }
 
-function showHomeTab(appState: AppState): void {
-  appState.rootPage.value = RootPages.home;
+function showHomeTab(rootPage: ValueNotifier<RootPages>): void {
+  rootPage.value = RootPages.home;
 }
 
 /**
@@ -142,7 +141,7 @@ export function CreateAccountPage({ onSignedUp }: { readonly onSignedUp?: () => 
       await appState.sessionManager.signUp(state.form.data.value);
       fireAndForget(appState.syncSessionLocation());
       hideLoadingOverlay();
-      showHomeTab(appState);
+      showHomeTab(appState.rootPage);
       onSignedUp?.();
       if (mounted()) {
         popRoutesUntil(navigation, isHomeRoute);

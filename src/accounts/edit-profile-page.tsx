@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppState } from '../app/app-state';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
 import { ScaffoldKey, showErrorSnackMessage } from '../components/feedback/snack-messages';
@@ -26,6 +25,7 @@ import { ValueNotifier } from '../utils/value-notifier';
 
 import { accountAccent } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
+import type { EditProfileBloc } from './edit-profile-bloc';
 import { GenderSegments } from './gender-segments';
 import { useAccountNavigation } from './use-account-navigation';
 
@@ -157,7 +157,7 @@ function GenderRow({ state }: { readonly state: EditProfileState }) {
  * Corrects the signed-in user's first and last name and preferred gender. A first name holds no
  * blank; both names are sent trimmed. The page stays open after an update.
  */
-export function EditProfilePage({ sessionManager, appState }: { readonly sessionManager: SessionManager; readonly appState: AppState }) {
+export function EditProfilePage({ sessionManager, appState }: { readonly sessionManager: SessionManager; readonly appState: { readonly editProfileBloc: EditProfileBloc | undefined } }) {
   const theme = useAppTheme();
   const { back } = useAccountNavigation();
   const [state] = useState(() => new EditProfileState(sessionManager.user.value));

@@ -1,35 +1,35 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { AppState } from '../app/app-state';
 import { useAppState } from '../app/app-state-scope';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppIcons } from '../components/icons/app-icons';
 import { DefaultAvatarImage } from '../components/icons/default-avatar-image';
+import type { Analytics } from '../core/analytics';
 import { FirebaseEvent } from '../core/firebase-event';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppNavigator, type AppNavigator } from '../navigation/app-navigator';
 import { useRootDrawer, type RootDrawer } from '../navigation/drawer-slot';
+import type { SessionManager } from '../session/session-manager';
 import { UserSessionStates } from '../session/user-session-states';
 
 import { openLoginPage } from './login-route';
 
-function logEvent(appState: AppState, event: FirebaseEvent): void {
-  const logged = appState.analytics.logAnalyticsEvent(event);
-  if (logged !== undefined) {
-    fireAndForget(logged);
-  }
+/** What the account button uses of the run's state. */
+interface LoginPromptState {
+  readonly sessionManager: Pick<SessionManager, 'sessionState'>;
+  readonly analytics: Pick<Analytics, 'log'>;
 }
 
 /** What a tap on the account button does in the session state of the moment. */
-export async function loginPromptTapped(appState: AppState, navigator: AppNavigator, drawer: RootDrawer): Promise<void> {
+export async function loginPromptTapped(appState: LoginPromptState, navigator: AppNavigator, drawer: RootDrawer): Promise<void> {
   switch (appState.sessionManager.sessionState.value) {
     case UserSessionStates.user:
     case UserSessionStates.business:
       drawer.open();
       return;
     case UserSessionStates.guest: {
-      logEvent(appState, FirebaseEvent.loginPromptShown);
-      const result = await openLoginPage(navigator, () => logEvent(appState, FirebaseEvent.loginPromptCancelled));
+      appState.analytics.log(FirebaseEvent.loginPromptShown);
+      const result = await openLoginPage(navigator, () => appState.analytics.log(FirebaseEvent.loginPromptCancelled));
       if (result === true) {
         new ToastHelper().show('Logged In!', 14);
       }

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppState } from '../app/app-state';
 import { AppText } from '../components/app-text';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { AppButton } from '../components/shared/app-button';
@@ -13,6 +12,8 @@ import type { UserDetailView } from '../models/core/users';
 import { canPopRoute, isHomeRoute, popRoutesUntil } from '../navigation/route-helpers';
 import { useSafeAreaPadding } from '../navigation/safe-area';
 import type { DeviceFile } from '../platform/device-file';
+import type { ImagePicker } from '../platform/image-picker';
+import type { SessionManager } from '../session/session-manager';
 import { argb } from '../themes/color';
 import { useAppTheme } from '../themes/theme-scope';
 import { AppDateFormat } from '../utils/date-formats';
@@ -38,9 +39,16 @@ export function shownName(detail: Pick<UserDetailView, 'firstName' | 'lastName'>
     .join(' ');
 }
 
+/** What the page uses of the run's state. */
+interface ProfilePageState {
+  readonly imagePicker: ImagePicker;
+  readonly profileBloc: ProfileBloc | undefined;
+  readonly sessionManager: Pick<SessionManager, 'logOut'>;
+}
+
 interface ProfileCardProps {
   readonly detail: UserDetailView;
-  readonly appState: AppState;
+  readonly appState: Pick<ProfilePageState, 'imagePicker'>;
   readonly bloc: ProfileBloc;
   readonly onLogOut: () => void;
 }
@@ -88,7 +96,7 @@ function ProfileCard({ detail, appState, bloc, onLogOut }: ProfileCardProps) {
  * the camera, the name, the member-since date and the short bio, "Message" and "Log Out". Every
  * opening loads the detail again.
  */
-export function ProfilePage({ appState, userId }: { readonly appState: AppState; readonly userId: number | undefined }) {
+export function ProfilePage({ appState, userId }: { readonly appState: ProfilePageState; readonly userId: number | undefined }) {
   const theme = useAppTheme();
   const padding = useSafeAreaPadding();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

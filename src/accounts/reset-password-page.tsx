@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppState } from '../app/app-state';
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
@@ -10,10 +9,11 @@ import { ToastHelper } from '../components/feedback/toast-controller';
 import { FormGroup } from '../components/forms/form-group';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
-import { fireAndForget } from '../core/fire-and-forget';
+import type { Analytics } from '../core/analytics';
 import { FirebaseEvent } from '../core/firebase-event';
 import { isHomeRoute, popRoutesUntil } from '../navigation/route-helpers';
 import type { PhoneAuthUser } from '../platform/phone-auth';
+import type { SessionManager } from '../session/session-manager';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
@@ -71,17 +71,14 @@ function resetPasswordState(phone: string | undefined, user: PhoneAuthUser | und
 }
 
 /** Sends a code for `phone`; each code sent is logged as a forgotten password. */
-function sendCode(appState: AppState, phone: string | undefined, resend: boolean, scaffoldKey: ScaffoldKey): void {
+function sendCode(appState: { readonly sessionManager: SessionManager; readonly analytics: Pick<Analytics, 'log'> }, phone: string | undefined, resend: boolean, scaffoldKey: ScaffoldKey): void {
   sendPhoneCodeUnderOverlay({
     sessionManager: appState.sessionManager,
     phone,
     resend,
     scaffoldKey,
     onCodeSent: () => {
-      const logged = appState.analytics.logAnalyticsEvent(FirebaseEvent.forgotPassword);
-      if (logged !== undefined) {
-        fireAndForget(logged);
-      }
+      appState.analytics.log(FirebaseEvent.forgotPassword);
     },
   });
 }

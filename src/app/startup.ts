@@ -144,10 +144,7 @@ export class Startup {
     if (status === 'notDetermined') {
       status = await this.ports.tracking.request();
       if (status === 'authorized') {
-        const logged = analytics.logAnalyticsEvent(FirebaseEvent.trackingAuthorized);
-        if (logged !== undefined) {
-          fireAndForget(logged);
-        }
+        analytics.log(FirebaseEvent.trackingAuthorized);
       }
     }
     const enabled = collectionAllowed(status);

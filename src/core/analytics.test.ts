@@ -1,6 +1,9 @@
 import { InMemoryAnalyticsClient } from '../platform/analytics-client';
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
+import { settle } from '../testing/environments';
 
 import { Analytics } from './analytics';
+import { setCrashReporter } from './error-reporter';
 import { FirebaseEvent, analyticsEventName } from './firebase-event';
 
 /** The naming rule: lower case with "_" before each former capital. */
@@ -65,5 +68,18 @@ describe('Analytics', () => {
     const client = new InMemoryAnalyticsClient();
     await new Analytics(client, () => false).setCollectionEnabled(false);
     expect(client.collectionSwitches).toEqual([false]);
+  });
+
+  test('log sends without waiting; a failed send is reported, not thrown', async () => {
+    const crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('offline');
+    const client = new InMemoryAnalyticsClient();
+    client.logEvent = () => Promise.reject(failure);
+    expect(() => new Analytics(client, () => true).log(FirebaseEvent.watchedStory)).not.toThrow();
+    await settle();
+    expect(crashes.recorded).toEqual([{ error: failure, stack: failure.stack }]);
+    jest.restoreAllMocks();
   });
 });

@@ -1,6 +1,7 @@
 import type { AnalyticsClient, AnalyticsParams } from '../platform/analytics-client';
 
 import { AppConfig } from './app-config';
+import { fireAndForget } from './fire-and-forget';
 import { analyticsEventName, type FirebaseEvent } from './firebase-event';
 
 /** Logs the app's events, while the environment's analytics switch is on. */
@@ -19,6 +20,14 @@ export class Analytics {
       return undefined;
     }
     return this.client.logEvent(analyticsEventName(event), params);
+  }
+
+  /** Sends `event` without waiting on the send; a failed send goes to the error reporter. */
+  log(event: FirebaseEvent, params?: AnalyticsParams): void {
+    const logged = this.logAnalyticsEvent(event, params);
+    if (logged !== undefined) {
+      fireAndForget(logged);
+    }
   }
 
   /** Turns analytics collection on or off. */

@@ -31,6 +31,13 @@ export interface CouponStoreSession {
   readonly location: { readonly value: PlaceDetail | undefined };
 }
 
+/** What holds the run's coupon store: the app state, which puts in a new one for each session. */
+export interface CouponStoreHolder {
+  readonly couponStoreNotifier: ValueNotifier<CouponStore>;
+  /** The store in place now. */
+  readonly couponStore: CouponStore;
+}
+
 /** A campaign request made while no place is chosen. */
 export class NoLocationError extends Error {
   constructor() {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
-import type { AppState } from '../app/app-state';
 import { AppText } from '../components/app-text';
 import { runWithLoadingOverlay } from '../components/feedback/loading-overlay';
 import { MessageBar } from '../components/feedback/message-bar';
@@ -25,6 +24,7 @@ import { useUsableScreenSize } from '../themes/use-media-info';
 import { useNotifier } from '../utils/use-notifier';
 
 import { openEventDetail } from './event-detail-route';
+import type { EventStore } from './event-store';
 import { nprText, perTicketText } from './event-detail-texts';
 import { QuantityDropDown } from './quantity-drop-down';
 
@@ -40,7 +40,7 @@ export interface TicketTypePurchasePageProps {
   readonly onBack: () => void;
 }
 
-type TicketCounts = Pick<AppState['eventStore'], 'countActiveTicketsOfType' | 'countPastTicketsOfType'>;
+type TicketCounts = Pick<EventStore, 'countActiveTicketsOfType' | 'countPastTicketsOfType'>;
 
 /** The user's tickets of the type, active and past, as far as the lists held know them. */
 export function boughtTicketCount(store: TicketCounts, ticketTypeId: number): number {

@@ -2,18 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 
-import type { AppState } from '../app/app-state';
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { loadingOverlayShown, runWithLoadingOverlayLogged } from '../components/feedback/loading-overlay';
 import { SvgIcon } from '../components/icons/svg-icon';
+import type { Analytics } from '../core/analytics';
 import { reportError } from '../core/error-reporter';
 import { FirebaseEvent } from '../core/firebase-event';
 import { fireAndForget } from '../core/fire-and-forget';
+import type { LocationService } from '../api/services/location-service';
+import type { LocationCacheDao } from '../database/location-cache-dao';
 import type { AutoCompletePrediction, PlaceDetail } from '../models/core/places';
 import { useBackGuard } from '../navigation/back-guard';
 import { useRouteArguments } from '../navigation/route-result';
 import { useSafeAreaPadding } from '../navigation/safe-area';
+import type { SessionManager } from '../session/session-manager';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
@@ -29,8 +32,16 @@ const attributionHeight = 18;
 /** The browser's own focus ring round the input; the rounded field frames it instead. React Native's types know no "none". */
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
+/** What the page uses of the run's state. */
+export interface LocationSearchState {
+  readonly locationService: LocationService;
+  readonly locationCacheDao: Pick<LocationCacheDao, 'save'>;
+  readonly sessionManager: Pick<SessionManager, 'updateUserLocation'>;
+  readonly analytics: Pick<Analytics, 'log'>;
+}
+
 export interface LocationSearchPageProps {
-  readonly appState: AppState;
+  readonly appState: LocationSearchState;
   /** The place shown as current; none opened by the route's name. */
   readonly currentPlace?: PlaceDetail;
   /** Closes the page, telling whether the session's place changed; goes back when absent. */
@@ -42,7 +53,7 @@ export interface LocationSearchPageProps {
  * handed to the session and logged, all under the loading overlay. Answers whether the session's
  * place changed; a failure is reported and changes nothing.
  */
-async function pickPlace(appState: AppState, autocomplete: PlacesAutocomplete, placeId: string): Promise<boolean> {
+async function pickPlace(appState: LocationSearchState, autocomplete: PlacesAutocomplete, placeId: string): Promise<boolean> {
   let changed = false;
   await runWithLoadingOverlayLogged(
     async () => {
@@ -50,10 +61,7 @@ async function pickPlace(appState: AppState, autocomplete: PlacesAutocomplete, p
       fireAndForget(appState.locationCacheDao.save(place));
       await appState.sessionManager.updateUserLocation(place);
       changed = true;
-      const logged = appState.analytics.logAnalyticsEvent(FirebaseEvent.changedLocation);
-      if (logged !== undefined) {
-        fireAndForget(logged);
-      }
+      appState.analytics.log(FirebaseEvent.changedLocation);
     },
     (error, stack) => reportError(error, stack),
   );

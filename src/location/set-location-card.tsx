@@ -29,7 +29,7 @@ interface LocationCardState {
   /** Read when used: the store in place then. */
   readonly couponStore: Pick<CouponStore, 'loadNearYou'>;
   readonly locationStore: Pick<LocationStore, 'locateDevice'> | undefined;
-  readonly analytics: Pick<Analytics, 'logAnalyticsEvent'>;
+  readonly analytics: Pick<Analytics, 'log'>;
 }
 
 /**
@@ -58,10 +58,7 @@ async function locateWithDevice(appState: LocationCardState): Promise<boolean> {
       }
       await store.locateDevice();
       located = true;
-      const logged = appState.analytics.logAnalyticsEvent(FirebaseEvent.changedLocation);
-      if (logged !== undefined) {
-        fireAndForget(logged);
-      }
+      appState.analytics.log(FirebaseEvent.changedLocation);
     },
     () => undefined,
   );

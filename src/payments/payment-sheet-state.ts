@@ -346,10 +346,7 @@ export class PaymentSheetState {
   private async completePurchase(purchaseId: number | undefined): Promise<void> {
     this.#paid = true;
     try {
-      const logged = this.dependencies.analytics().logAnalyticsEvent(FirebaseEvent.boughtCoupon);
-      if (logged !== undefined) {
-        fireAndForget(logged);
-      }
+      this.dependencies.analytics().log(FirebaseEvent.boughtCoupon);
       await this.order.onSuccess(purchaseId);
     } catch (error) {
       reportError(error, stackOf(error));

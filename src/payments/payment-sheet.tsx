@@ -1,19 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ensureLoggedIn } from '../accounts/ensure-logged-in';
-import type { AppState } from '../app/app-state';
+import { ensureLoggedIn, type LoginGuardState } from '../accounts/ensure-logged-in';
+import type { PaymentService } from '../api/services/payment-service';
 import { AppText } from '../components/app-text';
 import { ToastHelper } from '../components/feedback/toast-controller';
+import type { Analytics } from '../core/analytics';
 import { AppConfig } from '../core/app-config';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppNavigator } from '../navigation/app-navigator';
-import { RemoteConfigKeys } from '../remote-config/remote-config';
+import type { WalletPorts } from '../platform/wallet-ports-types';
+import { RemoteConfigKeys, type RemoteConfig } from '../remote-config/remote-config';
 import type { Color } from '../themes/color';
 import { FontFamilies } from '../themes/font-faces';
 import { AppTextStyle } from '../themes/text-style';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
+import type { ValueNotifier } from '../utils/value-notifier';
 
 import { PaymentMedium, type PaymentFor } from './payment-for';
 import { PaymentSheetState, paymentSwitches } from './payment-sheet-state';
@@ -26,8 +29,17 @@ const khaltiLogo = require('../../assets/images/khalti_logo.png') as number;
 /** The banner's text when the remote config has none. */
 export const defaultPaymentDisabledMessage = 'Payment is Disabled';
 
+/** What the sheet uses of the run's state. */
+export interface PaymentRunState extends LoginGuardState {
+  readonly paymentService: PaymentService;
+  /** Read at each payment: the analytics in place then. */
+  readonly analytics: Analytics;
+  readonly wallets: WalletPorts;
+  readonly remoteConfig: ValueNotifier<RemoteConfig | undefined>;
+}
+
 export interface PaymentSheetProps {
-  readonly appState: AppState;
+  readonly appState: PaymentRunState;
   /** The price in rupees (NPR). */
   readonly amount: number;
   /** The campaign's or the ticket type's title. */

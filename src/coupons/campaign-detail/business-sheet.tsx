@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppState } from '../../app/app-state';
 import { AppText } from '../../components/app-text';
 import { BusinessLogo } from '../../components/business-logo';
 import { SvgIcon } from '../../components/icons/svg-icon';
@@ -10,10 +9,10 @@ import type { CouponBusinessView } from '../../models/deals';
 import { useAppTheme } from '../../themes/theme-scope';
 
 import { OpeningHoursView } from '../parts/opening-hours-view';
-import { viewOnMap } from '../parts/view-on-map';
+import { viewOnMap, type MapLinkState } from '../parts/view-on-map';
 
 /** The business of the detail page: logo, name, place with its map link, and opening hours. */
-export function BusinessSheet({ appState, business }: { readonly appState: AppState; readonly business: CouponBusinessView }) {
+export function BusinessSheet({ appState, business }: { readonly appState: MapLinkState; readonly business: CouponBusinessView }) {
   const theme = useAppTheme();
   const dark = theme.accents.darkText;
   return (

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppState } from '../../app/app-state';
 import { CouponPaymentSheet } from '../parts/coupon-payment-sheet';
 import { AppText } from '../../components/app-text';
 import type { CouponCampaignView } from '../../models/deals';
+import type { PaymentRunState } from '../../payments/payment-sheet';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 import { useNotifier } from '../../utils/use-notifier';
@@ -11,7 +11,7 @@ import { useNotifier } from '../../utils/use-notifier';
 import { usageInstruction } from '../parts/usage-instruction';
 
 export interface CampaignBuySheetProps {
-  readonly appState: AppState;
+  readonly appState: PaymentRunState;
   readonly campaign: CouponCampaignView;
   /** The payment's success: the purchase id is not needed here. */
   readonly onPurchased: () => Promise<void>;

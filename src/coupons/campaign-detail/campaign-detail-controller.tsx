@@ -1,11 +1,13 @@
-import type { AppState } from '../../app/app-state';
 import { loadingOverlayBackGuard, runWithLoadingOverlay } from '../../components/feedback/loading-overlay';
 import { showModalBottomSheet } from '../../components/feedback/modal-controller';
 import { ToastHelper } from '../../components/feedback/toast-controller';
 import { campaignDetailPageState, type CampaignDetailPageState } from '../../components/view-states';
 import { fireAndForget } from '../../core/fire-and-forget';
-import type { CouponCampaignView } from '../../models/deals';
+import type { CouponCampaignView, CouponUserView } from '../../models/deals';
+import type { PaymentRunState } from '../../payments/payment-sheet';
 import { argb } from '../../themes/color';
+
+import type { CouponStore } from '../coupon-store';
 
 import { CampaignBuySheet } from './campaign-buy-sheet';
 import { validityFailureText } from './campaign-sections';
@@ -19,13 +21,20 @@ export const boughtMessage = '1 Coupon Bought';
  * The detail page's buy flow: the validity check under the loading overlay, the instructions
  * sheet with the payment sheet, and the message bar of a purchase with its "View".
  */
+/** What the campaign page's buying uses of the run's state. */
+export interface CampaignBuyingState extends PaymentRunState {
+  /** Read when used: the store in place then. */
+  readonly couponStore: Pick<CouponStore, 'checkCampaignValidity' | 'loadActiveCoupons' | 'activePurchaseOfCampaign'>;
+  readonly couponDetailOpener: { open(purchase: CouponUserView): void };
+}
+
 export class CampaignDetailController {
   readonly state: CampaignDetailPageState = campaignDetailPageState();
   /** The campaign of the last buy sheet opened; "View" opens its purchase. */
   bought: CouponCampaignView | undefined;
 
   constructor(
-    private readonly appState: AppState,
+    private readonly appState: CampaignBuyingState,
     private readonly toasts: ToastHelper = new ToastHelper(),
   ) {}
 

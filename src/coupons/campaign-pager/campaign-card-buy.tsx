@@ -1,11 +1,11 @@
-import type { AppState } from '../../app/app-state';
 import { hideLoadingOverlay, loadingOverlayBackGuard, showLoadingOverlay } from '../../components/feedback/loading-overlay';
 import { showModalBottomSheet } from '../../components/feedback/modal-controller';
 import { ToastHelper } from '../../components/feedback/toast-controller';
 import type { CouponBusinessView, CouponCampaignView } from '../../models/deals';
 import { argb } from '../../themes/color';
+import type { CouponStore } from '../coupon-store';
 
-import { CampaignDetailSheet } from './campaign-detail-sheet';
+import { CampaignDetailSheet, type CampaignSheetState } from './campaign-detail-sheet';
 
 const transparent = argb(0x00000000);
 
@@ -14,7 +14,7 @@ const transparent = argb(0x00000000);
  * detail sheet until it closes. A failure is told ("Failed to process") and passed on.
  */
 export async function buyFromCard(
-  appState: AppState,
+  appState: CampaignSheetState & { readonly couponStore: Pick<CouponStore, 'checkCampaignValidity'> },
   business: CouponBusinessView,
   campaign: CouponCampaignView,
   toasts: ToastHelper = new ToastHelper(),

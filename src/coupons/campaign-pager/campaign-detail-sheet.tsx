@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppState } from '../../app/app-state';
 import { CouponPaymentSheet } from '../parts/coupon-payment-sheet';
 import { AppText } from '../../components/app-text';
 import { BusinessAvatar } from '../../components/business-avatar';
@@ -10,6 +9,7 @@ import { SvgIcons } from '../../components/icons/svg-icons';
 import { VerifiedBadge } from '../../components/verified-badge';
 import { fireAndForget } from '../../core/fire-and-forget';
 import type { CouponBusinessView, CouponCampaignView } from '../../models/deals';
+import type { PaymentRunState } from '../../payments/payment-sheet';
 import { argb } from '../../themes/color';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
@@ -18,7 +18,8 @@ import { roundToInt } from '../../utils/round-to-int';
 import { useNotifier } from '../../utils/use-notifier';
 
 import { usageInstruction } from '../parts/usage-instruction';
-import { viewOnMap } from '../parts/view-on-map';
+import type { CouponStore } from '../coupon-store';
+import { viewOnMap, type MapLinkState } from '../parts/view-on-map';
 import { priceText } from '../price-text';
 
 const orangeBrown = argb(0xffb85b25);
@@ -39,10 +40,17 @@ export function sheetDescription(description: string, instruction: string | unde
   return instruction === undefined ? description : `${description}\n${instruction}`;
 }
 
+/** What the sheet uses of the run's state. */
+export type CampaignSheetState = PaymentRunState &
+  MapLinkState & {
+    /** Read when used: the store in place then. */
+    readonly couponStore: Pick<CouponStore, 'loadActiveCoupons'>;
+  };
+
 export interface CampaignDetailSheetProps {
   readonly business: CouponBusinessView;
   readonly campaign: CouponCampaignView;
-  readonly appState: AppState;
+  readonly appState: CampaignSheetState;
   /** Closes the sheet without a result. */
   readonly close: () => void;
   readonly toasts?: ToastHelper;

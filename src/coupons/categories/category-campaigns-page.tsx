@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppState } from '../../app/app-state';
 import { PagedList } from '../../components/lists/paged-list';
 import { NoResultsFound } from '../../components/shared/no-results-found';
 import { TitleBar } from '../../components/shared/title-bar';
+import type { Analytics } from '../../core/analytics';
 import { FirebaseEvent } from '../../core/firebase-event';
 import { fireAndForget } from '../../core/fire-and-forget';
 import type { CouponCategoryView } from '../../models/deals';
@@ -15,8 +15,8 @@ import { useNotifier } from '../../utils/use-notifier';
 import { CampaignCardPlaceholder } from '../cards/campaign-card-placeholder';
 import { CampaignListCard } from '../cards/campaign-list-card';
 import { NearbyLocationBar } from '../cards/nearby-location-bar';
-import { logCouponEvent } from '../coupon-events';
 import { campaignDetailRoute } from '../coupon-routes';
+import type { CouponStoreHolder } from '../coupon-store';
 import { nearYouEntries, type CampaignEntry } from '../home/home-layout';
 
 import { CategoryCampaignsState } from './category-campaigns-state';
@@ -41,7 +41,7 @@ const loadingCards = placeholders(2, 'loading:');
 
 export interface CategoryCampaignsPageProps {
   readonly category: CouponCategoryView;
-  readonly appState: AppState;
+  readonly appState: Pick<CouponStoreHolder, 'couponStore'> & { readonly analytics: Pick<Analytics, 'log'> };
   readonly onBack: () => void;
 }
 
@@ -59,7 +59,7 @@ export function CategoryCampaignsPage({ category, appState, onBack }: CategoryCa
 
   const items = useMemo(() => {
     const open = ({ business, groupCampaigns, campaign }: CampaignEntry): void => {
-      logCouponEvent(appState, FirebaseEvent.openBusinessDetailCategory);
+      appState.analytics.log(FirebaseEvent.openBusinessDetailCategory);
       fireAndForget(campaignDetailRoute.open(navigator, () => ({ business, campaigns: groupCampaigns, campaign, hideBuyButton: false })));
     };
     return held === undefined

@@ -11,7 +11,6 @@ import { scaleWidth, type Size } from '../../themes/screen-size';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 
-import { logCouponEvent } from '../coupon-events';
 import { categoryCampaignsRoute } from '../coupon-routes';
 
 /** The margin on a grid's outer sides. */
@@ -47,7 +46,7 @@ export function CategoryTile({ category, margin }: CategoryTileProps) {
   }
 
   const open = (): void => {
-    logCouponEvent(appState, FirebaseEvent.browsedCategory, { CouponId: category.id });
+    appState.analytics.log(FirebaseEvent.browsedCategory, { CouponId: category.id });
     fireAndForget(categoryCampaignsRoute.open(navigator, () => ({ category })));
   };
 

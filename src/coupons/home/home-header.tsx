@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoginPromptButton } from '../../accounts/login-prompt-button';
-import type { AppState } from '../../app/app-state';
 import { AppText } from '../../components/app-text';
 import { SvgIcon } from '../../components/icons/svg-icon';
 import { fireAndForget } from '../../core/fire-and-forget';
+import type { IntroStepsPrefs } from '../../intro-steps/intro-steps-prefs';
 import { SetLocationTooltip, ToolTipFor } from '../../location/set-location-tooltip';
 import { useAppNavigator } from '../../navigation/app-navigator';
 import { FontFamilies } from '../../themes/font-faces';
@@ -12,10 +12,15 @@ import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 import { useNotifier } from '../../utils/use-notifier';
 
-import { openLocationSheet } from './location-change-flow';
+import { openLocationSheet, type LocationSheetState } from './location-change-flow';
+
+/** What the header uses of the run's state. */
+export interface HomeHeaderState extends LocationSheetState {
+  readonly introStepsPrefs: Pick<IntroStepsPrefs, 'markLocationToolTipShown'>;
+}
 
 export interface HomeHeaderProps {
-  readonly appState: AppState;
+  readonly appState: HomeHeaderState;
   /** The root screen's page selector. */
   readonly selectPage: (index: number) => void;
 }

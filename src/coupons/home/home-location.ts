@@ -1,8 +1,18 @@
-import type { AppState } from '../../app/app-state';
 import { fireAndForget } from '../../core/fire-and-forget';
+import type { EventStore } from '../../events/event-store';
+import type { LocationStore } from '../../location/location-store';
+import type { CouponStore } from '../coupon-store';
+
+/** What the home's place handling uses of the run's state. */
+export interface HomeLocationState {
+  /** Read when used: the store in place then. */
+  readonly couponStore: Pick<CouponStore, 'loadNearYou' | 'loadHotDeals'>;
+  readonly eventStore: Pick<EventStore, 'loadNearYouEvents'>;
+  readonly locationStore: Pick<LocationStore, 'onChange'> | undefined;
+}
 
 /** After a new place: the near-you campaigns from their first page, the hot deals and the near-you events. */
-export function locationChanged(appState: AppState, changed: boolean): void {
+export function locationChanged(appState: HomeLocationState, changed: boolean): void {
   if (!changed) {
     return;
   }
@@ -13,7 +23,7 @@ export function locationChanged(appState: AppState, changed: boolean): void {
 }
 
 /** Makes the location store announce its places to the home page; the returned stop undoes it while it is still ours. */
-export function followLocationChanges(appState: AppState): () => void {
+export function followLocationChanges(appState: HomeLocationState): () => void {
   const store = appState.locationStore;
   if (store === undefined) {
     return () => undefined;

@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppState } from '../../app/app-state';
 import { ControlledScrollView } from '../../components/lists/controlled-scroll-view';
 import { CheckForAppUpdate } from '../../app-version/app-update-strip';
+import type { AppVersionLoader } from '../../app-version/app-version-loader';
 import { fireAndForget } from '../../core/fire-and-forget';
 import { useAppNavigator } from '../../navigation/app-navigator';
+import type { MessagePorts } from '../../platform/message-ports-types';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 import { useNotifier } from '../../utils/use-notifier';
 
@@ -14,15 +15,25 @@ import { couponSearchRoute } from '../coupon-routes';
 
 import { FloatingSearchBar } from './floating-search-bar';
 import type { HomeController } from './home-controller';
-import { HomeHeader } from './home-header';
+import { HomeHeader, type HomeHeaderState } from './home-header';
 import { searchBarExtent, storyTileSize, updateStripInScroll } from './home-layout';
-import { followLocationChanges } from './home-location';
-import { HowToCard } from './how-to-card';
-import { NearYouSection } from './near-you-section';
-import { StoriesStrip } from './stories-strip';
+import { followLocationChanges, type HomeLocationState } from './home-location';
+import { HowToCard, type HowToCardState } from './how-to-card';
+import { NearYouSection, type NearYouSectionState } from './near-you-section';
+import { StoriesStrip, type StoriesStripState } from './stories-strip';
+
+/** What the home feed uses of the run's state: its sections' and the update strip's. */
+export type HomePageState = HomeHeaderState &
+  HowToCardState &
+  StoriesStripState &
+  NearYouSectionState &
+  HomeLocationState & {
+    readonly appVersionLoader: AppVersionLoader;
+    readonly messagePorts: Pick<MessagePorts, 'linkOpener'>;
+  };
 
 export interface HomePageProps {
-  readonly appState: AppState;
+  readonly appState: HomePageState;
   /** Holds the page's scroll view, which the root screen scrolls to the top on a second tap of Home. */
   readonly homeController: HomeController;
   /** Selects a tab of the root screen by its index. */

@@ -1,20 +1,28 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppState } from '../../app/app-state';
 import { AppText } from '../../components/app-text';
 import { SvgIcon } from '../../components/icons/svg-icon';
 import { fireAndForget } from '../../core/fire-and-forget';
+import type { IntroStepsPrefs } from '../../intro-steps/intro-steps-prefs';
 import { openIntroSteps } from '../../intro-steps/intro-steps-route';
 import { useAppNavigator } from '../../navigation/app-navigator';
 import { useAppTheme } from '../../themes/theme-scope';
+import type { RemoteConfig } from '../../remote-config/remote-config';
 import { useNotifier } from '../../utils/use-notifier';
+import type { ValueNotifier } from '../../utils/value-notifier';
+
+/** What the card uses of the run's state. */
+export interface HowToCardState {
+  readonly remoteConfig: ValueNotifier<RemoteConfig | undefined>;
+  readonly introStepsPrefs: Pick<IntroStepsPrefs, 'introSeen' | 'hasSeen' | 'markSeen'>;
+}
 
 /**
  * The how-to-use card while the configuration's usage steps are unseen: their title; a tap opens
  * the steps, and finishing them marks their version seen. Nothing in every other case.
  */
-export function HowToCard({ appState }: { readonly appState: AppState }) {
+export function HowToCard({ appState }: { readonly appState: HowToCardState }) {
   const theme = useAppTheme();
   const navigator = useAppNavigator();
   const config = useNotifier(appState.remoteConfig);

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppState } from '../../app/app-state';
 import { AppText } from '../../components/app-text';
 import { PagedList } from '../../components/lists/paged-list';
 import type { ScrollController } from '../../components/lists/scroll-controller';
+import type { Analytics } from '../../core/analytics';
 import { FirebaseEvent } from '../../core/firebase-event';
 import { fireAndForget } from '../../core/fire-and-forget';
 import { useAppNavigator } from '../../navigation/app-navigator';
@@ -15,8 +15,8 @@ import { useNotifier } from '../../utils/use-notifier';
 import { CampaignCardPlaceholder } from '../cards/campaign-card-placeholder';
 import { CampaignListCard } from '../cards/campaign-list-card';
 import { campaignDetailRoute } from '../coupon-routes';
+import type { CouponStoreHolder } from '../coupon-store';
 
-import { logCouponEvent } from '../coupon-events';
 import { nearYouEntries, type CampaignEntry } from './home-layout';
 
 const placeholders = (count: number, prefix: string) =>
@@ -57,8 +57,13 @@ export class NearYouPaging {
   }
 }
 
+/** What the section uses of the run's state. */
+export interface NearYouSectionState extends CouponStoreHolder {
+  readonly analytics: Pick<Analytics, 'log'>;
+}
+
 export interface NearYouSectionProps {
-  readonly appState: AppState;
+  readonly appState: NearYouSectionState;
   /** The home page's scroll view, watched for its end. */
   readonly controller: ScrollController;
 }
@@ -77,7 +82,7 @@ export function NearYouSection({ appState, controller }: NearYouSectionProps) {
 
   const open = useCallback(
     ({ campaign, business, groupCampaigns }: CampaignEntry): void => {
-      logCouponEvent(appState, FirebaseEvent.openBusinessDetailHome);
+      appState.analytics.log(FirebaseEvent.openBusinessDetailHome);
       fireAndForget(
         campaignDetailRoute.open(navigator, () => ({ business, campaigns: groupCampaigns, campaign, hideBuyButton: false })),
       );

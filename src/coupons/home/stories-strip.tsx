@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppState } from '../../app/app-state';
 import { OverlayCardWidget } from '../../components/shared/overlay-card-widget';
+import type { Analytics } from '../../core/analytics';
 import { FirebaseEvent } from '../../core/firebase-event';
 import { fireAndForget } from '../../core/fire-and-forget';
 import type { CouponCampaignPaginatedView, CouponCampaignView } from '../../models/deals';
@@ -11,15 +11,20 @@ import { argb } from '../../themes/color';
 import { useNotifier } from '../../utils/use-notifier';
 
 import { campaignPagerRoute } from '../coupon-routes';
+import type { CouponStoreHolder } from '../coupon-store';
 
-import { logCouponEvent } from '../coupon-events';
 import { storyEntries } from './home-layout';
 
 const placeholderGrey = argb(0xffe5e5e5).css;
 const placeholderCount = 5;
 
+/** What the strip uses of the run's state. */
+export interface StoriesStripState extends Pick<CouponStoreHolder, 'couponStoreNotifier'> {
+  readonly analytics: Pick<Analytics, 'log'>;
+}
+
 export interface StoriesStripProps {
-  readonly appState: AppState;
+  readonly appState: StoriesStripState;
   readonly tileWidth: number;
   readonly tileHeight: number;
 }
@@ -32,7 +37,7 @@ export function StoriesStrip({ appState, tileWidth, tileHeight }: StoriesStripPr
   const tile = { width: tileWidth, height: tileHeight };
 
   const open = (page: CouponCampaignPaginatedView, campaign: CouponCampaignView): void => {
-    logCouponEvent(appState, FirebaseEvent.watchedStory);
+    appState.analytics.log(FirebaseEvent.watchedStory);
     fireAndForget(openStoryPage(navigator, campaignPagerRoute, () => ({ startCampaignId: campaign.id, groups: page.results })));
   };
 

@@ -1,10 +1,9 @@
-import type { AppState } from '../../app/app-state';
 import type { CouponCampaignView } from '../../models/deals';
 import { PaymentFor } from '../../payments/payment-for';
-import { PaymentSheet } from '../../payments/payment-sheet';
+import { PaymentSheet, type PaymentRunState } from '../../payments/payment-sheet';
 
 export interface CouponPaymentSheetProps {
-  readonly appState: AppState;
+  readonly appState: PaymentRunState;
   readonly campaign: CouponCampaignView;
   /** Runs once the payment is confirmed. */
   readonly onPurchased: (purchaseId: number | undefined) => Promise<void>;

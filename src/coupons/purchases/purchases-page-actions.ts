@@ -1,12 +1,20 @@
-import type { AppState } from '../../app/app-state';
 import { fireAndForget } from '../../core/fire-and-forget';
+import type { EventStore } from '../../events/event-store';
 import type { CouponUserView, TicketUserView, UserCouponsView, UserTicketsView } from '../../models/deals';
 import type { ValueNotifier } from '../../utils/value-notifier';
+import type { CouponStore } from '../coupon-store';
 
 import { UserCouponsOption } from './user-coupons-option';
 
 /** What the purchases page asks of the app state: the coupon store in place and the event store. */
-export type PurchasesSource = Pick<AppState, 'couponStore' | 'eventStore'>;
+export interface PurchasesSource {
+  /** Read when used: the store in place then. */
+  readonly couponStore: CouponStore;
+  readonly eventStore: Pick<
+    EventStore,
+    'activeTickets' | 'pastTickets' | 'loadActiveTickets' | 'loadPastTickets' | 'loadTicketsFromDatabase'
+  >;
+}
 
 /** A held page whose cursor asks for more. */
 function hasNextPage(page: { readonly nextCursor?: string } | undefined): boolean {

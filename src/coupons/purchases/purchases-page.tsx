@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GuestPurchasesPrompt } from '../../accounts/guest-purchases-prompt';
-import type { AppState } from '../../app/app-state';
 import { AppText } from '../../components/app-text';
 import { ControlledScrollView } from '../../components/lists/controlled-scroll-view';
 import { PagedList } from '../../components/lists/paged-list';
@@ -13,22 +12,32 @@ import { fireAndForget } from '../../core/fire-and-forget';
 import { openEventDetail } from '../../events/event-detail-route';
 import { TicketPurchasesCard } from '../../events/ticket-purchases-card';
 import { useAppNavigator } from '../../navigation/app-navigator';
+import type { RemoteConfig } from '../../remote-config/remote-config';
+import type { SessionManager } from '../../session/session-manager';
 import { UserSessionStates } from '../../session/user-session-states';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 import { useNotifier } from '../../utils/use-notifier';
 import type { ValueNotifier } from '../../utils/value-notifier';
 import { CouponPurchaseCard } from '../cards/coupon-purchase-card';
+import type { CouponStore } from '../coupon-store';
 import { PurchasePlaceholderCard } from '../cards/purchase-placeholder-card';
 import { openCouponDetail } from '../detail/coupon-detail-routes';
 
 import { EmailVerifyBanner } from './email-verify-banner';
 import { PurchaseTabPills } from './purchase-tab-pills';
-import { PurchasesPageActions, tabContent } from './purchases-page-actions';
+import { PurchasesPageActions, tabContent, type PurchasesSource } from './purchases-page-actions';
 import { UserCouponsOption, noPurchasesText } from './user-coupons-option';
 
+/** What the page uses of the run's state. */
+export interface PurchasesPageState extends PurchasesSource {
+  readonly sessionManager: Pick<SessionManager, 'user' | 'sessionState' | 'emailUnverified'>;
+  readonly couponStoreNotifier: ValueNotifier<CouponStore>;
+  readonly remoteConfig: ValueNotifier<RemoteConfig | undefined>;
+}
+
 export interface PurchasesPageProps {
-  readonly appState: AppState;
+  readonly appState: PurchasesPageState;
   /** The tab shown first. */
   readonly option: UserCouponsOption;
   /** Opened from the no-connection screen: the purchases stored on the device, with a back arrow. */
@@ -113,7 +122,7 @@ export function PurchasesPage({ appState, option, offline, onBack }: PurchasesPa
 }
 
 interface PurchasesTabProps {
-  readonly appState: AppState;
+  readonly appState: Pick<PurchasesPageState, 'remoteConfig'>;
   readonly option: UserCouponsOption;
   readonly actions: PurchasesPageActions;
   readonly offline: boolean;

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppState } from '../../app/app-state';
 import { PagedList } from '../../components/lists/paged-list';
 import { NoResultsFound } from '../../components/shared/no-results-found';
 import { SearchPageFrame } from '../../components/shared/search-page-frame';
@@ -15,12 +14,13 @@ import { CampaignListCard } from '../cards/campaign-list-card';
 import { NearbyLocationBar } from '../cards/nearby-location-bar';
 import { PurchasePlaceholderCard } from '../cards/purchase-placeholder-card';
 import { campaignDetailRoute } from '../coupon-routes';
+import type { CouponStoreHolder } from '../coupon-store';
 
 const loadingCardCount = 5;
 const loadingCardInset = 20;
 
 export interface CouponSearchPageProps {
-  readonly appState: AppState;
+  readonly appState: Pick<CouponStoreHolder, 'couponStoreNotifier'>;
   readonly onBack: () => void;
 }
 
