@@ -18,13 +18,14 @@ export default tseslint.config(
   },
   {
     // Imports run downward: only src/app wires the features together. A feature reaches the
-    // run's stores and ports through the app state's hook (and its type), never the app's wiring.
+    // run's stores and ports through the app state's hook and types what it uses from the layers
+    // below, never the app state's own type or the app's wiring.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/**', 'src/dev/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [{
-          group: ['**/app/*', '!**/app/app-state-scope', '!**/app/app-state'],
+          group: ['**/app/*', '!**/app/app-state-scope'],
           message: 'Only src/app imports the app wiring; use the app state hook or a folder below it.',
         }],
       }],
