@@ -9,7 +9,7 @@ import { createValidator } from '../components/forms/validator';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
 import { changePasswordPageState } from '../components/view-states';
-import { reportError, textOf } from '../core/error-reporter';
+import { reportCaught, textOf } from '../core/error-reporter';
 import { ChangePasswordData } from '../models/core/account-requests';
 import { useRouteArguments } from '../navigation/route-result';
 import { canPopRoute } from '../navigation/route-helpers';
@@ -79,7 +79,7 @@ export function ChangePasswordPage({ onDone }: ChangePasswordPageProps) {
     } catch (error) {
       hideLoadingOverlay();
       showErrorSnackMessage(page.scaffoldKey, textOf(error));
-      reportError(error, error instanceof Error ? error.stack : undefined);
+      reportCaught(error);
     }
   };
 

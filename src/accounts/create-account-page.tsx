@@ -11,7 +11,7 @@ import { FormGroup } from '../components/forms/form-group';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
 import { AsyncDataBuilder } from '../components/shared/async-data-builder';
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import { PreferredGender } from '../models/enums';
 import { RootPages } from '../navigation/root-pages';
@@ -151,7 +151,7 @@ export function CreateAccountPage({ onSignedUp }: { readonly onSignedUp?: () => 
       if (error instanceof BadRequestException) {
         showSnackMessageInScaffold(state.scaffoldKey, error.toString());
       } else {
-        reportError(error, error instanceof Error ? error.stack : undefined);
+        reportCaught(error);
         showSnackMessageInScaffold(state.scaffoldKey, somethingWentWrong);
       }
     }

@@ -11,7 +11,7 @@ import { hideKeyboard } from '../components/forms/hide-keyboard';
 import { TextController } from '../components/forms/text-controller';
 import { requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import { EditUserData } from '../models/core/account-requests';
 import type { AuthUserView } from '../models/core/users';
@@ -190,7 +190,7 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
       hideLoadingOverlay();
       new ToastHelper().show(updatedMessage, 10);
     } catch (error) {
-      reportError(error, error instanceof Error ? error.stack : undefined);
+      reportCaught(error);
       failed();
     }
   };

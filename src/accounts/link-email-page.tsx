@@ -12,7 +12,7 @@ import { TextController } from '../components/forms/text-controller';
 import { emailValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
 import { PagedView } from '../components/shared/paged-view';
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import { useBackHandler } from '../navigation/back-guard';
 import { canPopRoute, useNearestNavigator } from '../navigation/route-helpers';
 import { argb } from '../themes/color';
@@ -92,7 +92,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
   };
 
   const failed = (error: unknown): void => {
-    reportError(error, error instanceof Error ? error.stack : undefined);
+    reportCaught(error);
     hideLoadingOverlay();
     showSnackMessage(state.scaffoldKey, somethingWentWrong);
   };

@@ -2,7 +2,7 @@ import { BadRequestException } from '../api/app-exception';
 import { showExceptionMessage } from '../components/feedback/exception-message';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
 import { showSnackMessageInScaffold, type ScaffoldKey } from '../components/feedback/snack-messages';
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import type { SessionManager } from '../session/session-manager';
 
 import { somethingWentWrong } from './account-look';
@@ -44,6 +44,6 @@ export function sendPhoneCodeUnderOverlay({ sessionManager, phone, resend, scaff
 /** An unexpected failure of a phone page's step: the overlay goes, the error is reported, the page says "Something went wrong". */
 export function showSomethingWentWrong(scaffoldKey: ScaffoldKey, error: unknown): void {
   hideLoadingOverlay();
-  reportError(error, error instanceof Error ? error.stack : undefined);
+  reportCaught(error);
   showSnackMessageInScaffold(scaffoldKey, somethingWentWrong);
 }

@@ -4,7 +4,7 @@ import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
 import { showSnackMessageInScaffold, type ScaffoldKey } from '../components/feedback/snack-messages';
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
@@ -58,7 +58,7 @@ export function SignInOptions({ scaffoldKey, onSignedIn }: SignInOptionsProps) {
       }
     } catch (error) {
       hideLoadingOverlay();
-      reportError(error, error instanceof Error ? error.stack : undefined);
+      reportCaught(error);
       showSnackMessageInScaffold(scaffoldKey, failureText);
     } finally {
       sessionChange.stop();

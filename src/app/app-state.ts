@@ -47,7 +47,7 @@ import {
   type LocationStoreHandle,
   type PushSetupHandle,
 } from './app-state-parts';
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import { IntroStepsPrefs } from '../intro-steps/intro-steps-prefs';
 import { CouponDetailOpener } from './push/coupon-detail-opener';
@@ -276,7 +276,7 @@ export class AppState {
     try {
       await couponStore.loadCouponCategories();
     } catch (error) {
-      reportError(error, error instanceof Error ? error.stack : undefined);
+      reportCaught(error);
     }
     await locationStore.locateDevice();
   }
@@ -335,7 +335,7 @@ export class AppState {
           this.connectivity.value = kind;
         }
       },
-      (error: unknown) => reportError(error, error instanceof Error ? error.stack : undefined),
+      (error: unknown) => reportCaught(error),
     );
     return stop;
   }

@@ -24,7 +24,7 @@ import { prefBusinessKey } from '../session/preferences-store';
 
 import type { AppPorts } from './app-ports';
 import { environmentFromSettings } from '../core/build-settings';
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import { exposePushMessages } from './page-push-hook';
 import { takePreferencesSeed, takeSessionSeed } from './seeded-session';
 
@@ -55,7 +55,7 @@ export function createAppPorts(): AppPorts {
     api: seed === undefined ? api : { ...api, tokenChannel: webTokenChannel(seed) },
     session: Object.keys(preferences).length === 0 ? session : { ...session, preferences: new InMemoryPreferencesStorage(preferences) },
     sqlDatabaseOpener: createAppSqlDatabaseOpener((error) => {
-      reportError(error, error instanceof Error ? error.stack : undefined);
+      reportCaught(error);
     }),
     analyticsClient: () => new InMemoryAnalyticsClient(),
     crashReporter: new InMemoryCrashReporter(),

@@ -1,14 +1,12 @@
 import type { ErrorUtils } from 'react-native';
 
+import { stackOf } from '../core/error-reporter';
+
 export type ErrorHook = (error: unknown, stack: string | undefined) => void;
 
 interface ErrorEventTarget {
   addEventListener(type: string, listener: (event: unknown) => void): void;
   removeEventListener(type: string, listener: (event: unknown) => void): void;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**

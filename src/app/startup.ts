@@ -10,7 +10,7 @@ import type { AppPorts } from './app-ports';
 import type { AppStateEnvironment } from './app-state';
 import type { AppStateParts } from './app-state-parts';
 import { environmentFromSettings, type BuildSettings } from '../core/build-settings';
-import { reportError, setCrashReporter } from '../core/error-reporter';
+import { reportError, setCrashReporter, stackOf } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import { FirebaseEvent } from '../core/firebase-event';
 import { installGlobalErrorHooks } from './global-error-hooks';
@@ -32,7 +32,7 @@ export class StartupStateProvider {
 
 /** The error hook of start-up and of everything after it: the error reporter. */
 export function reportZoneError(error: unknown, stack?: string): void {
-  reportError(error, stack ?? (error instanceof Error ? error.stack : undefined));
+  reportError(error, stack ?? stackOf(error));
 }
 
 /** Transparent system bars with dark icons (Android only). */

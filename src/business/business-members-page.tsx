@@ -8,7 +8,7 @@ import { showConfirmDialog } from '../components/feedback/confirm-dialog';
 import { hideLoadingOverlay, loadingOverlayShown, showLoadingOverlay } from '../components/feedback/loading-overlay';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { SvgIcon } from '../components/icons/svg-icon';
-import { reportError, textOf } from '../core/error-reporter';
+import { reportCaught, textOf } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import { DisableMemberData } from '../models/core/business-members';
 import type { UserMemberView } from '../models/core/member-lists';
@@ -73,7 +73,7 @@ export class BusinessMembersPageState {
     } catch (error) {
       hideLoadingOverlay();
       new ToastHelper().show(textOf(error), 14);
-      reportError(error, error instanceof Error ? error.stack : undefined);
+      reportCaught(error);
       return !requested;
     }
   }

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import type { AppPermission, PermissionStatus, Permissions } from '../platform/permissions';
 import { useAppTheme } from '../themes/theme-scope';
 
@@ -45,7 +45,7 @@ export class PermissionHelper {
         return;
       }
     } catch (error) {
-      reportError(error, error instanceof Error ? error.stack : undefined);
+      reportCaught(error);
     }
     await showModalBottomSheet({ render: () => <PermissionMessage text={permissionMessages[permission]} /> });
   }

@@ -17,6 +17,16 @@ export function isException(value: unknown): value is Error {
   return value instanceof Error && value.name.endsWith('Exception');
 }
 
+/** The stack trace of a thrown value, where it has one. */
+export function stackOf(value: unknown): string | undefined {
+  return value instanceof Error ? value.stack : undefined;
+}
+
+/** Reports a caught value with its own stack trace. Never throws. */
+export function reportCaught(value: unknown): void {
+  reportError(value, stackOf(value));
+}
+
 /** Prints `error` with its stack trace and records both as a non-fatal error. Never throws. */
 export function reportError(error: unknown, stack?: string): void {
   if (isException(error)) {

@@ -1,5 +1,5 @@
 import type { CouponService } from '../api/services/coupon-service';
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { CouponPurchasesDaoBase } from '../database/coupon-purchases-dao';
 import type { ApiCallResponse } from '../models/api-call-response';
@@ -154,7 +154,7 @@ export class CouponStore {
         refresh || now === undefined ? page : withFurtherCouponPage(now, page, { takeFromTime: true });
     } catch (error) {
       this.nearYouCampaigns.value = previous;
-      reportError(error, stackOf(error));
+      reportCaught(error);
     }
   }
 
@@ -229,7 +229,7 @@ export class CouponStore {
         this.hotDeals.value = pageOf(reply);
       }
     } catch (error) {
-      reportError(error, stackOf(error));
+      reportCaught(error);
     }
   }
 
@@ -337,6 +337,3 @@ function purchasesOf(reply: ApiCallResponse<UserCouponsView>): UserCouponsView {
   return reply.data ?? emptyPurchasesPage();
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}

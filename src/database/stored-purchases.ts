@@ -1,4 +1,4 @@
-import { reportError } from '../core/error-reporter';
+import { reportError, stackOf } from '../core/error-reporter';
 import type { SqlExecutor, SqlRow } from '../platform/sql-database';
 import { SerialQueue } from '../platform/sql-database-serial';
 import type { AppDatabase } from './local-database';
@@ -100,6 +100,6 @@ export class StoredPurchases<P> {
     this.reported.add(id);
     const cause = reason instanceof Error ? `${reason.name}: ${reason.message}` : 'unknown failure';
     const error = new Error(`Stored purchase ${id} of ${this.layout.purchasesTable} left out: ${cause}`);
-    reportError(error, reason instanceof Error ? reason.stack : undefined);
+    reportError(error, stackOf(reason));
   }
 }

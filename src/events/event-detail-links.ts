@@ -1,4 +1,4 @@
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import type { LinkOpener } from '../platform/link-opener';
 import { parseUri } from '../utils/parse-uri';
 
@@ -13,7 +13,7 @@ export async function openEventLink(linkOpener: LinkOpener, makeAddress: () => s
   try {
     await linkOpener.open(makeAddress());
   } catch (error) {
-    reportError(error, error instanceof Error ? error.stack : undefined);
+    reportCaught(error);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { EventService } from '../api/services/event-service';
 import { NoLocationError } from '../coupons/coupon-store';
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
 import type { ApiCallResponse } from '../models/api-call-response';
 import type { GeoLocationView, PlaceDetail } from '../models/core';
@@ -90,7 +90,7 @@ export class EventStore {
     this.init().catch((error: unknown) => {
       // The loader has reported the failed fetch itself.
       if (!(error instanceof NoRemoteConfigError)) {
-        reportError(error, error instanceof Error ? error.stack : undefined);
+        reportCaught(error);
       }
     });
   }
@@ -293,7 +293,7 @@ export class EventStore {
       this.#tagsArrived = true;
       this.eventsByTag.value = map;
     } catch (error) {
-      reportError(error, error instanceof Error ? error.stack : undefined);
+      reportCaught(error);
     }
   }
 

@@ -1,6 +1,6 @@
 import { AppException } from '../api/app-exception';
 import type { LocationService } from '../api/services/location-service';
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { LocationCacheDaoBase } from '../database/location-cache-dao';
 import type { PlaceDetail } from '../models/core/places';
@@ -51,7 +51,7 @@ export class LocationStore {
       return;
     } catch (error) {
       if (!(error instanceof LocationPermissionDeniedException)) {
-        reportError(error, error instanceof Error ? error.stack : undefined);
+        reportCaught(error);
       }
     }
     await this.loadInitialPlace();

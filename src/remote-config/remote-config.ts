@@ -12,7 +12,7 @@ import {
 import { jsonSerializers } from '../models/registry';
 
 import { AppConfig } from '../core/app-config';
-import { reportError } from '../core/error-reporter';
+import { reportCaught } from '../core/error-reporter';
 
 /** The keys the app reads. */
 export const RemoteConfigKeys = Object.freeze({
@@ -88,7 +88,7 @@ export class RemoteConfig {
         b.pages.sort((x, y) => x.step - y.step);
       });
     } catch (error) {
-      reportError(error, error instanceof Error ? error.stack : undefined);
+      reportCaught(error);
       return undefined;
     }
   }
@@ -195,7 +195,7 @@ export class RemoteConfigLoader {
       this.#loaded = config;
       return config;
     } catch (error) {
-      reportError(error, error instanceof Error ? error.stack : undefined);
+      reportCaught(error);
       return undefined;
     }
   }

@@ -3,7 +3,7 @@ import type { LocationService } from '../api/services/location-service';
 import type { PushTokenService } from '../api/services/push-token-service';
 import { AppException, UnauthorizedException } from '../api/app-exception';
 import type { TokenStore } from '../api/token-store';
-import { reportError, textOf } from '../core/error-reporter';
+import { reportCaught, textOf } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { CouponPurchasesDaoBase } from '../database/coupon-purchases-dao';
 import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
@@ -184,7 +184,7 @@ export class SessionCore {
     for (const deletion of deletions) {
       if (deletion.status === 'rejected') {
         const reason: unknown = deletion.reason;
-        reportError(reason, reason instanceof Error ? reason.stack : undefined);
+        reportCaught(reason);
       }
     }
   }
@@ -269,7 +269,7 @@ export class SessionCore {
         await this.pushTokenService.setToken(token, platformType);
         return token;
       } catch (error) {
-        reportError(error, error instanceof Error ? error.stack : undefined);
+        reportCaught(error);
         return undefined;
       }
     } finally {

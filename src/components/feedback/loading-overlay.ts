@@ -1,4 +1,4 @@
-import { reportError, textOf } from '../../core/error-reporter';
+import { reportCaught, stackOf, textOf } from '../../core/error-reporter';
 import { ValueNotifier } from '../../utils/value-notifier';
 
 /** Whether the app-wide loading overlay is shown. */
@@ -23,10 +23,6 @@ export function loadingOverlayBackGuard(): Promise<boolean> {
   return Promise.resolve(!loadingOverlayShown.value);
 }
 
-function stackOf(thrown: unknown): string | undefined {
-  return thrown instanceof Error ? thrown.stack : undefined;
-}
-
 /**
  * Runs `action` under the loading overlay. The overlay is removed however the action ends; a
  * failure is reported and handed to `onError`, and the returned promise then resolves, unless
@@ -41,7 +37,7 @@ export async function runWithLoadingOverlay(
     await action();
   } catch (thrown) {
     hideLoadingOverlay();
-    reportError(thrown, stackOf(thrown));
+    reportCaught(thrown);
     await onError(thrown);
     return;
   }

@@ -2,7 +2,7 @@ import { Image, type ImageErrorEventData, type ImageStyle } from 'expo-image';
 import { useMemo } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { reportError } from '../../core/error-reporter';
+import { reportCaught } from '../../core/error-reporter';
 import { ImageFor, ImageSize, imageUrlFor } from '../../utils/image-url';
 
 export interface PostImageProps {
@@ -23,7 +23,7 @@ export function postImageAddress(name: string, kind: ImageFor = ImageFor.post, s
   try {
     return imageUrlFor(name, kind, size);
   } catch (error) {
-    reportError(error, error instanceof Error ? error.stack : undefined);
+    reportCaught(error);
     return undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { reportError } from '../../core/error-reporter';
+import { reportCaught } from '../../core/error-reporter';
 import { fireAndForget } from '../../core/fire-and-forget';
 import { FirebaseEvent } from '../../core/firebase-event';
 import type { Analytics } from '../../core/analytics';
@@ -17,7 +17,7 @@ function runAtOnce(start: () => Promise<unknown> | undefined): void {
       fireAndForget(started);
     }
   } catch (error) {
-    reportError(error, error instanceof Error ? error.stack : undefined);
+    reportCaught(error);
   }
 }
 
