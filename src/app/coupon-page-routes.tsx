@@ -1,19 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { PendingPage } from '../components/shared/pending-page';
 import { CategoryCampaignsPage } from '../coupons/categories/category-campaigns-page';
 import { categoryCampaignsRoute } from '../coupons/coupon-routes';
 import { CouponSearchPage } from '../coupons/search/coupon-search-page';
+import { useGoBack } from '../navigation/route-helpers';
 import { useRouteArguments } from '../navigation/route-result';
 
 import { useAppState } from './app-state-scope';
 
 // The coupon pages the search bar and the category tiles open.
-
-function useGoBack(): () => void {
-  const navigation = useNavigation();
-  return () => navigation.goBack();
-}
 
 export function CouponSearchRoute() {
   return <CouponSearchPage appState={useAppState()} onBack={useGoBack()} />;

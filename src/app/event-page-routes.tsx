@@ -1,32 +1,30 @@
-import { useNavigation } from '@react-navigation/native';
-
 import { PendingPage } from '../components/shared/pending-page';
 import { EventDetailPage } from '../events/event-detail-page';
 import { eventDetailRoute } from '../events/event-detail-route';
 import { EventSearchPage } from '../events/event-search-page';
 import { ticketTypePurchaseRoute } from '../events/ticket-routes';
 import { TicketTypePurchasePage } from '../events/ticket-type-purchase-page';
+import { useGoBack } from '../navigation/route-helpers';
 import { useRouteArguments } from '../navigation/route-result';
 
 export function EventSearchRoute() {
-  const navigation = useNavigation();
-  return <EventSearchPage onBack={() => navigation.goBack()} />;
+  return <EventSearchPage onBack={useGoBack()} />;
 }
 
 export function EventDetailRoute() {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const pageArguments = useRouteArguments(eventDetailRoute);
   if (pageArguments === undefined) {
-    return <PendingPage title="Event" testID="event-detail:none" onBack={() => navigation.goBack()} />;
+    return <PendingPage title="Event" testID="event-detail:none" onBack={goBack} />;
   }
-  return <EventDetailPage {...pageArguments} onBack={() => navigation.goBack()} />;
+  return <EventDetailPage {...pageArguments} onBack={goBack} />;
 }
 
 export function TicketTypePurchaseRoute() {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const pageArguments = useRouteArguments(ticketTypePurchaseRoute);
   if (pageArguments === undefined) {
-    return <PendingPage title="Tickets" testID="ticket-type-purchase:none" onBack={() => navigation.goBack()} />;
+    return <PendingPage title="Tickets" testID="ticket-type-purchase:none" onBack={goBack} />;
   }
-  return <TicketTypePurchasePage {...pageArguments} onBack={() => navigation.goBack()} />;
+  return <TicketTypePurchasePage {...pageArguments} onBack={goBack} />;
 }

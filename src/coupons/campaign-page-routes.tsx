@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '../components/icons/svg-icon';
 import { SvgIcons } from '../components/icons/svg-icons';
+import { useGoBack } from '../navigation/route-helpers';
 import { useRouteArguments } from '../navigation/route-result';
 import { useSafeAreaPadding } from '../navigation/safe-area';
 import { useAppTheme } from '../themes/theme-scope';
@@ -10,11 +10,6 @@ import { useAppTheme } from '../themes/theme-scope';
 import { CampaignDetailPage } from './campaign-detail/campaign-detail-page';
 import { CampaignPager } from './campaign-pager/campaign-pager';
 import { campaignDetailRoute, campaignPagerRoute } from './coupon-routes';
-
-function useGoBack(): () => void {
-  const navigation = useNavigation();
-  return () => navigation.goBack();
-}
 
 /** A route opened by name alone has nothing to show: only its way back. */
 function NothingToShow({ onBack }: { readonly onBack: () => void }) {

@@ -1,4 +1,4 @@
-import { NavigationContext, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext } from 'react';
 
 /** The name of the app's root route, the main screen ("/"). */
@@ -10,6 +10,12 @@ export type RouteNavigator = Pick<NavigationProp<ParamListBase>, 'canGoBack' | '
 /** The nearest navigator above the calling view, or nothing when it has none. */
 export function useNearestNavigator(): NavigationProp<ParamListBase> | undefined {
   return useContext(NavigationContext);
+}
+
+/** Closes the shown page. */
+export function useGoBack(): () => void {
+  const navigation = useNavigation();
+  return () => navigation.goBack();
 }
 
 /** Whether the navigator can close its top page; false without a navigator. */

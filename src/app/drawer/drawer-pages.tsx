@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { ProfileHeader } from '../../accounts/profile-header';
@@ -13,6 +13,7 @@ import { CouponQrPage } from '../../coupons/detail/coupon-qr-page';
 import { UserCouponDetailPage } from '../../coupons/detail/user-coupon-detail-page';
 import { introStepsArguments } from '../../intro-steps/intro-steps-route';
 import type { PageArguments } from '../../navigation/page-arguments';
+import { useGoBack } from '../../navigation/route-helpers';
 import { useAppState } from '../app-state-scope';
 import { IntroStepsPage } from '../intro-steps/intro-steps-page';
 
@@ -34,12 +35,6 @@ function useRouteKey(): string | undefined {
   const params: unknown = useRoute<RouteProp<ParamListBase>>().params;
   const key: unknown = typeof params === 'object' && params !== null ? (params as { key?: unknown }).key : undefined;
   return typeof key === 'string' ? key : undefined;
-}
-
-/** Closes the shown page. */
-function useGoBack(): () => void {
-  const navigation = useNavigation();
-  return () => navigation.goBack();
 }
 
 export function IntroStepsRoute() {
