@@ -16,7 +16,7 @@ export { MerchantHomePage } from '../business/merchant-home-page';
 export * from '../business/merchant-route-pages';
 export * from '../coupons/campaign-page-routes';
 export { LocationSearchRoute } from '../location/location-search-page';
-export { PictureViewerRoute } from '../navigation/picture-viewer-route';
+export { PagerPageScreen as PictureViewerRoute } from '../navigation/pager-page-screen';
 
 /**
  * The development gallery, in the builds of the development environment only: elsewhere the
