@@ -1,4 +1,4 @@
-import { PageArguments } from './page-arguments';
+import { PageArguments, routeArgumentsKey } from './page-arguments';
 
 describe('PageArguments', () => {
   test('each value gets its own key until it is released', () => {
@@ -14,5 +14,19 @@ describe('PageArguments', () => {
     expect(store.get(undefined)).toBeUndefined();
     expect(store.get('unknown')).toBeUndefined();
     expect(store.size).toBe(1);
+  });
+});
+
+describe('routeArgumentsKey', () => {
+  test.each<[string, unknown, string | undefined]>([
+    ['params with a key', { key: '7' }, '7'],
+    ['params with an empty key', { key: '' }, ''],
+    ['params with a key that is not text', { key: 7 }, undefined],
+    ['params without a key', { images: [] }, undefined],
+    ['no params', undefined, undefined],
+    ['null params', null, undefined],
+    ['params that are text', 'key', undefined],
+  ])('%s', (_name, params, expected) => {
+    expect(routeArgumentsKey(params)).toBe(expected);
   });
 });

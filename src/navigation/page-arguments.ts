@@ -28,3 +28,9 @@ export class PageArguments<T> {
     return this.#values.size;
   }
 }
+
+/** The key of the arguments a route's params (`{ key }`) carry, or nothing when they carry none. */
+export function routeArgumentsKey(params: unknown): string | undefined {
+  const key: unknown = typeof params === 'object' && params !== null ? (params as { key?: unknown }).key : undefined;
+  return typeof key === 'string' ? key : undefined;
+}

@@ -1,5 +1,4 @@
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { ProfileHeader } from '../../accounts/profile-header';
 import { BusinessEventsPage } from '../../business/business-events-page';
@@ -12,8 +11,8 @@ import { couponDetailArguments, couponQrCodeArguments } from '../../coupons/deta
 import { CouponQrPage } from '../../coupons/detail/coupon-qr-page';
 import { UserCouponDetailPage } from '../../coupons/detail/user-coupon-detail-page';
 import { introStepsArguments } from '../../intro-steps/intro-steps-route';
-import type { PageArguments } from '../../navigation/page-arguments';
 import { useGoBack } from '../../navigation/route-helpers';
+import { usePageArguments } from '../../navigation/use-page-arguments';
 import { useAppState } from '../app-state-scope';
 import { IntroStepsPage } from '../intro-steps/intro-steps-page';
 
@@ -23,24 +22,10 @@ export { BusinessMembersPage as BusinessMembersRoute } from '../../business/busi
 
 // The pages the drawer and the push banner open, loaded on first open.
 
-/** The arguments of the route's key, taken when the page is first drawn and released when it goes. */
-function useArguments<T>(store: PageArguments<T>, key: string | undefined): T | undefined {
-  const [value] = useState(() => store.get(key));
-  useEffect(() => () => store.release(key), [store, key]);
-  return value;
-}
-
-/** The key of the shown route's arguments. */
-function useRouteKey(): string | undefined {
-  const params: unknown = useRoute<RouteProp<ParamListBase>>().params;
-  const key: unknown = typeof params === 'object' && params !== null ? (params as { key?: unknown }).key : undefined;
-  return typeof key === 'string' ? key : undefined;
-}
-
 export function IntroStepsRoute() {
   const goBack = useGoBack();
   const appState = useAppState();
-  const args = useArguments(introStepsArguments, useRouteKey());
+  const args = usePageArguments(introStepsArguments);
   const [steps] = useState(() => appState.remoteConfig.value?.stepsToUse);
   return <IntroStepsPage steps={steps} onClose={goBack} onDone={args?.onDone} />;
 }
@@ -51,7 +36,7 @@ export function ProfileHeaderRoute() {
 
 export function EventStatsRoute() {
   const appState = useAppState();
-  const pageArguments = useArguments(eventStatsArguments, useRouteKey());
+  const pageArguments = usePageArguments(eventStatsArguments);
   const [permissionHelper] = useState(() => new PermissionHelper(appState.permissions));
   return pageArguments === undefined ? null : <EventStatsPage event={pageArguments.event} stats={pageArguments.stats} permissionHelper={permissionHelper} />;
 }
@@ -59,7 +44,7 @@ export function EventStatsRoute() {
 /** "Coupon Campaign": the business's own campaigns, without buy buttons. */
 export function BusinessCampaignsRoute() {
   const goBack = useGoBack();
-  const page = useArguments(businessCampaignsArguments, useRouteKey());
+  const page = usePageArguments(businessCampaignsArguments);
   if (page === undefined) {
     return <PendingPage title="Coupon Campaign" testID="business-campaigns:none" onBack={goBack} />;
   }
@@ -67,13 +52,13 @@ export function BusinessCampaignsRoute() {
 }
 
 export function BusinessEventsRoute() {
-  const page = useArguments(businessEventsArguments, useRouteKey());
+  const page = usePageArguments(businessEventsArguments);
   return page === undefined ? null : <BusinessEventsPage page={page} />;
 }
 
 export function UserCouponDetailRoute() {
   const goBack = useGoBack();
-  const purchase = useArguments(couponDetailArguments, useRouteKey());
+  const purchase = usePageArguments(couponDetailArguments);
   if (purchase === undefined) {
     return <PendingPage title="Coupon Detail" testID="user-coupon-detail:none" onBack={goBack} />;
   }
@@ -82,7 +67,7 @@ export function UserCouponDetailRoute() {
 
 export function CouponQrCodeRoute() {
   const goBack = useGoBack();
-  const qrCodeId = useArguments(couponQrCodeArguments, useRouteKey());
+  const qrCodeId = usePageArguments(couponQrCodeArguments);
   if (qrCodeId === undefined) {
     return <PendingPage title="QR Code" testID="coupon-qr-page:none" onBack={goBack} />;
   }
