@@ -2,7 +2,7 @@ import { StackActions, useRoute, type NavigationState, type ParamListBase, type 
 import { useState } from 'react';
 
 import type { AppNavigator } from './app-navigator';
-import { PageArguments } from './page-arguments';
+import { PageArguments, routeArgumentsKey } from './page-arguments';
 
 /** Settles the opener's promise with `result` and closes the page. */
 export type CloseWithResult<R> = (result: R) => void;
@@ -23,14 +23,18 @@ interface FoundRoute {
   readonly stateKey: string | undefined;
 }
 
-/** The route named `name` whose params carry `argumentsKey`, searched through nested navigators. */
-function findRoute(state: AnyState | undefined, name: string, argumentsKey: string): FoundRoute | undefined {
+type AnyRoute = AnyState['routes'][number];
+
+/**
+ * The first route `matches` takes, searched through nested navigators, with the key of the state
+ * that holds it. A match without a key ends the search with nothing.
+ */
+function findRoute(state: AnyState | undefined, matches: (route: AnyRoute) => boolean): FoundRoute | undefined {
   for (const route of state?.routes ?? []) {
-    const params: unknown = route.params;
-    if (route.name === name && typeof params === 'object' && params !== null && (params as { key?: unknown }).key === argumentsKey) {
+    if (matches(route)) {
       return route.key === undefined ? undefined : { routeKey: route.key, stateKey: state?.key };
     }
-    const nested = findRoute(route.state, name, argumentsKey);
+    const nested = findRoute(route.state, matches);
     if (nested !== undefined) {
       return nested;
     }
@@ -43,24 +47,10 @@ export interface OpenOptions {
   readonly replacing?: string;
 }
 
-/** The key of the navigator state that holds the route of `routeKey`. */
-function stateKeyOf(state: AnyState | undefined, routeKey: string): string | undefined {
-  for (const route of state?.routes ?? []) {
-    if (route.key === routeKey) {
-      return state?.key;
-    }
-    const nested = stateKeyOf(route.state, routeKey);
-    if (nested !== undefined) {
-      return nested;
-    }
-  }
-  return undefined;
-}
-
 /**
  * A page that gives its opener a result, as a route of the app's navigator. A route carries only
  * plain data, so the opener's values (callbacks among them) travel by key; the page takes them
- * with `useArguments`.
+ * with `useRouteArguments`.
  *
  * `open` pushes the route and settles with the value handed to `close`, or with no value once the
  * route is gone any other way (its close button, system back, a reset of the navigator).
@@ -92,11 +82,12 @@ export class RouteForResult<A, R> {
         this.#pending.release(argumentsKey);
         resolve(result);
       };
+      const isPage = (route: AnyRoute): boolean => route.name === this.routeName && routeArgumentsKey(route.params) === argumentsKey;
       const close: CloseWithResult<R> = (result) => {
         if (settled) {
           return;
         }
-        const found = findRoute(navigator.getRootState(), this.routeName, argumentsKey);
+        const found = findRoute(navigator.getRootState(), isPage);
         settle(result);
         if (found !== undefined) {
           navigator.dispatch({ ...StackActions.pop(), source: found.routeKey, target: found.stateKey });
@@ -104,7 +95,7 @@ export class RouteForResult<A, R> {
       };
       const argumentsKey = this.#pending.put({ pageArguments: makeArguments(close) });
       stopListening = navigator.addListener('state', (event) => {
-        const present = findRoute(event.data.state, this.routeName, argumentsKey) !== undefined;
+        const present = findRoute(event.data.state, isPage) !== undefined;
         if (present) {
           seen = true;
         } else if (seen) {
@@ -116,7 +107,7 @@ export class RouteForResult<A, R> {
       if (replacing === undefined) {
         navigator.dispatch(StackActions.push(this.routeName, params));
       } else {
-        const target = stateKeyOf(navigator.getRootState(), replacing);
+        const target = findRoute(navigator.getRootState(), (route) => route.key === replacing)?.stateKey;
         navigator.dispatch({ ...StackActions.replace(this.routeName, params), source: replacing, target });
       }
     });
@@ -135,8 +126,7 @@ export class RouteForResult<A, R> {
 
 /** In the page of `route`: its opener's arguments, taken when first drawn; none when opened by name alone. */
 export function useRouteArguments<A, R>(route: RouteForResult<A, R>): A | undefined {
-  const params: unknown = useRoute<RouteProp<ParamListBase>>().params;
-  const key: unknown = typeof params === 'object' && params !== null ? (params as { key?: unknown }).key : undefined;
-  const [value] = useState(() => (typeof key === 'string' ? route.argumentsOf(key) : undefined));
+  const key = routeArgumentsKey(useRoute<RouteProp<ParamListBase>>().params);
+  const [value] = useState(() => (key === undefined ? undefined : route.argumentsOf(key)));
   return value;
 }
