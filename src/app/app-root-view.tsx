@@ -22,7 +22,7 @@ import { fireAndForget } from '../core/fire-and-forget';
 import { UserSessionStates } from '../session/user-session-states';
 import { useNotifier } from '../utils/use-notifier';
 
-import { appPage } from './app-pages';
+import { appPage, PurchasesPage } from './app-pages';
 import { namedRoutes, platformPageRoute, preloadPages, type AppRouteName, type AppRouteParams } from './app-routes';
 import { AppDrawer } from './drawer/app-drawer';
 import { useAppState } from './app-state-scope';
@@ -58,8 +58,6 @@ export function connectivityShell(kind: NetworkKind | undefined): ConnectivitySh
 
 /** The business session's home, loaded when a business session first starts. */
 const MerchantHomePage = appPage((m) => m.MerchantHomePage);
-/** The stored purchases of the offline app; a signed-in start has fetched their code. */
-const PurchasesPage = appPage((m) => m.PurchasesPage);
 
 /**
  * The home: the root screen, kept through every change of the session, with the merchant home

@@ -8,13 +8,13 @@ import { useListenable } from '../components/shared/use-listenable';
 import { useAppNavigator } from '../navigation/app-navigator';
 import { RootPages } from '../navigation/root-pages';
 import { RootTabBar } from '../navigation/root-tab-bar';
+import { homeRouteName } from '../navigation/route-helpers';
 import { TabController } from '../navigation/tab-controller';
 import { UserSessionStates } from '../session/user-session-states';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
 
-import { appPage } from './app-pages';
-import type { AppRouteParams } from './app-routes';
+import { appPage, PurchasesPage } from './app-pages';
 import type { AppState } from './app-state';
 import { AppDrawer } from './drawer/app-drawer';
 import { DrawerSlot, RootDrawerScope, type RootDrawer } from '../navigation/drawer-slot';
@@ -43,10 +43,6 @@ export function startPushBySession(appState: AppState): void {
 // The tabs besides Home load with the pages below the home, when first shown.
 const CategoriesPage = appPage((m) => m.CategoriesPage);
 const EventsTab = appPage((m) => m.EventsTab);
-const PurchasesPage = appPage((m) => m.PurchasesPage);
-
-/** The route whose page holds the root screen. */
-const mainScreenRoute: keyof AppRouteParams = 'MainScreen';
 
 interface RootScreenParts {
   readonly scaffoldKey: ScaffoldKey;
@@ -120,7 +116,7 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
       return undefined;
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigator.isReady() && navigator.getCurrentRoute()?.name !== mainScreenRoute) {
+      if (navigator.isReady() && navigator.getCurrentRoute()?.name !== homeRouteName) {
         return false;
       }
       if (drawerOpenNow.current) {
