@@ -39,9 +39,10 @@ import { takePreferencesSeed, takeSessionSeed } from './seeded-session';
  */
 export function createAppPorts(): AppPorts {
   const signIn = readSignInSettings();
-  const seed = takeSessionSeed(environmentFromSettings());
+  const environment = environmentFromSettings();
+  const seed = takeSessionSeed(environment);
   const preferences = {
-    ...takePreferencesSeed(environmentFromSettings()),
+    ...takePreferencesSeed(environment),
     ...(seed?.businessId === undefined ? {} : { [prefBusinessKey]: String(seed.businessId) }),
   };
   const api = createPlatformServices();
@@ -49,7 +50,7 @@ export function createAppPorts(): AppPorts {
   const messages = createMessagePorts();
   const files = new InMemoryFileStore('memory:/documents/');
   if (messages.pushMessages instanceof InMemoryPushMessages) {
-    exposePushMessages(environmentFromSettings(), messages.pushMessages);
+    exposePushMessages(environment, messages.pushMessages);
   }
   return {
     api: seed === undefined ? api : { ...api, tokenChannel: webTokenChannel(seed) },
