@@ -12,16 +12,12 @@ import { AppConfig } from '../../core/app-config';
 import type { AppState } from '../app-state';
 import { useRootDrawer, type RootDrawer } from '../../navigation/drawer-slot';
 import { fireAndForget } from '../../core/fire-and-forget';
+import { introStepsArguments } from '../../intro-steps/intro-steps-route';
 
 import { AccountRail } from './account-rail';
 import { confirmLogout } from './confirm-logout';
 import { DrawerEntries, type DrawerEntry } from './drawer-entries';
-import {
-  businessCampaignsArguments,
-  businessEventsArguments,
-  introStepsArguments,
-  type DrawerRouteParams,
-} from './drawer-routes';
+import { businessCampaignsArguments, businessEventsArguments, type DrawerRouteParams } from './drawer-routes';
 import { feedbackDraft, productPageAddress, supportEmailAddress } from './product-links';
 
 type Navigation = StackNavigationProp<DrawerRouteParams>;

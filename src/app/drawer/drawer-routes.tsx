@@ -2,7 +2,6 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 
 import type { BusinessRouteParams } from '../../business/business-routes';
 import type { CouponCampaignBusinessView, EventCampaignBusinessView } from '../../models/deals';
-import { introStepsArguments, type IntroStepsArguments } from '../../intro-steps/intro-steps-route';
 import type { LazyPage } from '../../navigation/lazy-page';
 import { PageArguments } from '../../navigation/page-arguments';
 import { SlideInPageRoute } from '../../navigation/slide-in-page-route';
@@ -21,7 +20,6 @@ export type DrawerRouteParams = {
 
 export type DrawerRouteName = keyof DrawerRouteParams;
 
-export { introStepsArguments, type IntroStepsArguments };
 export const businessCampaignsArguments = new PageArguments<CouponCampaignBusinessView>();
 export const businessEventsArguments = new PageArguments<EventCampaignBusinessView>();
 
