@@ -6,9 +6,9 @@ import { BackHandler } from 'react-native';
 import { demoUser } from '../../fake-backend/demo-identities';
 import type { NetworkKind } from '../platform/connectivity';
 import { httpResponse, SocketException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
+import { CountingPushSetup } from '../testing/counting-push-setup';
 
 import { appNavigationRef } from './app-root-view';
-import { CountingPushSetup } from './app-state-parts';
 import { Frame, frameBackend, type FrameOptions } from './frame-testing/frame-harness';
 import { StartupHost } from './startup-host';
 

@@ -67,33 +67,14 @@ export interface AppStateParts {
   pushSetup(session: SessionManager, couponStore: CouponStore, eventStore: EventStoreHandle): PushSetupHandle;
 }
 
-/** Counts its set-ups; keeps the done flag. */
-export class CountingPushSetup implements PushSetupHandle {
-  done = false;
-  setUps = 0;
-
-  setUp(): void {
-    if (this.done) {
-      return;
-    }
-    this.setUps += 1;
-    this.done = true;
-  }
-
-  reset(): void {
-    this.done = false;
-  }
-}
-
 const makeLocationStore: AppStateParts['locationStore'] = (locationService, sessionManager, locationCacheDao, positions) =>
   new LocationStore({ locationService, sessionManager, locationCacheDao, positions });
 
-/** The parts the app runs with; the app state puts the real push set-up in place of the counting one. */
-export const defaultParts: AppStateParts = Object.freeze<AppStateParts>({
+/** The parts the app runs with besides the push set-up, which the app state makes itself. */
+export const defaultParts: Readonly<Omit<AppStateParts, 'pushSetup'>> = Object.freeze<Omit<AppStateParts, 'pushSetup'>>({
   eventStore: (session, eventService, purchases, loadConfig) => new EventStore(session, eventService, purchases, loadConfig),
   locationStore: makeLocationStore,
   profileBloc: (userService, uploadService) => new ProfileBloc(userService, uploadService),
   editProfileBloc: (userService) => new EditProfileBloc(userService),
   emailLinkForm: (accountService) => new EmailLinkForm(accountService),
-  pushSetup: () => new CountingPushSetup(),
 });
