@@ -1,7 +1,6 @@
-import { StackActions } from '@react-navigation/native';
-
 import type { AppNavigator } from '../navigation/app-navigator';
 import { PageArguments } from '../navigation/page-arguments';
+import { pushWhenReady } from '../navigation/route-helpers';
 
 export interface IntroStepsArguments {
   /** Run after "Got it, Thanks"; absent when there is nothing to mark. */
@@ -13,8 +12,5 @@ export const introStepsArguments = new PageArguments<IntroStepsArguments>();
 
 /** Opens the intro steps in a full page; `onDone` runs when the user finishes them. */
 export function openIntroSteps(navigator: AppNavigator, onDone?: () => void): void {
-  if (!navigator.isReady()) {
-    return;
-  }
-  navigator.dispatch(StackActions.push('introSteps', { key: introStepsArguments.put({ onDone }) }));
+  pushWhenReady(navigator, 'introSteps', () => ({ key: introStepsArguments.put({ onDone }) }));
 }

@@ -1,6 +1,8 @@
 import { NavigationContext, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import type { AppNavigator } from './app-navigator';
+
 /** The name of the app's root route, the main screen ("/"). */
 export const homeRouteName = 'MainScreen';
 
@@ -45,4 +47,15 @@ export function popRoutesUntil(navigator: RouteNavigator, test: (route: { readon
   if (count > 0) {
     navigator.dispatch(StackActions.pop(count));
   }
+}
+
+/**
+ * Pushes the route `name` with the params `makeParams` gives; while the navigator is not ready,
+ * nothing, and the params are not made (so no arguments are kept for a page that never opens).
+ */
+export function pushWhenReady(navigator: Pick<AppNavigator, 'isReady' | 'dispatch'>, name: string, makeParams: () => object): void {
+  if (!navigator.isReady()) {
+    return;
+  }
+  navigator.dispatch(StackActions.push(name, makeParams()));
 }

@@ -1,8 +1,7 @@
-import { StackActions } from '@react-navigation/native';
-
 import type { CouponUserView } from '../../models/deals';
 import type { AppNavigator } from '../../navigation/app-navigator';
 import { PageArguments } from '../../navigation/page-arguments';
+import { pushWhenReady } from '../../navigation/route-helpers';
 
 /** The purchases of opened coupon detail pages, by the key in their route. */
 export const couponDetailArguments = new PageArguments<CouponUserView>();
@@ -12,14 +11,10 @@ export const couponQrCodeArguments = new PageArguments<string>();
 
 /** Opens the detail page of `purchase` on the named route "userCouponDetail"; nothing while the navigator is not ready. */
 export function openCouponDetail(navigator: AppNavigator, purchase: CouponUserView): void {
-  if (navigator.isReady()) {
-    navigator.dispatch(StackActions.push('userCouponDetail', { key: couponDetailArguments.put(purchase) }));
-  }
+  pushWhenReady(navigator, 'userCouponDetail', () => ({ key: couponDetailArguments.put(purchase) }));
 }
 
 /** Opens the QR code of `qrCodeId` alone on a white page, the named route "couponQrCode". */
 export function openCouponQrCode(navigator: AppNavigator, qrCodeId: string): void {
-  if (navigator.isReady()) {
-    navigator.dispatch(StackActions.push('couponQrCode', { key: couponQrCodeArguments.put(qrCodeId) }));
-  }
+  pushWhenReady(navigator, 'couponQrCode', () => ({ key: couponQrCodeArguments.put(qrCodeId) }));
 }
