@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { createAccountRouteName, linkEmailRouteName } from '../accounts/account-route-names';
+import { createAccountRouteName, editProfileRouteName, linkEmailRouteName, userProfileRouteName } from '../accounts/account-route-names';
 import { eventSearchRouteName } from '../events/event-search-route';
 import type { MerchantRouteParams } from '../business/merchant-routes';
 import { boundedPageCard } from '../navigation/bounded-page-card';
@@ -24,8 +24,8 @@ export interface PhoneRouteParams {
 /** The app's named routes and what each takes. */
 export type AppRouteParams = {
   MainScreen: undefined;
-  userProfile: undefined;
-  editProfile: undefined;
+  [userProfileRouteName]: undefined;
+  [editProfileRouteName]: undefined;
   /** Links an e-mail address to the signed-in user's account. */
   [linkEmailRouteName]: undefined;
   /** Opened for its result by `openChangePasswordPage`; by name alone it just closes. */
@@ -67,8 +67,8 @@ export interface AppRoute {
 export const platformPageRoute: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card', cardStyle: boundedPageCard });
 
 const pages: readonly (AppRoute & { readonly component: LazyPage })[] = [
-  { name: 'userProfile', component: appPage((m) => m.UserProfileRoute), options: SlideInPageRoute },
-  { name: 'editProfile', component: appPage((m) => m.EditProfileRoute), options: SlideInPageRoute },
+  { name: userProfileRouteName, component: appPage((m) => m.UserProfileRoute), options: SlideInPageRoute },
+  { name: editProfileRouteName, component: appPage((m) => m.EditProfileRoute), options: SlideInPageRoute },
   { name: linkEmailRouteName, component: appPage((m) => m.LinkEmailRoute), options: platformPageRoute },
   { name: 'changePassword', component: appPage((m) => m.ChangePasswordRoute), options: SlideInPageRoute },
   { name: 'locationSearch', component: appPage((m) => m.LocationSearchRoute), options: SlideInPageRoute },
