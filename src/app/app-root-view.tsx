@@ -14,7 +14,7 @@ import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useToastAnchor } from '../components/feedback/toast-host';
 import { AppNavigatorScope, type AppNavigator } from '../navigation/app-navigator';
-import { boundedPageCard } from '../navigation/bounded-page-card';
+import { platformPageRoute } from '../navigation/platform-page-route';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import type { NetworkKind } from '../platform/connectivity';
 import { AppConfig } from '../core/app-config';
@@ -23,7 +23,7 @@ import { UserSessionStates } from '../session/user-session-states';
 import { useNotifier } from '../utils/use-notifier';
 
 import { appPage, PurchasesPage } from './app-pages';
-import { namedRoutes, platformPageRoute, preloadPages, type AppRouteName, type AppRouteParams } from './app-routes';
+import { namedRoutes, preloadPages, type AppRouteName, type AppRouteParams } from './app-routes';
 import { AppDrawer } from './drawer/app-drawer';
 import { useAppState } from './app-state-scope';
 import { devGallery } from './dev-gallery-route';
@@ -87,7 +87,6 @@ function MainScreen() {
 }
 
 const Stack = createStackNavigator<AppRouteParams>();
-const mainStackOptions = { headerShown: false, cardStyle: boundedPageCard } as const;
 
 function AppNavigator() {
   const appState = useAppState();
@@ -108,7 +107,7 @@ function AppNavigator() {
       documentTitle={{ formatter: () => appTitle }}
       linking={webLinking}
     >
-      <Stack.Navigator initialRouteName="MainScreen" screenOptions={mainStackOptions}>
+      <Stack.Navigator initialRouteName="MainScreen" screenOptions={platformPageRoute}>
         {/* A floating header mode keeps the browser from growing the card to its content: the tabs' own scroll views scroll. */}
         <Stack.Screen name="MainScreen" component={MainScreen} options={{ headerMode: 'float' }} />
         {namedRoutes.map((route) => (

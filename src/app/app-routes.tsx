@@ -4,10 +4,10 @@ import type { ComponentType } from 'react';
 import { createAccountRouteName, editProfileRouteName, linkEmailRouteName, userProfileRouteName } from '../accounts/account-route-names';
 import { eventSearchRouteName } from '../events/event-search-route';
 import type { MerchantRouteParams } from '../business/merchant-routes';
-import { boundedPageCard } from '../navigation/bounded-page-card';
 import type { LazyPage } from '../navigation/lazy-page';
 import type { PagerPageParams } from '../navigation/pager-page-screen';
 import { pictureViewerRouteName } from '../navigation/picture-viewer';
+import { platformPageRoute } from '../navigation/platform-page-route';
 import type { ResultRouteParams } from '../navigation/route-result';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import { StoryPageRoute } from '../navigation/story-page-route';
@@ -62,9 +62,6 @@ export interface AppRoute {
   readonly component: ComponentType;
   readonly options: StackNavigationOptions;
 }
-
-/** A page opened like the platform's own pages: kept below the next one, not a full-screen dialog. */
-export const platformPageRoute: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card', cardStyle: boundedPageCard });
 
 const pages: readonly (AppRoute & { readonly component: LazyPage })[] = [
   { name: userProfileRouteName, component: appPage((m) => m.UserProfileRoute), options: SlideInPageRoute },

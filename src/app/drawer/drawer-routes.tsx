@@ -4,6 +4,7 @@ import type { BusinessRouteParams } from '../../business/business-routes';
 import type { CouponCampaignBusinessView, EventCampaignBusinessView } from '../../models/deals';
 import type { LazyPage } from '../../navigation/lazy-page';
 import { PageArguments } from '../../navigation/page-arguments';
+import { platformPageRoute } from '../../navigation/platform-page-route';
 import { SlideInPageRoute } from '../../navigation/slide-in-page-route';
 import { appPage } from '../app-pages';
 
@@ -23,8 +24,6 @@ export type DrawerRouteName = keyof DrawerRouteParams;
 export const businessCampaignsArguments = new PageArguments<CouponCampaignBusinessView>();
 export const businessEventsArguments = new PageArguments<EventCampaignBusinessView>();
 
-/** An ordinary page: kept below the next one, not a full-screen dialog. */
-const ordinaryPage: StackNavigationOptions = Object.freeze({ headerShown: false, presentation: 'card' });
 
 export interface DrawerRoute {
   readonly name: DrawerRouteName;
@@ -34,14 +33,14 @@ export interface DrawerRoute {
 
 /** The routes to register in the app's stack. */
 export const drawerRoutes: readonly DrawerRoute[] = [
-  { name: 'profileHeader', component: appPage((m) => m.ProfileHeaderRoute), options: ordinaryPage },
-  { name: 'introSteps', component: appPage((m) => m.IntroStepsRoute), options: ordinaryPage },
+  { name: 'profileHeader', component: appPage((m) => m.ProfileHeaderRoute), options: platformPageRoute },
+  { name: 'introSteps', component: appPage((m) => m.IntroStepsRoute), options: platformPageRoute },
   { name: 'businessMembers', component: appPage((m) => m.BusinessMembersRoute), options: SlideInPageRoute },
   { name: 'businessCampaigns', component: appPage((m) => m.BusinessCampaignsRoute), options: SlideInPageRoute },
   { name: 'businessEvents', component: appPage((m) => m.BusinessEventsRoute), options: SlideInPageRoute },
   { name: 'eventStats', component: appPage((m) => m.EventStatsRoute), options: SlideInPageRoute },
   { name: 'userCouponDetail', component: appPage((m) => m.UserCouponDetailRoute), options: SlideInPageRoute },
-  { name: 'couponQrCode', component: appPage((m) => m.CouponQrCodeRoute), options: ordinaryPage },
+  { name: 'couponQrCode', component: appPage((m) => m.CouponQrCodeRoute), options: platformPageRoute },
 ];
 
 /** What the drawer pushes pages on. */
