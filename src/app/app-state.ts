@@ -25,7 +25,6 @@ import type { Connectivity, NetworkKind } from '../platform/connectivity';
 import { InMemoryDevicePositionService, type DevicePositionService } from '../platform/device-position';
 import type { DevicePlatform } from '../platform/device-info';
 import { InMemoryImagePicker, type ImagePicker } from '../platform/image-picker';
-import type { ManifestReader } from '../platform/manifest-reader';
 import { InMemoryPermissions, type Permissions } from '../platform/permissions';
 import { InMemoryQrCamera, type QrCamera } from '../platform/qr-camera';
 import { createInMemoryFilePorts, type FilePorts } from '../platform/files';
@@ -40,6 +39,7 @@ import { ValueNotifier } from '../utils/value-notifier';
 
 import { Analytics } from '../core/analytics';
 import { AppVersionLoader } from '../app-version/app-version-loader';
+import type { AppPorts } from './app-ports';
 import {
   defaultParts,
   type AppStateParts,
@@ -56,32 +56,21 @@ import { PushSetup } from './push/push-setup';
 import { remoteConfigLoader, type RemoteConfig, type RemoteConfigLoader } from '../remote-config/remote-config';
 import type { ServiceRegistry } from './service-registry';
 
-/** What the app state is made over besides the registry. */
-export interface AppStateEnvironment {
-  readonly connectivity: Connectivity;
-  /** The device's position; none when absent. */
-  readonly devicePosition?: DevicePositionService;
-  /** The gallery and the camera; an in-memory picker when absent. */
-  readonly imagePicker?: ImagePicker;
+/**
+ * What the app state is made over besides the registry. Without a device position, one that has
+ * none; without an image picker, an in-memory one.
+ */
+export interface AppStateEnvironment
+  extends Pick<AppPorts, 'connectivity' | 'appleClientIds' | 'manifestReader' | 'wallets' | 'permissions' | 'qrCamera' | 'files'>,
+    Partial<Pick<AppPorts, 'devicePosition' | 'imagePicker'>> {
   readonly sessionPorts: SessionPorts;
   /** The platform services of the endpoint services; the installed ones when absent. */
   readonly apiServices?: ApiServices;
   readonly platform: DevicePlatform;
-  readonly appleClientIds: { readonly ios: string; readonly services: string };
-  /** Where the app's version is read; the packaged manifest when absent. */
-  readonly manifestReader?: ManifestReader;
   /** The remote config of the run when absent. */
   readonly remoteConfig?: RemoteConfigLoader;
   /** Push messages, the e-mail composer and the link opener; in-memory ones when absent. */
   readonly messagePorts?: MessagePorts;
-  /** The eSewa and Khalti wallets; in-memory ones when absent. */
-  readonly wallets?: WalletPorts;
-  /** Device permissions; all granted when absent. */
-  readonly permissions?: Permissions;
-  /** The QR-reading camera; one without a lens when absent. */
-  readonly qrCamera?: QrCamera;
-  /** The app's files and their opener; in-memory ones when absent. */
-  readonly files?: FilePorts;
   readonly parts?: Partial<AppStateParts>;
 }
 

@@ -11,20 +11,16 @@ import { InMemoryConnectivity, type NetworkKind } from '../../platform/connectiv
 import { InMemoryDevicePositionService } from '../../platform/device-position';
 import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { InMemoryDeviceInfo } from '../../platform/device-info';
-import type { FilePorts } from '../../platform/files';
 import { InMemoryFirebaseApp } from '../../platform/firebase-app';
 import { InMemoryImagePicker } from '../../platform/image-picker';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http-transport';
 import { InMemoryManifestReader } from '../../platform/manifest-reader';
 import { InMemoryOrientationLock } from '../../platform/orientation-lock';
-import type { Permissions } from '../../platform/permissions';
-import type { QrCamera } from '../../platform/qr-camera';
 import { createInMemorySessionPorts } from '../../platform/session-ports';
 import { NodeSqlDatabaseOpener } from '../../platform/sql-database-node';
 import { InMemorySystemBars } from '../../platform/system-bars';
 import { InMemoryTokenChannel } from '../../platform/token-channel';
 import { InMemoryTrackingAuthorization, type TrackingStatus } from '../../platform/tracking-authorization';
-import type { WalletPorts } from '../../platform/wallet-ports-types';
 import type { AppPorts } from '../app-ports';
 import type { AppState } from '../app-state';
 import type { AppStateParts } from '../app-state-parts';
@@ -136,7 +132,7 @@ class JournalSystemBars extends InMemorySystemBars {
   }
 }
 
-export interface FrameOptions {
+export interface FrameOptions extends Pick<AppPorts, 'wallets' | 'permissions' | 'qrCamera' | 'files'> {
   readonly tracking?: TrackingStatus;
   /** The user's answer to the tracking prompt. */
   readonly trackingAnswer?: TrackingStatus;
@@ -148,14 +144,6 @@ export interface FrameOptions {
   readonly network?: NetworkKind;
   readonly intercept?: Interceptor;
   readonly parts?: Partial<AppStateParts>;
-  /** In-memory ones when absent. */
-  readonly wallets?: WalletPorts;
-  /** All granted when absent. */
-  readonly permissions?: Permissions;
-  /** One that reads no code when absent. */
-  readonly qrCamera?: QrCamera;
-  /** In-memory ones when absent. */
-  readonly files?: FilePorts;
 }
 
 /** The fake backend of one test file: started before its tests, reset before each, closed after. */
