@@ -1,21 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { demoUser } from '../../fake-backend/demo-identities';
-import { appNavigationRef } from '../app/app-root-view';
 import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
+import { routeNames, testNavigator } from '../app/frame-testing/location-frame';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import * as snackMessages from '../components/feedback/snack-messages';
 import { toastController } from '../components/feedback/toast-controller';
 import { AppConfig } from '../core/app-config';
 import { AppStateScope } from '../app/app-state-scope';
 import { TestThemeScope } from '../components/shared/test-theme-scope';
-import { AppNavigatorScope, type AppNavigator } from '../navigation/app-navigator';
+import { AppNavigatorScope } from '../navigation/app-navigator';
 import { RootDrawerScope, type RootDrawer } from '../navigation/drawer-slot';
 import type { InMemoryAppleSignIn } from '../platform/apple-sign-in';
 import type { InMemoryGoogleSignIn } from '../platform/google-sign-in';
+import { captureBackPresses } from '../testing/back-presses';
 
 import { ensureLoggedIn } from './ensure-logged-in';
 import { createAccountButtonWidth } from './guest-purchases-prompt';
@@ -26,20 +26,16 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 const backend = frameBackend();
 let frame: Frame | undefined;
-let backListeners: (() => boolean | null | undefined)[] = [];
+let handleBack: () => boolean = () => false;
 
-const navigator = appNavigationRef as unknown as AppNavigator;
+const navigator = testNavigator;
 const user = () => userEvent.setup();
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.unshift(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  handleBack = captureBackPresses();
 });
 
 afterEach(async () => {
@@ -66,12 +62,8 @@ function googleOf(f: Frame): InMemoryGoogleSignIn {
 
 function pressBack(): void {
   act(() => {
-    backListeners.some((listener) => listener() === true);
+    handleBack();
   });
-}
-
-function routeNames(): string[] {
-  return navigator.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 function shownToast(): string | undefined {

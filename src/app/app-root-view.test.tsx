@@ -1,11 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { demoUser } from '../../fake-backend/demo-identities';
 import type { NetworkKind } from '../platform/connectivity';
 import { httpResponse, SocketException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
+import { captureBackPresses } from '../testing/back-presses';
 import { CountingPushSetup } from '../testing/counting-push-setup';
 
 import { appNavigationRef } from './app-root-view';
@@ -18,19 +18,15 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 
 /** The hardware back button's listeners, newest first, as Android calls them. */
-let backListeners: (() => boolean | null | undefined)[] = [];
+let handleBack: () => boolean = () => false;
 let appLeft = 0;
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backListeners = [];
   appLeft = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.unshift(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  handleBack = captureBackPresses();
 });
 
 afterEach(async () => {
@@ -41,7 +37,7 @@ afterEach(async () => {
 
 function pressBack(): void {
   act(() => {
-    if (!backListeners.some((listener) => listener() === true)) {
+    if (!handleBack()) {
       appLeft += 1;
     }
   });

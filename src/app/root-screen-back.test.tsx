@@ -1,10 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { demoUser } from '../../fake-backend/demo-identities';
 import { useRootDrawer } from '../navigation/drawer-slot';
+import { captureBackPresses } from '../testing/back-presses';
 
 import { Frame, frameBackend } from './frame-testing/frame-harness';
 
@@ -23,17 +24,13 @@ function MockMenuHome() {
 
 const backend = frameBackend();
 let frame: Frame | undefined;
-let backListeners: (() => boolean | null | undefined)[] = [];
+let handleBack: () => boolean = () => false;
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.unshift(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  handleBack = captureBackPresses();
 });
 
 afterEach(async () => {
@@ -44,7 +41,7 @@ afterEach(async () => {
 
 function pressBack(): void {
   act(() => {
-    backListeners.some((listener) => listener() === true);
+    handleBack();
   });
 }
 

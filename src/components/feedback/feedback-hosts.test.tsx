@@ -1,10 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { BadRequestException } from '../../api/app-exception';
 import { setCrashReporter } from '../../core/error-reporter';
 import { InMemoryCrashReporter } from '../../platform/crash-reporter';
+import { captureBackPresses } from '../../testing/back-presses';
 import { AppTheme } from '../../themes/app-theme';
 import { ThemeScope } from '../../themes/theme-scope';
 
@@ -12,22 +13,6 @@ import { defaultConfirmQuestion, showConfirmDialog } from './confirm-dialog';
 import { FeedbackHosts } from './feedback-hosts';
 import { hideLoadingOverlay, loadingOverlayBackGuard, runWithLoadingOverlay, showLoadingOverlay } from './loading-overlay';
 import { modalController, showModalBottomSheet } from './modal-controller';
-
-type BackListener = () => boolean | null | undefined;
-
-/** Captures the hardware back listeners, newest first, as the platform calls them. */
-function captureBackPresses(): () => boolean {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.unshift(listener);
-    return {
-      remove: () => {
-        listeners.splice(listeners.indexOf(listener), 1);
-      },
-    };
-  });
-  return () => listeners.some((listener) => listener() === true);
-}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
