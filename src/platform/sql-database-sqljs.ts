@@ -50,12 +50,11 @@ class SqlJsConnection implements SqlConnection {
     }
   }
 
-  /** Hands a copy of the whole database to the writer. Exporting frees every prepared statement. */
+  /** Hands a copy of the whole database to the writer. Prepared statements outlive an export. */
   committed(): void {
     if (this.writer === undefined) {
       return;
     }
-    this.statements.clear();
     this.writer.offer(this.db.export());
   }
 
