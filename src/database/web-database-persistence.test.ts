@@ -137,3 +137,17 @@ test('reads racing the first write of another table open the same database once'
   expect(read).toHaveLength(1);
   expect(loadEngine).toHaveBeenCalledTimes(1);
 });
+
+test('a start over a stored file whose log-out deletes find nothing writes nothing', async () => {
+  const store = new InMemoryDatabaseFileStore();
+  const first = pageLoad(store);
+  await first.places.save(patan);
+  await first.written();
+  const writes = store.writes;
+
+  const second = pageLoad(store);
+  expect(await Promise.all([second.coupons.deleteAll(), second.tickets.deleteAll()])).toEqual([0, 0]);
+  await second.written();
+  expect(store.writes).toBe(writes);
+  expect((await pageLoad(store).places.read())?.placeId).toBe('ChIJpatan');
+});

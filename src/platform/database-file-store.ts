@@ -42,6 +42,7 @@ export class InMemoryDatabaseFileStore implements DatabaseFileStore {
 export class LatestBytesWriter {
   private waiting: Uint8Array | undefined;
   private running: Promise<void> | undefined;
+  private lastFailed = false;
 
   constructor(
     private readonly store: DatabaseFileStore,
@@ -56,6 +57,11 @@ export class LatestBytesWriter {
     });
   }
 
+  /** Whether the store may not hold the newest bytes offered: a write is waiting or running, or the last one failed. */
+  get behind(): boolean {
+    return this.running !== undefined || this.lastFailed;
+  }
+
   /** Completes when every offered write has ended. */
   async idle(): Promise<void> {
     while (this.running !== undefined) {
@@ -67,7 +73,9 @@ export class LatestBytesWriter {
     for (let bytes = this.take(); bytes !== undefined; bytes = this.take()) {
       try {
         await this.store.write(this.name, bytes);
+        this.lastFailed = false;
       } catch (error) {
+        this.lastFailed = true;
         this.failed(error);
       }
     }

@@ -5,15 +5,31 @@ import { SerialSqlDatabase, type SqlConnection } from './sql-database-serial';
 
 const statementCacheSize = 64;
 
+/**
+ * Statements that change nothing, or whose changes `total_changes()` counts (with those of their
+ * triggers); any other may change the file without a count.
+ */
+const countedStatement = /^\s*(select|insert|update|delete|begin|commit|rollback)\b|^\s*pragma\s+user_version\s*;?\s*$/i;
+
 class SqlJsConnection implements SqlConnection {
   private readonly statements = new Map<string, Statement>();
+  /** Set by a statement whose changes are not counted, and when the store has no file yet. */
+  private uncounted: boolean;
+  /** `total_changes()` when the database was last handed to the writer. */
+  private offeredChanges = 0;
 
   constructor(
     private readonly db: Database,
     private readonly writer?: LatestBytesWriter,
-  ) {}
+    stored = true,
+  ) {
+    this.uncounted = !stored;
+  }
 
   private prepare(sql: string): Statement {
+    if (!countedStatement.test(sql)) {
+      this.uncounted = true;
+    }
     let statement = this.statements.get(sql);
     if (statement === undefined) {
       statement = this.db.prepare(sql);
@@ -50,12 +66,23 @@ class SqlJsConnection implements SqlConnection {
     }
   }
 
-  /** Hands a copy of the whole database to the writer. Prepared statements outlive an export. */
+  /**
+   * Hands a copy of the whole database to the writer, unless the store already holds it: nothing
+   * changed since the last copy, and that copy was written. Prepared statements outlive an export.
+   */
   committed(): void {
-    if (this.writer === undefined) {
+    const writer = this.writer;
+    if (writer === undefined) {
       return;
     }
-    this.writer.offer(this.db.export());
+    const [row] = this.all('SELECT total_changes() AS total', []);
+    const changes = Number(row?.['total']);
+    if (!this.uncounted && changes === this.offeredChanges && !writer.behind) {
+      return;
+    }
+    writer.offer(this.db.export());
+    this.uncounted = false;
+    this.offeredChanges = changes;
   }
 
   close(): void {
@@ -106,7 +133,7 @@ export class SqlJsDatabaseOpener implements SqlDatabaseOpener {
     await writer.idle();
     // A failed read fails the open, so a stored file is never overwritten by an empty one.
     const bytes = await persistence.store.read(path);
-    return new SerialSqlDatabase(new SqlJsConnection(new engine.Database(bytes), writer));
+    return new SerialSqlDatabase(new SqlJsConnection(new engine.Database(bytes), writer, bytes !== undefined));
   }
 
   /** Without a store nothing is kept between opens: there is never a file. */
