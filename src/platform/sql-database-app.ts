@@ -1,4 +1,6 @@
+import { File } from 'expo-file-system';
 import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
+import { platformCall } from './platform-exception';
 import type { SqlDatabase, SqlDatabaseOpener, SqlParams, SqlRow, SqlRunResult } from './sql-database';
 import { SerialSqlDatabase, type SqlConnection } from './sql-database-serial';
 
@@ -34,6 +36,11 @@ class ExpoSqliteOpener implements SqlDatabaseOpener {
     const directory = slash < 0 ? undefined : path.slice(0, slash) || '/';
     const db = await openDatabaseAsync(path.slice(slash + 1), undefined, directory);
     return new SerialSqlDatabase(new ExpoSqliteConnection(db));
+  }
+
+  /** expo-sqlite's paths are plain file paths; expo-file-system takes a `file://` URI. */
+  exists(path: string): Promise<boolean> {
+    return platformCall('File.exists', () => new File('file://', path).exists);
   }
 }
 
