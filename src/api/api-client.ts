@@ -14,7 +14,7 @@ import { DeviceDescription } from './device-description';
 import { HttpMethods } from './http-methods';
 import { jsonBody } from './request-body';
 import { Request } from './request';
-import { isReadableToken, isTokenUsable, tokenUserId } from './token-parser';
+import { isReadableToken, isTokenUsable, readableTokenUserId } from './token-parser';
 import { TokenStore } from './token-store';
 
 export interface SendOptions {
@@ -138,7 +138,7 @@ export class ApiClient {
   private async renewOnce(services: ApiServices, oldToken: string | undefined): Promise<boolean> {
     const tokenStore = new TokenStore(services.tokenChannel);
     // An unreadable token has no user to renew for.
-    const userId = isReadableToken(oldToken) ? tokenUserId(oldToken) : undefined;
+    const userId = readableTokenUserId(oldToken);
     if (userId === undefined) {
       deleteBothTokens(tokenStore);
       return false;

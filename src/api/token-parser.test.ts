@@ -1,7 +1,7 @@
 import { FormatException } from '../models/errors';
 import { base64Url, tokenWith } from '../testing/tokens';
 
-import { decodeTokenPayload, isTokenUnexpired, tokenUserId } from './token-parser';
+import { decodeTokenPayload, isReadableToken, isTokenUnexpired, isTokenUsable, readableTokenUserId, tokenUserId } from './token-parser';
 
 const nowMs = Date.UTC(2024, 0, 15, 6, 30, 0);
 const nowSeconds = nowMs / 1000;
@@ -77,5 +77,37 @@ describe('tokenUserId', () => {
 
   test('a userId that is a number is a type error', () => {
     expect(() => tokenUserId(tokenWith({ userId: 7 }))).toThrow(TypeError);
+  });
+});
+
+describe('isTokenUsable', () => {
+  test.each<[string, string | undefined, boolean, boolean]>([
+    ['no token', undefined, false, false],
+    ['two parts', 'a.b', false, false],
+    ['text that is not JSON', `h.${base64Url('{not json')}.s`, false, false],
+    ['no exp', tokenWith({ userId: '7' }), false, false],
+    ['an exp that is a text', tokenWith({ exp: String(nowSeconds + 60) }), false, false],
+    ['an exp that is a fraction', tokenWith({ exp: nowSeconds + 60.5 }), false, false],
+    ['expired', tokenWith({ exp: nowSeconds - 5 }), true, false],
+    ['exactly 1 s left', tokenWith({ exp: nowSeconds + 1 }), true, true],
+  ])('%s: readable %p, usable %p, never throwing', (_case, token, readable, usable) => {
+    expect(isReadableToken(token)).toBe(readable);
+    expect(isTokenUsable(token, nowMs)).toBe(usable);
+  });
+});
+
+describe('readableTokenUserId', () => {
+  test.each<[string, string | undefined, number | undefined]>([
+    ['a readable token', tokenWith({ userId: '7', exp: 1 }), 7],
+    ['a token with no exp', tokenWith({ userId: '7' }), undefined],
+    ['a token that is not JSON', `h.${base64Url('{not json')}.s`, undefined],
+    ['no token', undefined, undefined],
+    ['a readable token with no userId', tokenWith({ exp: 1 }), undefined],
+  ])('%s', (_case, token, userId) => {
+    expect(readableTokenUserId(token)).toBe(userId);
+  });
+
+  test('a readable token whose userId is a number is a type error', () => {
+    expect(() => readableTokenUserId(tokenWith({ userId: 7, exp: 1 }))).toThrow(TypeError);
   });
 });

@@ -30,7 +30,7 @@ export function isTokenUnexpired(token: string | undefined, nowMs: number = Date
   if (typeof exp !== 'number' || !Number.isInteger(exp)) {
     throw new TypeError(`The token's "exp" is not an integer: ${JSON.stringify(exp)}`);
   }
-  return Math.trunc((exp * 1000 - nowMs) / 1000) > 0;
+  return isUnexpiredAt(exp, nowMs);
 }
 
 /**
@@ -38,26 +38,27 @@ export function isTokenUnexpired(token: string | undefined, nowMs: number = Date
  * A token that is not readable counts as expired and is never stored.
  */
 export function isReadableToken(token: string | undefined): token is string {
-  if (token === undefined) {
-    return false;
-  }
-  try {
-    const exp = decodeTokenPayload(token)?.exp;
-    return typeof exp === 'number' && Number.isInteger(exp);
-  } catch {
-    return false;
-  }
+  return readablePayload(token) !== undefined;
 }
 
 /** True while the token is readable and at least one whole second is left before its "exp". */
 export function isTokenUsable(token: string | undefined, nowMs: number = Date.now()): boolean {
-  return isReadableToken(token) && isTokenUnexpired(token, nowMs);
+  const readable = readablePayload(token);
+  return readable !== undefined && isUnexpiredAt(readable.exp, nowMs);
 }
 
 /** The token's "userId" read as a decimal integer; nothing when absent or not a number. */
 export function tokenUserId(token: string | undefined): number | undefined {
-  const userId = payloadEntry(token, 'userId');
-  if (userId === undefined) {
+  return userIdOf(payloadEntry(token, 'userId'));
+}
+
+/** As `tokenUserId`, for a readable token only: nothing for one that is not. */
+export function readableTokenUserId(token: string | undefined): number | undefined {
+  return userIdOf(readablePayload(token)?.payload['userId']);
+}
+
+function userIdOf(userId: unknown): number | undefined {
+  if (userId === undefined || userId === null) {
     return undefined;
   }
   if (typeof userId !== 'string') {
@@ -68,6 +69,24 @@ export function tokenUserId(token: string | undefined): number | undefined {
   }
   const value = Number(userId);
   return Number.isSafeInteger(value) ? value : undefined;
+}
+
+function isUnexpiredAt(exp: number, nowMs: number): boolean {
+  return Math.trunc((exp * 1000 - nowMs) / 1000) > 0;
+}
+
+/** The payload and its "exp" when the payload is an object whose "exp" is an integer; never throws. */
+function readablePayload(token: string | undefined): { payload: Record<string, unknown>; exp: number } | undefined {
+  if (token === undefined) {
+    return undefined;
+  }
+  try {
+    const payload = decodeTokenPayload(token);
+    const exp = payload?.['exp'];
+    return payload !== undefined && typeof exp === 'number' && Number.isInteger(exp) ? { payload, exp } : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** One entry of the token's payload; nothing for no token, no payload, or a null entry. */
