@@ -195,8 +195,9 @@ export function addressOf(
 }
 
 /** The envelope's "error" text of a failing reply; nothing when the body is not an envelope. */
-function errorTextOf(bytesOrText: HttpResponse): string | undefined {
-  const reply = bytesOrText.bytes === undefined ? bytesOrText : { ...bytesOrText, body: bodyText(bytesOrText), bytes: undefined };
+function errorTextOf(response: HttpResponse): string | undefined {
+  // A reply read as bytes is read here as its text.
+  const reply = { ...response, body: bodyText(response) };
   try {
     return decodeApiResponse(reply, types.string).error;
   } catch {
