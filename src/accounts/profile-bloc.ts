@@ -2,10 +2,11 @@ import type { Observable } from 'rxjs';
 // The class's own module: the package's index would bring every operator into the first load.
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import type { DeviceFile, ImageUploadService } from '../api/image-upload-service';
+import type { ImageUploadService } from '../api/image-upload-service';
 import type { UserService } from '../api/services/user-service';
 import type { UserDetailView } from '../models/core/users';
 import { fireAndForget } from '../core/fire-and-forget';
+import type { DeviceFile } from '../platform/device-file';
 
 /** The public detail of the profile page, and the upload of a new profile picture. */
 export class ProfileBloc {

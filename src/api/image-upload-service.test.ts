@@ -5,6 +5,7 @@ import { basename, join } from 'node:path';
 import { AppConfig } from '../core/app-config';
 import { ApiCallResponse } from '../models/api-call-response';
 import { ManualClock } from '../platform/clock';
+import type { DeviceFile } from '../platform/device-file';
 import { InMemoryDeviceInfo } from '../platform/device-info';
 import { FetchHttpTransport } from '../platform/fetch-http-transport';
 import { HttpException, InMemoryHttpTransport, httpResponse, type HttpTransport } from '../platform/http-transport';
@@ -14,7 +15,7 @@ import { closedPort, HttpFixture, jsonReply, type FixtureReply, type ReceivedReq
 
 import type { ApiServices } from './api-services';
 import { UnauthorizedException } from './app-exception';
-import { ImageUploadService, nativeFormFile, uploadTimeoutMs, type DeviceFile, type FormFileReader } from './image-upload-service';
+import { ImageUploadService, nativeFormFile, uploadTimeoutMs, type FormFileReader } from './image-upload-service';
 
 let fixture: HttpFixture;
 let folder: string;

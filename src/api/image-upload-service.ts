@@ -11,8 +11,6 @@ import { apiServices, type ApiServices } from './api-services';
 import { UnauthorizedException } from './app-exception';
 import { TokenStore } from './token-store';
 
-export type { DeviceFile };
-
 /**
  * The value of a form's file field: the file's bytes, or on Android and iOS the file's address,
  * which the platform's form reads when the request is sent.
