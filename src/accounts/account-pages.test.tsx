@@ -5,16 +5,16 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appNavigationRef } from '../app/app-root-view';
 import { Frame, frameBackend } from '../app/frame-testing/frame-harness';
+import { routeNames, testNavigator } from '../app/frame-testing/location-frame';
 import { NodeHttpTransport } from '../app/frame-testing/node-http-transport';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
-import * as snackMessages from '../components/feedback/snack-messages';
 import { toastController } from '../components/feedback/toast-controller';
-import type { AppNavigator } from '../navigation/app-navigator';
 import { RootPages } from '../navigation/root-pages';
 import { demoIdentity } from '../platform/demo-identity';
 import { PhoneAuthError, type InMemoryPhoneAuth } from '../platform/phone-auth';
 import type { HttpRequest } from '../platform/http-transport';
 import { AppTheme } from '../themes/app-theme';
+import { button, requestsTo, snackTexts, typeCode } from '../testing/account-page-testing';
 
 import { openChangePasswordPage } from './change-password-route';
 
@@ -22,7 +22,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 const backend = frameBackend();
 let frame: Frame | undefined;
-const navigator = appNavigationRef as unknown as AppNavigator;
 const user = () => userEvent.setup();
 
 beforeEach(() => {
@@ -52,42 +51,13 @@ function phoneOf(f: Frame): InMemoryPhoneAuth {
   return f.ports.session.phoneAuth as InMemoryPhoneAuth;
 }
 
-function routeNames(): string[] {
-  return navigator.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
 function headerOf(request: HttpRequest | undefined, name: string): string | undefined {
   return request?.headers.find(([key]) => key === name)?.[1];
-}
-
-/** The texts of the snack messages shown so far (a message waits while the one before it shows). */
-function snackTexts(): string[] {
-  const texts: string[] = [];
-  const show = snackMessages.showSnackMessageInScaffold;
-  jest.spyOn(snackMessages, 'showSnackMessageInScaffold').mockImplementation((key, text) => {
-    texts.push(text);
-    show(key, text);
-  });
-  return texts;
-}
-
-function requestsTo(f: Frame, path: string): HttpRequest[] {
-  return f.transport.requests.filter((r) => new URL(r.url).pathname === `/api/${path}`);
 }
 
 async function openPhonePage(route: 'verificationCodeForm' | 'resetPasswordForm', phone: string): Promise<void> {
   act(() => appNavigationRef.navigate(route, { phone }));
   await screen.findByText(`Verification code sent to ${phone}`);
-}
-
-async function typeCode(code: string): Promise<void> {
-  for (const [index, digit] of [...code].entries()) {
-    await user().type(screen.getByTestId(`code-box-${index}`), digit);
-  }
-}
-
-function button(name: string) {
-  return screen.getByRole('button', { name });
 }
 
 async function fillIn(label: string, text: string): Promise<void> {
@@ -136,7 +106,7 @@ describe('the phone verification page', () => {
     await openPhonePage('verificationCodeForm', demoIdentity.newPhone);
     act(() => (loadingOverlayShown.value = true));
     await user().press(button('Back'));
-    act(() => navigator.goBack());
+    act(() => testNavigator.goBack());
     expect(routeNames()).toEqual(['MainScreen', 'verificationCodeForm']);
     act(() => (loadingOverlayShown.value = false));
     await user().press(button('Back'));
@@ -297,7 +267,7 @@ describe('the change password page', () => {
     const f = await started(true);
     let result: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = openChangePasswordPage(navigator);
+      result = openChangePasswordPage(testNavigator);
     });
     await screen.findByLabelText('Current Password');
     return { f, result };

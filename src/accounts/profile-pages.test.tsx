@@ -5,20 +5,19 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appNavigationRef } from '../app/app-root-view';
 import { Frame, frameBackend } from '../app/frame-testing/frame-harness';
+import { routeNames, testNavigator } from '../app/frame-testing/location-frame';
 import { callJson } from '../app/frame-testing/node-http-transport';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
-import * as snackMessages from '../components/feedback/snack-messages';
 import { toastController } from '../components/feedback/toast-controller';
 import { modalController } from '../components/feedback/modal-controller';
-import type { AppNavigator } from '../navigation/app-navigator';
-import { httpResponse, type HttpRequest } from '../platform/http-transport';
+import { httpResponse } from '../platform/http-transport';
 import { samplePicture } from '../platform/image-picker';
+import { button, requestsTo, snackTexts, typeCode } from '../testing/account-page-testing';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const backend = frameBackend();
 let frame: Frame | undefined;
-const navigator = appNavigationRef as unknown as AppNavigator;
 const user = () => userEvent.setup();
 
 beforeEach(() => {
@@ -45,41 +44,10 @@ async function signedIn(): Promise<Frame> {
   return f;
 }
 
-function routeNames(): string[] {
-  return navigator.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-function requestsTo(f: Frame, path: string): HttpRequest[] {
-  return f.transport.requests.filter((r) => new URL(r.url).pathname === `/api/${path}`);
-}
-
-function snackTexts(): string[] {
-  const texts: string[] = [];
-  const show = snackMessages.showSnackMessage;
-  jest.spyOn(snackMessages, 'showSnackMessage').mockImplementation((key, text) => {
-    texts.push(text);
-    show(key, text);
-  });
-  const showError = snackMessages.showErrorSnackMessage;
-  jest.spyOn(snackMessages, 'showErrorSnackMessage').mockImplementation((key, text) => {
-    texts.push(text);
-    showError(key, text);
-  });
-  return texts;
-}
-
 /** Answers every request to "/api/<path>" with `status` and `body`. */
 function answer(f: Frame, path: string, status: number, body: unknown): void {
   f.transport.intercept = (request) =>
     new URL(request.url).pathname === `/api/${path}` ? httpResponse(status, JSON.stringify(body)) : undefined;
-}
-
-const button = (name: string) => screen.getByRole('button', { name });
-
-async function typeCode(code: string): Promise<void> {
-  for (const [index, digit] of [...code].entries()) {
-    await user().type(screen.getByTestId(`code-box-${index}`), digit);
-  }
 }
 
 describe('the e-mail link page', () => {
@@ -137,15 +105,15 @@ describe('the e-mail link page', () => {
   test('back on the code page returns to the address page; there it closes the page unless the overlay shows', async () => {
     const f = await opened();
     await onCodePage(f);
-    act(() => navigator.goBack());
+    act(() => testNavigator.goBack());
     await waitFor(() => expect(f.state.emailLinkForm?.pageController.page).toBe(0));
     expect(routeNames()).toEqual(['MainScreen', 'linkEmail']);
 
     act(() => (loadingOverlayShown.value = true));
-    act(() => navigator.goBack());
+    act(() => testNavigator.goBack());
     expect(routeNames()).toEqual(['MainScreen', 'linkEmail']);
     act(() => (loadingOverlayShown.value = false));
-    act(() => navigator.goBack());
+    act(() => testNavigator.goBack());
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
   });
 
@@ -251,7 +219,7 @@ describe('the profile header and the edit profile page', () => {
     expect(routeNames()).toEqual(['MainScreen', 'profileHeader', 'editProfile']);
     expect(loadingOverlayShown.value).toBe(false);
     await waitFor(() => expect(f.state.sessionManager.user.value?.fullName).toBe('Aaru Shrestha'));
-    act(() => navigator.goBack());
+    act(() => testNavigator.goBack());
     expect(await screen.findByText('Aaru Shrestha')).toBeTruthy();
   });
 
