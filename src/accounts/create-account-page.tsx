@@ -4,14 +4,14 @@ import type { Observable } from 'rxjs';
 
 import { BadRequestException } from '../api/app-exception';
 import { useAppState } from '../app/app-state-scope';
+import { showExceptionMessage } from '../components/feedback/exception-message';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
+import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { AppTextField } from '../components/forms/app-text-field';
 import { FormGroup } from '../components/forms/form-group';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
 import { AsyncDataBuilder } from '../components/shared/async-data-builder';
-import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import { PreferredGender } from '../models/enums';
 import { RootPages } from '../navigation/root-pages';
@@ -22,10 +22,11 @@ import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
 import { ValueNotifier } from '../utils/value-notifier';
 
-import { accountAccent, newPasswordValidators, somethingWentWrong } from './account-look';
+import { accountAccent, newPasswordValidators } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
 import { GenderSegments } from './gender-segments';
 import { PasswordField } from './password-field';
+import { showSomethingWentWrong } from './send-phone-code';
 import { SignUpForm } from './sign-up-form';
 import { useAccountNavigation } from './use-account-navigation';
 
@@ -114,7 +115,7 @@ function showHomeTab(rootPage: ValueNotifier<RootPages>): void {
  * Completes the sign-up of the phone number just verified: names, password and preferred
  * gender. On success the app shows its home tab and every page above the root closes.
  */
-export function CreateAccountPage({ onSignedUp }: { readonly onSignedUp?: () => void }) {
+export function CreateAccountPage() {
   const appState = useAppState();
   const theme = useAppTheme();
   const { navigation, back, mounted } = useAccountNavigation();
@@ -142,17 +143,15 @@ export function CreateAccountPage({ onSignedUp }: { readonly onSignedUp?: () => 
       fireAndForget(appState.syncSessionLocation());
       hideLoadingOverlay();
       showHomeTab(appState.rootPage);
-      onSignedUp?.();
       if (mounted()) {
         popRoutesUntil(navigation, isHomeRoute);
       }
     } catch (error) {
-      hideLoadingOverlay();
       if (error instanceof BadRequestException) {
-        showSnackMessageInScaffold(state.scaffoldKey, error.toString());
+        hideLoadingOverlay();
+        showExceptionMessage(state.scaffoldKey, error);
       } else {
-        reportCaught(error);
-        showSnackMessageInScaffold(state.scaffoldKey, somethingWentWrong);
+        showSomethingWentWrong(state.scaffoldKey, error);
       }
     }
   };

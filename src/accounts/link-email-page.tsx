@@ -12,7 +12,6 @@ import { TextController } from '../components/forms/text-controller';
 import { emailValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
 import { PagedView } from '../components/shared/paged-view';
-import { reportCaught } from '../core/error-reporter';
 import { useBackHandler } from '../navigation/back-guard';
 import { canPopRoute, useNearestNavigator } from '../navigation/route-helpers';
 import { argb } from '../themes/color';
@@ -22,10 +21,11 @@ import { useAppTheme } from '../themes/theme-scope';
 import { useUsableScreenSize } from '../themes/use-media-info';
 import { useNotifier } from '../utils/use-notifier';
 
-import { accountAccent, somethingWentWrong } from './account-look';
+import { accountAccent } from './account-look';
 import { AccountScaffold, AccountTopBar } from './account-page-frame';
 import type { EmailLinkForm } from './email-link-form';
 import { PhoneCodeEntry, ResendCodeLine } from './phone-code-entry';
+import { showSomethingWentWrong } from './send-phone-code';
 
 export const pageTurnMs = 300;
 const forwardEasing = Easing.bezier(0.42, 0, 1, 1);
@@ -91,11 +91,6 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
     }
   };
 
-  const failed = (error: unknown): void => {
-    reportCaught(error);
-    hideLoadingOverlay();
-    showSnackMessage(state.scaffoldKey, somethingWentWrong);
-  };
   const codeSent = (): void => showSnackMessage(state.scaffoldKey, `Verification code sent to ${form.email.value}`);
 
   const linkEmail = async (): Promise<void> => {
@@ -110,7 +105,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
       codeSent();
       await pager.animateToPage(1, pageTurnMs, forwardEasing);
     } catch (error) {
-      failed(error);
+      showSomethingWentWrong(state.scaffoldKey, error);
     }
   };
 
@@ -121,7 +116,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
       hideLoadingOverlay();
       codeSent();
     } catch (error) {
-      failed(error);
+      showSomethingWentWrong(state.scaffoldKey, error);
     }
   };
 
@@ -139,7 +134,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
       hideLoadingOverlay();
       close();
     } catch (error) {
-      failed(error);
+      showSomethingWentWrong(state.scaffoldKey, error);
     }
   };
 
