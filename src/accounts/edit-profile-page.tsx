@@ -51,7 +51,7 @@ class EditProfileState {
   readonly scaffoldKey = new ScaffoldKey('EditProfilePage');
   readonly formGroup = new FormGroup();
   /** The signed-in user as he was when the page opened. */
-  readonly user: ValueNotifier<AuthUserView | undefined>;
+  readonly user: AuthUserView | undefined;
   readonly firstNameField: TextController;
   readonly lastNameField: TextController;
   readonly gender: ValueNotifier<PreferredGender | undefined>;
@@ -61,7 +61,7 @@ class EditProfileState {
   #lastName: string;
 
   constructor(user: AuthUserView | undefined) {
-    this.user = new ValueNotifier(user);
+    this.user = user;
     this.firstNameField = new TextController(user?.firstName ?? '');
     this.lastNameField = new TextController(user?.lastName ?? '');
     this.#firstName = user?.firstName ?? '';
@@ -161,7 +161,6 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
   const theme = useAppTheme();
   const { back } = useAccountNavigation();
   const [state] = useState(() => new EditProfileState(sessionManager.user.value));
-  const user = useNotifier(state.user);
   useEffect(() => () => state.dispose(), [state]);
 
   const failed = (): void => {
@@ -204,7 +203,7 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
       scaffoldKey={state.scaffoldKey}
       testID="edit-profile-page"
     >
-      {user === undefined ? (
+      {state.user === undefined ? (
         <View style={styles.progress}>
           <ActivityIndicator />
         </View>

@@ -37,6 +37,8 @@ interface ResetPasswordState {
   readonly loading: ValueNotifier<boolean>;
   /** The phone user as the page opened; without one the page asks for the code. */
   readonly user: ValueNotifier<PhoneAuthUser | undefined>;
+  /** No phone user as the page opened: the code is sent and asked for. */
+  readonly askForCode: boolean;
   readonly passwordHidden: ValueNotifier<boolean>;
   readonly confirmationHidden: ValueNotifier<boolean>;
   readonly group: FormGroup;
@@ -53,6 +55,7 @@ function resetPasswordState(phone: string | undefined, user: PhoneAuthUser | und
     codeForm: new PhoneCodeForm(),
     loading: new ValueNotifier(true),
     user: new ValueNotifier<PhoneAuthUser | undefined>(undefined),
+    askForCode: user === undefined,
     passwordHidden: new ValueNotifier(true),
     confirmationHidden: new ValueNotifier(true),
     group: new FormGroup(),
@@ -94,13 +97,12 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
   const [state] = useState(() => resetPasswordState(phone, appState.sessionManager.phoneUser()));
   const loading = useNotifier(state.loading);
   const user = useNotifier(state.user);
-  const [askForCode] = useState(() => appState.sessionManager.phoneUser() === undefined);
 
   useEffect(() => {
-    if (askForCode && phone !== undefined) {
+    if (state.askForCode && phone !== undefined) {
       sendCode(appState, phone, false, state.scaffoldKey);
     }
-  }, [appState, askForCode, phone, state]);
+  }, [appState, phone, state]);
   useEffect(
     () => () => {
       state.codeForm.dispose();

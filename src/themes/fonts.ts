@@ -2,8 +2,6 @@ import { useFonts } from 'expo-font';
 
 import { appFontFaces } from './font-files';
 
-export { appFontFaces };
-
 /** Loads every face; true once texts can be drawn (when loading fails the system font stands in). */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFontFaces);

@@ -2,8 +2,6 @@ import { Asset } from 'expo-asset';
 
 import { appFontFaces } from './font-files';
 
-export { appFontFaces };
-
 const styleId = 'app-font-faces';
 
 /**
