@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
 import { showErrorSnackMessage } from '../components/feedback/snack-messages';
-import { hideKeyboard } from '../components/forms/hide-keyboard';
 import { createValidator } from '../components/forms/validator';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
@@ -65,7 +64,7 @@ export function ChangePasswordPage({ onDone }: ChangePasswordPageProps) {
   };
 
   const submit = async (): Promise<void> => {
-    hideKeyboard();
+    Keyboard.dismiss();
     if (page.formGroup.hasErrors()) {
       return;
     }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
@@ -7,7 +7,6 @@ import { ScaffoldKey, showErrorSnackMessage } from '../components/feedback/snack
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppTextField } from '../components/forms/app-text-field';
 import { FormGroup } from '../components/forms/form-group';
-import { hideKeyboard } from '../components/forms/hide-keyboard';
 import { TextController } from '../components/forms/text-controller';
 import { requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
@@ -169,7 +168,7 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
   };
 
   const submit = async (): Promise<void> => {
-    hideKeyboard();
+    Keyboard.dismiss();
     if (state.formGroup.hasErrors()) {
       return;
     }

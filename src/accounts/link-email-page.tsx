@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
@@ -7,7 +7,6 @@ import { hideLoadingOverlay, loadingOverlayShown, showLoadingOverlay } from '../
 import { ScaffoldKey, showSnackMessage } from '../components/feedback/snack-messages';
 import { AppTextField } from '../components/forms/app-text-field';
 import { FormGroup } from '../components/forms/form-group';
-import { hideKeyboard } from '../components/forms/hide-keyboard';
 import { TextController } from '../components/forms/text-controller';
 import { emailValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
@@ -72,7 +71,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
     [state],
   );
   // Every movement hides the keyboard, which also takes the focus from the field that has it.
-  useEffect(() => pager.subscribe(hideKeyboard), [pager]);
+  useEffect(() => pager.subscribe(() => Keyboard.dismiss()), [pager]);
 
   const goBack = (leave: () => void): void => {
     if (loadingOverlayShown.value) {
@@ -97,7 +96,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
     if (state.emailGroup.hasErrors()) {
       return;
     }
-    hideKeyboard();
+    Keyboard.dismiss();
     showLoadingOverlay();
     try {
       await form.sendCode();
@@ -124,7 +123,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
     if (state.codeGroup.hasErrors()) {
       return;
     }
-    hideKeyboard();
+    Keyboard.dismiss();
     showLoadingOverlay();
     try {
       await form.verifyCode();

@@ -1,13 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
 import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
 import { FormGroup } from '../components/forms/form-group';
-import { hideKeyboard } from '../components/forms/hide-keyboard';
 import { AppButton } from '../components/shared/app-button';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
@@ -63,7 +62,7 @@ export function VerifyPhonePage({ phone }: { readonly phone: string | undefined 
     if (state.group.hasErrors()) {
       return;
     }
-    hideKeyboard();
+    Keyboard.dismiss();
     try {
       showLoadingOverlay();
       const verified = await appState.sessionManager.verifyPhoneCode(state.code, () =>
