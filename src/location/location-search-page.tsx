@@ -68,6 +68,12 @@ async function pickPlace(appState: LocationSearchState, autocomplete: PlacesAuto
   return changed;
 }
 
+/** The hairline between two suggestions. */
+function Separator() {
+  const theme = useAppTheme();
+  return <View style={[styles.separator, { backgroundColor: theme.accents.greyE5E5E5.css }]} />;
+}
+
 /**
  * Picks the app's place by name: the current place in the header, a search field whose every
  * change asks for suggestions, the map service's attribution and the suggestions. A pick makes
@@ -163,7 +169,7 @@ export function LocationSearchPage({ appState, currentPlace, onClose }: Location
             <AppText text={item.description} style={theme.textStyles.base14.copyWith({ fontWeight: 700, color: dark })} />
           </Pressable>
         )}
-        ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: theme.accents.greyE5E5E5.css }]} />}
+        ItemSeparatorComponent={Separator}
       />
     </View>
   );
