@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { luminanceOf } from '../themes/bar-contrast';
 import type { Color } from '../themes/color';
 
 /** True for a colour that would not show on the gallery's white page. */
 export function isPale(color: Color | undefined): boolean {
-  if (color === undefined) {
-    return false;
-  }
-  const luminance = 0.2126 * color.red + 0.7152 * color.green + 0.0722 * color.blue;
-  return luminance > 230;
+  return color !== undefined && luminanceOf(color) > 0.8;
 }
 
 /** A sample on the page's white, or on a dark tile when it is drawn in a pale colour. */
