@@ -6,12 +6,11 @@ import { TestThemeScope } from '../components/shared/test-theme-scope';
 
 import { GalleryFormsSection } from './gallery-forms-section';
 
-// The app project resolves the browser builds of uuid and yaml, which Jest does not transform.
+// The app project resolves the browser build of uuid, which Jest does not transform.
 jest.mock('../utils/unique-id', () => {
   let next = 0;
   return { uniqueIdWithoutDashes: () => `id${(next += 1)}` };
 });
-jest.mock('yaml', () => ({ parse: jest.fn() }));
 
 describe('the forms, lists and routes of the gallery', () => {
   beforeEach(() => jest.useFakeTimers());

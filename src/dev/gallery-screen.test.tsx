@@ -10,9 +10,8 @@ import { ThemeScope } from '../themes/theme-scope';
 
 import { GalleryScreen } from './gallery-screen';
 
-// The app project resolves the browser builds of uuid and yaml, which Jest does not transform.
+// The app project resolves the browser build of uuid, which Jest does not transform.
 jest.mock('../utils/unique-id', () => ({ uniqueIdWithoutDashes: () => '6c84fb90a4e711eb8a4f0242ac130003' }));
-jest.mock('yaml', () => ({ parse: jest.fn() }));
 
 describe('the gallery', () => {
   afterEach(async () => {
