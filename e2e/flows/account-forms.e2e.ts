@@ -4,20 +4,11 @@ import { demoUser } from '../../fake-backend/demo-identities';
 import { demoIdentity } from '../../src/platform/demo-identity';
 import { appBrowserForTests } from '../support/app-browser';
 import { settled } from '../support/eventually';
+import { typeCode } from '../support/forms';
 import { loggedRequests, requestLogWith, sessionLoadedFor } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
 
 const app = appBrowserForTests();
-
-/** Types the SMS code into the six boxes, one digit a box. */
-async function typeCode(page: Page, code: string): Promise<void> {
-  for (const [index, digit] of [...code].entries()) {
-    const box = page.getByLabel(`Code digit ${index + 1}`, { exact: true });
-    await box.click();
-    await page.keyboard.press('End');
-    await page.keyboard.type(digit);
-  }
-}
 
 async function fill(page: Page, label: string, text: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).fill(text);

@@ -3,7 +3,7 @@ import { appBrowserForTests } from '../support/app-browser';
 import { eventually, settled } from '../support/eventually';
 import { sessionLoadedFor } from '../support/request-log';
 import { screenshot } from '../support/screens';
-import { storedPurchases } from '../support/stored-database';
+import { storedPurchasesWhen } from '../support/stored-database';
 
 const app = appBrowserForTests();
 
@@ -12,7 +12,7 @@ test('with the network cut, a signed-in user sees "No Internet Connection" and o
   await sessionLoadedFor(app.backend, demoUser.userId);
   await page.getByTestId('drawer-btn').waitFor({ state: 'attached' });
   // The session's start stores the active ticket purchases on the device.
-  await eventually(() => storedPurchases(page), (stored) => (stored?.ticketPurchases ?? 0) > 0, 15_000);
+  await storedPurchasesWhen(page, (stored) => stored.ticketPurchases > 0);
   // A signed-in start fetches the code of the stored purchases' pages.
   await eventually(
     () => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/pages-[0-9a-f]+\.js$/.test(entry.name))),

@@ -1,22 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appBrowserForTests } from '../support/app-browser';
 import { eventually, settled } from '../support/eventually';
+import { typeCode } from '../support/forms';
 import { loggedRequests, sessionLoadedFor } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
 
 const app = appBrowserForTests();
-
-/** Types the code into the six boxes, one digit a box. */
-async function typeCode(page: Page, code: string): Promise<void> {
-  for (const [index, digit] of [...code].entries()) {
-    const box = page.getByLabel(`Code digit ${index + 1}`, { exact: true });
-    await box.click();
-    await page.keyboard.press('End');
-    await page.keyboard.type(digit);
-  }
-}
 
 test('the signed-in user edits his first name, and the profile shows the new name', async () => {
   const page = await app.openApp({ session: { userId: demoUser.userId } });

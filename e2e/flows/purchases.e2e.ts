@@ -5,11 +5,9 @@ import { appBrowserForTests } from '../support/app-browser';
 import { eventually, settled } from '../support/eventually';
 import { sessionLoadedFor } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
-import { storedPurchases } from '../support/stored-database';
+import { purchaseEndpoints, storedPurchasesWhen } from '../support/stored-database';
 
 const app = appBrowserForTests();
-
-const purchaseEndpoints = /\/api\/(coupon|event)\/(active|past)$/;
 
 /** The titles of the coupon cards in `list`, top to bottom. */
 async function cardTitles(list: Locator): Promise<string[]> {
@@ -105,11 +103,7 @@ test('after a reload without the purchase endpoints and with the network cut, th
   const titles = await cardTitles(online.getByTestId('purchases-list-active'));
   const passCode = await firstPassCode(page, online.getByTestId('purchases-list-active'));
   await page.getByTestId(/^user-coupon-detail:/).getByRole('button', { name: 'Back' }).click();
-  await eventually(
-    () => storedPurchases(page),
-    (stored) => stored !== null && stored.couponPurchases >= titles.length,
-    15_000,
-  );
+  await storedPurchasesWhen(page, (stored) => stored.couponPurchases >= titles.length);
 
   await page.route(purchaseEndpoints, (route) => route.abort('blockedbyclient'));
   // The web build's database engine is fetched with the first open after the start.

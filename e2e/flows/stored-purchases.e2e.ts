@@ -5,20 +5,9 @@ import { appBrowserForTests } from '../support/app-browser';
 import { eventually } from '../support/eventually';
 import { loggedRequests, sessionLoadedFor } from '../support/request-log';
 import { screenshot } from '../support/screens';
-import { storedPurchases, type StoredPurchases } from '../support/stored-database';
+import { purchaseEndpoints, storedPurchases, storedPurchasesWhen } from '../support/stored-database';
 
 const app = appBrowserForTests();
-
-const purchaseEndpoints = /\/api\/(coupon|event)\/(active|past)$/;
-
-/** The stored copy once `accept` takes it. */
-function storedWhen(page: Page, accept: (stored: StoredPurchases) => boolean): Promise<StoredPurchases | null> {
-  return eventually(
-    () => storedPurchases(page),
-    (stored) => stored !== null && accept(stored),
-    15_000,
-  );
-}
 
 /** Signs the demo user in through the login page; the app then runs at "/" with no seed on a reload. */
 async function signedInThroughLoginPage(): Promise<Page> {
@@ -35,7 +24,7 @@ async function signedInThroughLoginPage(): Promise<Page> {
 
 test('a user signed in through the login page keeps his session and his stored purchases across a reload', async () => {
   const page = await signedInThroughLoginPage();
-  const stored = await storedWhen(page, (s) => s.couponPurchases > 0 && s.coupons.length > 0);
+  const stored = await storedPurchasesWhen(page, (s) => s.couponPurchases > 0 && s.coupons.length > 0);
   expect(stored?.userVersion).toBe(18);
 
   // After the reload the purchases can only come from the kept copy.
@@ -56,13 +45,13 @@ test('a user signed in through the login page keeps his session and his stored p
 
 test('a start that finds no stored token deletes the purchases stored before', async () => {
   const page = await signedInThroughLoginPage();
-  await storedWhen(page, (s) => s.couponPurchases > 0);
+  await storedPurchasesWhen(page, (s) => s.couponPurchases > 0);
 
   // A new tab shares the browser's IndexedDB but not the first tab's session storage.
   const guestTab = await page.context().newPage();
   await guestTab.goto(page.url());
   await guestTab.getByTestId('drawer-btn').waitFor({ state: 'detached' });
-  const stored = await storedWhen(guestTab, (s) => s.couponPurchases === 0);
+  const stored = await storedPurchasesWhen(guestTab, (s) => s.couponPurchases === 0);
   expect(stored).toMatchObject({ couponPurchases: 0, ticketPurchases: 0, coupons: [] });
   await screenshot(guestTab, 'stored purchases: a guest tab finds none');
 });

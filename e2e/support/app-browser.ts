@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { BackendClient } from '../../fake-backend/test-support';
+import { locationToolTipShownKey } from '../../src/intro-steps/intro-steps-prefs';
 
 import { launchChromium } from './chromium';
 import { appUrl, screenshotFolder } from './run-state';
@@ -119,7 +120,7 @@ export function appBrowserForTests(): AppBrowser {
         (route) => route.abort('blockedbyclient'),
       );
       if (options.session !== undefined) await seedSession(context, backend, options.session);
-      if (options.locationToolTip !== true) await seedPreferences(context, { location_tool_tip_shown: 'true' });
+      if (options.locationToolTip !== true) await seedPreferences(context, { [locationToolTipShownKey]: 'true' });
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));

@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
+import { eventually } from './eventually';
+
+/** The purchase lists the app stores a copy of: blocked, they can only come from that copy. */
+export const purchaseEndpoints = /\/api\/(coupon|event)\/(active|past)$/;
+
 /** The web build's database file as the browser keeps it in IndexedDB, or null when none is stored. */
 export async function storedDatabaseBytes(page: Page): Promise<number[] | null> {
   return page.evaluate(
@@ -59,4 +64,13 @@ export async function storedPurchases(page: Page): Promise<StoredPurchases | nul
   } finally {
     db.close();
   }
+}
+
+/** The stored copy once `accept` takes it, looked at until 15 s have gone. */
+export function storedPurchasesWhen(page: Page, accept: (stored: StoredPurchases) => boolean): Promise<StoredPurchases | null> {
+  return eventually(
+    () => storedPurchases(page),
+    (stored) => stored !== null && accept(stored),
+    15_000,
+  );
 }
