@@ -6,7 +6,7 @@ import { demoUser, phoneAuthTokens } from './demo-identities';
 import type { ReplyType, Route } from './route';
 import { routes } from './routes';
 import { startFakeBackend } from './server';
-import { BackendClient, thamel } from './test-support';
+import { BackendClient, esewaPayment, thamel } from './test-support';
 
 /** One request per route whose reply decodes, and the type the app reads each reply as. */
 
@@ -54,15 +54,6 @@ async function firstActiveTicket(env: SampleEnv, eventId: number) {
 }
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5f6c6e20000000049454e44ae426082', 'hex');
-const esewa = (productId: string, referenceId: string) => ({
-  productId,
-  productName: 'Deal',
-  totalAmount: '100',
-  environment: 'test',
-  code: '00',
-  merchantName: 'Quorbella',
-  transactionDetails: { status: 'COMPLETE', referenceId, date: 'Mon Jan 15 2024' },
-});
 
 export const routeSamples: Readonly<Record<string, Sample>> = {
   'POST account/renewtoken': async ({ client }) => {
@@ -138,9 +129,9 @@ export const routeSamples: Readonly<Record<string, Sample>> = {
   'GET location/reverse': get('location/reverse?lat=27.716&lon=85.312'),
   'GET location/get-default-location': get('location/get-default-location'),
   'GET location/suggestions': get('location/suggestions?input=lalit'),
-  'POST payment/esewa/process-coupon/:id': post('payment/esewa/process-coupon/102', esewa('102', 'ref-1')),
+  'POST payment/esewa/process-coupon/:id': post('payment/esewa/process-coupon/102', esewaPayment('102', 'ref-1')),
   'POST payment/khalti/process-coupon/:id': post('payment/khalti/process-coupon/103', { token: 'khalti-1', amount: 4900 }),
-  'POST payment/esewa/process-ticket/:id/amount/:count': post('payment/esewa/process-ticket/303/amount/2', esewa('303', 'ref-2')),
+  'POST payment/esewa/process-ticket/:id/amount/:count': post('payment/esewa/process-ticket/303/amount/2', esewaPayment('303', 'ref-2')),
   'POST payment/khalti/process-ticket/:id/amount/:count': post('payment/khalti/process-ticket/301/amount/1', { token: 'khalti-2', amount: 45000 }),
   'GET business/event/:id/stats': get('business/event/201/stats'),
   'GET business/event/:id/tickets/xlsx': get('business/event/201/tickets/xlsx'),

@@ -83,3 +83,16 @@ export function fakeBackendForTests(options: FakeBackendOptions = {}): { readonl
 }
 
 export const thamel = { lat: '27.7154', lon: '85.3123' };
+
+/** An eSewa payment report of `productId` whose transaction is `referenceId`, as the app sends it. */
+export function esewaPayment(productId: string, referenceId: string) {
+  return {
+    productId,
+    productName: 'Deal',
+    totalAmount: '100',
+    environment: 'test',
+    code: '00',
+    merchantName: 'Quorbella',
+    transactionDetails: { status: 'COMPLETE', referenceId, date: 'Mon Jan 15 2024' },
+  };
+}

@@ -1,5 +1,5 @@
 import { demoUser } from '../demo-identities';
-import { thamel, fakeBackendForTests } from '../test-support';
+import { esewaPayment, thamel, fakeBackendForTests } from '../test-support';
 
 interface Campaign {
   id: number;
@@ -156,32 +156,13 @@ describe('buying', () => {
   });
 
   test('an eSewa payment must name the product it pays for', async () => {
-    const body = {
-      productId: '999',
-      productName: 'Deal',
-      totalAmount: '100',
-      environment: 'test',
-      code: '00',
-      merchantName: 'Quorbella',
-      transactionDetails: { status: 'COMPLETE', referenceId: 'r-1', date: 'today' },
-    };
-    const reply = await client.call('POST', '/api/payment/esewa/process-coupon/101', { token, body });
+    const reply = await client.call('POST', '/api/payment/esewa/process-coupon/101', { token, body: esewaPayment('999', 'r-1') });
     expect({ status: reply.status, error: reply.json?.error }).toEqual({ status: 400, error: 'The payment is for another product' });
   });
 
-  const esewaBody = (productId: string, referenceId: string) => ({
-    productId,
-    productName: 'Deal',
-    totalAmount: '100',
-    environment: 'test',
-    code: '00',
-    merchantName: 'Quorbella',
-    transactionDetails: { status: 'COMPLETE', referenceId, date: 'today' },
-  });
-
   test.each([
-    ['an empty eSewa reference', 'payment/esewa/process-coupon/102', esewaBody('102', '')],
-    ['a blank eSewa reference', 'payment/esewa/process-ticket/301/amount/1', esewaBody('301', '  ')],
+    ['an empty eSewa reference', 'payment/esewa/process-coupon/102', esewaPayment('102', '')],
+    ['a blank eSewa reference', 'payment/esewa/process-ticket/301/amount/1', esewaPayment('301', '  ')],
     ['an empty Khalti token', 'payment/khalti/process-coupon/102', { token: '', amount: 100 }],
     ['a blank Khalti token', 'payment/khalti/process-ticket/301/amount/1', { token: ' ', amount: 100 }],
   ])('%s buys nothing', async (_, path, body) => {
@@ -190,7 +171,7 @@ describe('buying', () => {
   });
 
   test('an eSewa reference is used once, for coupons and tickets alike', async () => {
-    const pay = (path: string, productId: string) => client.call('POST', `/api/${path}`, { token, body: esewaBody(productId, 'ref-9') });
+    const pay = (path: string, productId: string) => client.call('POST', `/api/${path}`, { token, body: esewaPayment(productId, 'ref-9') });
     expect((await pay('payment/esewa/process-coupon/102', '102')).status).toBe(200);
     expect((await pay('payment/esewa/process-ticket/301/amount/1', '301')).json?.error).toBe('This payment has already been used');
   });
