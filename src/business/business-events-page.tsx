@@ -31,12 +31,12 @@ export async function openStatistics(
   event: EventCampaignView,
   open: (pageArguments: EventStatsArguments) => void,
 ): Promise<void> {
-  let stats: EventStatsArguments['stats'] | undefined;
-  await runWithLoadingOverlay(async () => {
-    stats = await repository.getEventStats(event.id);
-    if (stats === undefined) {
+  const stats = await runWithLoadingOverlay(async () => {
+    const fetched = await repository.getEventStats(event.id);
+    if (fetched === undefined) {
       throw new NoEventStatsError(event.id);
     }
+    return fetched;
   }, () => undefined);
   if (stats !== undefined) {
     open({ event, stats });

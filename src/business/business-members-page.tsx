@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { showConfirmDialog } from '../components/feedback/confirm-dialog';
-import { hideLoadingOverlay, loadingOverlayShown, showLoadingOverlay } from '../components/feedback/loading-overlay';
+import { loadingOverlayShown, runWithLoadingOverlay } from '../components/feedback/loading-overlay';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { SvgIcon } from '../components/icons/svg-icon';
-import { reportCaught, textOf } from '../core/error-reporter';
+import { textOf } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import { DisableMemberData } from '../models/core/business-members';
 import type { UserMemberView } from '../models/core/member-lists';
@@ -59,23 +59,22 @@ export class BusinessMembersPageState {
     if (!(await this.confirmMemberChange(!requested))) {
       return !requested;
     }
-    showLoadingOverlay();
-    try {
-      const data = DisableMemberData.fromUpdates((b) => {
-        b.businessId = this.appState.sessionManager.business.value?.id;
-        b.userId = member.user.id;
-      });
-      const repository = businessRepositoryOf(this.appState);
-      const taken = requested ? await repository.enableMember(data) : await repository.disableMember(data);
-      fireAndForget(this.loadMembers());
-      hideLoadingOverlay();
-      return taken ? requested : !requested;
-    } catch (error) {
-      hideLoadingOverlay();
-      new ToastHelper().show(textOf(error), 14);
-      reportCaught(error);
-      return !requested;
-    }
+    const taken = await runWithLoadingOverlay(
+      async () => {
+        const data = DisableMemberData.fromUpdates((b) => {
+          b.businessId = this.appState.sessionManager.business.value?.id;
+          b.userId = member.user.id;
+        });
+        const repository = businessRepositoryOf(this.appState);
+        const done = requested ? await repository.enableMember(data) : await repository.disableMember(data);
+        fireAndForget(this.loadMembers());
+        return done;
+      },
+      (error) => {
+        new ToastHelper().show(textOf(error), 14);
+      },
+    );
+    return taken === true ? requested : !requested;
   }
 }
 

@@ -21,7 +21,7 @@ import { useUsableScreenSize } from '../themes/use-media-info';
 
 import { businessRepositoryOf } from './business-repository-of';
 import { MerchantAppBar } from './merchant-app-bar';
-import { purchaseById, type MerchantPurchase } from './merchant-purchase';
+import { purchaseById } from './merchant-purchase';
 import { openMerchantPurchaseDetail } from './merchant-routes';
 import { purchaseKind } from './purchase-kind';
 import { showApiFailure } from './show-api-failure';
@@ -59,13 +59,13 @@ export function SearchByIdPage({ isTicket }: { readonly isTicket: boolean }) {
     }
     Keyboard.dismiss();
     const id = controller.text;
-    let found: MerchantPurchase | undefined;
-    await runWithLoadingOverlay(
+    const found = await runWithLoadingOverlay(
       async () => {
-        found = await purchaseById(businessRepositoryOf(appState), isTicket, id);
-        if (found === undefined) {
+        const purchase = await purchaseById(businessRepositoryOf(appState), isTicket, id);
+        if (purchase === undefined) {
           throw new NotFoundException(`No ${kind.toLowerCase()} in the reply for ${id}`);
         }
+        return purchase;
       },
       (failure) => showApiFailure(failure),
     );

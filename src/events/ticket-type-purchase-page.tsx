@@ -11,7 +11,6 @@ import { SvgIcon } from '../components/icons/svg-icon';
 import { SvgIcons } from '../components/icons/svg-icons';
 import { ticketTypePurchasePageState } from '../components/view-states';
 import { fireAndForget } from '../core/fire-and-forget';
-import type { PurchaseValidity } from '../models/core/payments';
 import type { EventBusinessView, EventCampaignView, TicketTypeView } from '../models/deals';
 import { useAppNavigator } from '../navigation/app-navigator';
 import { useSafeAreaPadding } from '../navigation/safe-area';
@@ -83,20 +82,17 @@ export function TicketTypePurchasePage({ business, ticketType, event, onBack }: 
 
   const buyNow = async (): Promise<void> => {
     const asked = quantity;
-    let validity: PurchaseValidity | undefined;
-    let failed = false;
-    await runWithLoadingOverlay(
+    const validity = await runWithLoadingOverlay(
       async () => {
-        validity = await store.checkTicketPurchase(ticketType.id, asked);
-        if (validity === undefined) {
+        const answer = await store.checkTicketPurchase(ticketType.id, asked);
+        if (answer === undefined) {
           throw new Error('The ticket check gave no answer');
         }
+        return answer;
       },
-      () => {
-        failed = true;
-      },
+      () => undefined,
     );
-    if (failed || validity === undefined) {
+    if (validity === undefined) {
       toastHelper.show(somethingWentWrong, 14);
       return;
     }

@@ -56,6 +56,11 @@ describe('the loading overlay', () => {
     expect(crashes.recorded).toEqual([]);
   });
 
+  test('resolves with the value of an action that succeeds', async () => {
+    await expect(runWithLoadingOverlay(() => Promise.resolve(42), jest.fn())).resolves.toBe(42);
+    expect(loadingOverlayShown.value).toBe(false);
+  });
+
   test.each([
     ['an exception of the request sender', new BadRequestException('Not allowed')],
     ['an error', new TypeError('broken')],

@@ -24,24 +24,26 @@ export function loadingOverlayBackGuard(): Promise<boolean> {
 }
 
 /**
- * Runs `action` under the loading overlay. The overlay is removed however the action ends; a
- * failure is reported and handed to `onError`, and the returned promise then resolves, unless
- * `onError` itself fails.
+ * Runs `action` under the loading overlay and resolves with its value. The overlay is removed
+ * however the action ends; a failure is reported and handed to `onError`, and the returned
+ * promise then resolves with undefined, unless `onError` itself fails.
  */
-export async function runWithLoadingOverlay(
-  action: () => Promise<unknown>,
+export async function runWithLoadingOverlay<T>(
+  action: () => Promise<T>,
   onError: (thrown: unknown) => unknown,
-): Promise<void> {
+): Promise<T | undefined> {
   showLoadingOverlay();
+  let value: T;
   try {
-    await action();
+    value = await action();
   } catch (thrown) {
     hideLoadingOverlay();
     reportCaught(thrown);
     await onError(thrown);
-    return;
+    return undefined;
   }
   hideLoadingOverlay();
+  return value;
 }
 
 /**

@@ -40,20 +40,12 @@ export class CampaignDetailController {
 
   /** Checks that the campaign can still be bought, then opens its buy sheet; every outcome is told. */
   async buy(campaign: CouponCampaignView): Promise<void> {
-    let valid: boolean | undefined;
-    let failed = false;
-    await runWithLoadingOverlay(
-      async () => {
-        valid = await this.appState.couponStore.checkCampaignValidity(campaign.id);
-      },
+    const valid = await runWithLoadingOverlay(
+      () => this.appState.couponStore.checkCampaignValidity(campaign.id),
       (thrown) => {
-        failed = true;
         this.toasts.show(validityFailureText(thrown), 12);
       },
     );
-    if (failed) {
-      return;
-    }
     if (valid === true) {
       await this.openBuySheet(campaign);
     } else if (valid === false) {
@@ -64,7 +56,7 @@ export class CampaignDetailController {
   /** The instructions and the payment sheet for `campaign`; settles once the sheet closes. */
   async openBuySheet(campaign: CouponCampaignView): Promise<void> {
     this.bought = campaign;
-    const result = await showModalBottomSheet<number | undefined>({
+    await showModalBottomSheet({
       backgroundColor: transparent,
       isScrollControlled: true,
       onWillPop: loadingOverlayBackGuard,
@@ -82,10 +74,6 @@ export class CampaignDetailController {
         />
       ),
     });
-    if (typeof result === 'number') {
-      await this.appState.couponStore.loadActiveCoupons(true);
-      this.announcePurchase();
-    }
   }
 
   /** "View": the first active purchase of the bought campaign; nothing while none is held. */
