@@ -1,7 +1,9 @@
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
 import { CouponCampaignBusinessView, CouponCampaignPaginatedView } from '../../models/deals';
 
-import { nearYouEntries, nextSearchBarShift, searchBarExtent, storyEntries, storyTileSize, updateStripInScroll } from './home-layout';
+import { pagerPages } from '../campaign-pager/pager-pages';
+
+import { nearYouEntries, nextSearchBarShift, searchBarExtent, storyTileSize, updateStripInScroll } from './home-layout';
 
 function group(businessId: number, campaignIds: readonly [number, number][]): CouponCampaignBusinessView {
   return CouponCampaignBusinessView.fromUpdates((b) => {
@@ -44,13 +46,13 @@ test('two businesses with 3 and 2 campaigns give 5 cards in order; only the very
 
 test('a story takes the business of the first group that is its own; one whose business is in no group gets no tile', () => {
   // Campaign 12 names business 2, whose group comes later; campaign 13 names a business of no group.
-  const entries = storyEntries(page(group(1, [[11, 1], [12, 2], [13, 9]]), group(2, [[21, 2]])));
+  const entries = pagerPages(page(group(1, [[11, 1], [12, 2], [13, 9]]), group(2, [[21, 2]])).results);
   expect(entries.map((e) => [e.campaign.id, e.business.id])).toEqual([
     [11, 1],
     [12, 2],
     [21, 2],
   ]);
-  expect(storyEntries(page())).toEqual([]);
+  expect(pagerPages(page().results)).toEqual([]);
 });
 
 test.each([

@@ -33,25 +33,6 @@ export function nearYouEntries(page: CouponCampaignPaginatedView): CampaignEntry
   );
 }
 
-/** A story tile: the campaign and the business it belongs to. */
-export interface StoryEntry {
-  readonly campaign: CouponCampaignView;
-  readonly business: CouponBusinessView;
-}
-
-/**
- * One tile per campaign of the page, in the page's order, each with the business of the first group
- * whose business is the campaign's own. A campaign whose business is in no group gets no tile.
- */
-export function storyEntries(page: CouponCampaignPaginatedView): StoryEntry[] {
-  return page.results.flatMap((group) =>
-    group.coupons.flatMap((campaign) => {
-      const business = page.results.find((g) => g.business.id === campaign.businessId)?.business;
-      return business === undefined ? [] : [{ campaign, business }];
-    }),
-  );
-}
-
 /** The floating search bar's fixed extent. */
 export const searchBarExtent = 64;
 

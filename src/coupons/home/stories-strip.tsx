@@ -10,10 +10,10 @@ import { openStoryPage } from '../../navigation/story-page-route';
 import { argb } from '../../themes/color';
 import { useNotifier } from '../../utils/use-notifier';
 
+import { pagerPages } from '../campaign-pager/pager-pages';
 import { campaignPagerRoute } from '../coupon-routes';
 import type { CouponStoreHolder } from '../coupon-store';
 
-import { storyEntries } from './home-layout';
 
 const placeholderGrey = argb(0xffe5e5e5).css;
 const placeholderCount = 5;
@@ -53,7 +53,7 @@ export function StoriesStrip({ appState, tileWidth, tileHeight }: StoriesStripPr
         ? Array.from({ length: placeholderCount }, (_, i) => (
             <View key={i} style={[styles.placeholder, tile]} testID="story-placeholder" />
           ))
-        : storyEntries(hotDeals).map(({ campaign, business }) => (
+        : pagerPages(hotDeals.results).map(({ campaign, business }) => (
             <View key={campaign.id} style={styles.tile}>
               <OverlayCardWidget
                 width={tileWidth}
