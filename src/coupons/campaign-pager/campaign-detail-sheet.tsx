@@ -14,10 +14,10 @@ import { argb } from '../../themes/color';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 import { shortDateFormat } from '../../utils/date-formats';
-import { roundToInt } from '../../utils/round-to-int';
 import { useNotifier } from '../../utils/use-notifier';
 
-import { usageInstruction } from '../parts/usage-instruction';
+import { couponInstructionsText } from '../detail/coupon-detail-texts';
+import { discountLineSpans } from '../parts/purchase-summary-card';
 import type { CouponStore } from '../coupon-store';
 import { viewOnMap, type MapLinkState } from '../parts/view-on-map';
 import { priceText } from '../price-text';
@@ -25,19 +25,9 @@ import { priceText } from '../price-text';
 const orangeBrown = argb(0xffb85b25);
 const priceGreen = argb(0xff00b150);
 
-/** The deal price line's three parts: the full price struck through, the price with the coupon, the tail. */
-export function dealPriceParts(campaign: CouponCampaignView): readonly [string, string, string] {
-  return [`NPR ${roundToInt(campaign.fullPrice)}/-`, ` NPR ${roundToInt(campaign.fullPrice - campaign.discountAmount)}/-`, ' with this coupon'];
-}
-
 /** "Expires On 30 Jun, 2024". */
 export function expiresOnText(campaign: CouponCampaignView): string {
   return `Expires On ${shortDateFormat().format(campaign.validUntil)}`;
-}
-
-/** The description and, after a line break, the coupon usage instruction when there is one. */
-export function sheetDescription(description: string, instruction: string | undefined): string {
-  return instruction === undefined ? description : `${description}\n${instruction}`;
 }
 
 /** What the sheet uses of the run's state. */
@@ -62,7 +52,7 @@ export function CampaignDetailSheet({ business, campaign, appState, close, toast
   const screen = useUsableScreenSize();
   const config = useNotifier(appState.remoteConfig);
   const dark = theme.accents.darkText;
-  const [full, withCoupon, tail] = dealPriceParts(campaign);
+  const [full, withCoupon, tail] = discountLineSpans(campaign.fullPrice, campaign.discountAmount);
   const label = campaign.usage?.label;
   const hasMap = business.locationUrl !== undefined && business.locationUrl !== '';
 
@@ -126,7 +116,7 @@ export function CampaignDetailSheet({ business, campaign, appState, close, toast
           <AppText text={expiresOnText(campaign)} style={theme.textStyles.base14.copyWith({ fontWeight: 700, color: orangeBrown })} />
         </View>
         <ScrollView style={{ height: 0.3 * screen.height }} nestedScrollEnabled persistentScrollbar testID="sheet-description">
-          <AppText text={sheetDescription(campaign.description, usageInstruction(config))} style={theme.textStyles.base14.copyWith({ color: dark })} />
+          <AppText text={couponInstructionsText(campaign.description, config)} style={theme.textStyles.base14.copyWith({ color: dark })} />
         </ScrollView>
       </ScrollView>
       <View style={[styles.payment, { backgroundColor: theme.colors.white.css }]}>
