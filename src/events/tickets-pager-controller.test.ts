@@ -1,6 +1,8 @@
 import { eventCampaign, ticket, ticketType } from '../database/purchase-fixtures';
 
-import { TicketsPagerController, ticketIndexAt } from './tickets-pager-controller';
+import { pageIndexAt } from '../components/shared/pager-index';
+
+import { TicketsPagerController } from './tickets-pager-controller';
 
 const type = ticketType(31, eventCampaign(301).id);
 const controllerOf = (n: number) => new TicketsPagerController(Array.from({ length: n }, (_, i) => ticket(i + 1, type)));
@@ -14,7 +16,7 @@ test.each([
   [780, 2],
   [5000, 2],
 ])('offset %d on pages 390 wide shows ticket %i', (offset, index) => {
-  expect(ticketIndexAt(offset, 390, 3)).toBe(index);
+  expect(pageIndexAt(offset, 390, 3)).toBe(index);
 });
 
 test('on the last of three tickets "next" does nothing and "previous" turns back one', () => {

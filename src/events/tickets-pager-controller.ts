@@ -1,19 +1,8 @@
+import { pageIndexAt } from '../components/shared/pager-index';
 import type { TicketUserItemView } from '../models/deals';
 import { ValueNotifier } from '../utils/value-notifier';
 
-/** The turn to the next or previous ticket. */
-export const ticketTurnMs = 300;
-
-/** The ticket shown at a horizontal offset: a page counts once the scroll has fully reached it. */
-export function ticketIndexAt(offsetX: number, pageWidth: number, count: number): number {
-  if (pageWidth <= 0 || count === 0) {
-    return 0;
-  }
-  // A scroll that ends a hair short of the page still counts as there.
-  return Math.min(Math.floor(Math.abs(offsetX) / pageWidth + 1e-3), count - 1);
-}
-
-/** Turns the pager to a ticket over `ticketTurnMs`; set by the drawn pager. */
+/** Turns the pager to a ticket over `pagerTurnMs`; set by the drawn pager. */
 export type TicketTurn = (index: number) => void;
 
 /**
@@ -45,7 +34,7 @@ export class TicketsPagerController {
 
   /** After every scroll of the pager. */
   scrolledTo(offsetX: number, pageWidth: number): void {
-    this.currentTicketIndex.value = ticketIndexAt(offsetX, pageWidth, this.count);
+    this.currentTicketIndex.value = pageIndexAt(offsetX, pageWidth, this.count);
   }
 
   nextTicket(): void {

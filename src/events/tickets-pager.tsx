@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePagerTurn } from '../components/shared/pager-turn';
 import { CouponPagerBar } from '../coupons/detail/coupon-pager-bar';
 import { CouponQrBlock } from '../coupons/detail/coupon-qr-block';
 import { PassCodeRow } from '../coupons/detail/pass-code-row';
@@ -9,10 +10,9 @@ import { useAppTheme } from '../themes/theme-scope';
 import { useUsableScreenSize } from '../themes/use-media-info';
 import { useNotifier } from '../utils/use-notifier';
 
-import { ticketTurnMs, type TicketsPagerController } from './tickets-pager-controller';
+import type { TicketsPagerController } from './tickets-pager-controller';
 
 export const ticketsPagerHeight = 400;
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 export interface TicketsPagerProps {
   readonly controller: TicketsPagerController;
@@ -24,24 +24,13 @@ export interface TicketsPagerProps {
 export function TicketsPager({ controller, onExpand }: TicketsPagerProps) {
   const { width } = useUsableScreenSize();
   const pager = useRef<ScrollView>(null);
-  const [turn] = useState(() => new Animated.Value(0));
+  const turn = usePagerTurn(pager);
   const hidden = useNotifier(controller.passCodeHidden);
-
-  useEffect(() => {
-    const id = turn.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
-    return () => turn.removeListener(id);
-  }, [turn]);
 
   useEffect(
     () =>
       controller.attachTurn((index) => {
-        turn.setValue(controller.currentTicketIndex.value * width);
-        const animation = Animated.timing(turn, { toValue: index * width, duration: ticketTurnMs, easing: ease, useNativeDriver: false });
-        animation.start(({ finished }) => {
-          if (finished) {
-            controller.scrolledTo(index * width, width);
-          }
-        });
+        turn(controller.currentTicketIndex.value * width, index * width, () => controller.scrolledTo(index * width, width));
       }),
     [controller, turn, width],
   );

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { coupon, couponPurchase } from '../../database/purchase-fixtures';
+import { pageIndexAt } from '../../components/shared/pager-index';
 import { DateTime } from '../../models/date-time';
 import type { CouponUserItemView, CouponUserItemViewBuilder, CouponUserView } from '../../models/deals';
 import { AppNavigatorScope } from '../../navigation/app-navigator';
@@ -11,7 +12,7 @@ import { appStateViewHarness } from '../../testing/app-state-view-harness';
 import { RecordingNavigator } from '../../testing/recording-navigator';
 
 import { couponQrCodeArguments } from './coupon-detail-routes';
-import { pageIndexAt, UserCouponDetailPage } from './user-coupon-detail-page';
+import { UserCouponDetailPage } from './user-coupon-detail-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   ScrollView,
   StyleSheet,
   View,
@@ -12,6 +11,8 @@ import {
 } from 'react-native';
 
 import { useAppState } from '../../app/app-state-scope';
+import { pageIndexAt } from '../../components/shared/pager-index';
+import { pagerEase, usePagerTurn } from '../../components/shared/pager-turn';
 import { TitleBar } from '../../components/shared/title-bar';
 import { DateTime } from '../../models/date-time';
 import type { CouponUserItemView, CouponUserView } from '../../models/deals';
@@ -28,11 +29,8 @@ import { CouponPagerBar } from './coupon-pager-bar';
 import { CouponQrBlock } from './coupon-qr-block';
 import { PassCodeRow } from './pass-code-row';
 
-/** A turn to the next or previous coupon. */
-export const couponTurnMs = 300;
 /** The way back to the top of the pages after a turn. */
 export const backToTopMs = 400;
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 export interface UserCouponDetailPageProps {
   readonly purchase: CouponUserView;
@@ -42,16 +40,6 @@ export interface UserCouponDetailPageProps {
 interface PageSize {
   readonly width: number;
   readonly height: number;
-}
-
-/** The page shown at a horizontal offset: a position between two pages counts as the lower one. */
-export function pageIndexAt(offsetX: number, pageWidth: number, count: number): number {
-  if (pageWidth <= 0 || count === 0) {
-    return 0;
-  }
-  // A turn that ends a hair short of the page still counts as complete.
-  const index = Math.floor(Math.abs(offsetX) / pageWidth + 1e-3);
-  return Math.min(index, count - 1);
 }
 
 /**
@@ -71,14 +59,9 @@ export function UserCouponDetailPage({ purchase, onBack }: UserCouponDetailPageP
   const pager = useRef<ScrollView>(null);
   const pages = useRef<(ScrollView | null)[]>([]);
   const pageTops = useRef<number[]>([]);
-  const [turn] = useState(() => new Animated.Value(0));
+  const turnPager = usePagerTurn(pager);
   const [top] = useState(() => new Animated.Value(0));
   const shownIndex = useRef(index);
-
-  useEffect(() => {
-    const id = turn.addListener(({ value }) => pager.current?.scrollTo({ x: value, animated: false }));
-    return () => turn.removeListener(id);
-  }, [turn]);
 
   useEffect(() => {
     const id = top.addListener(({ value }) => {
@@ -100,18 +83,13 @@ export function UserCouponDetailPage({ purchase, onBack }: UserCouponDetailPageP
       return;
     }
     top.setValue(from);
-    const animation = Animated.timing(top, { toValue: 0, duration: backToTopMs, easing: ease, useNativeDriver: false });
+    const animation = Animated.timing(top, { toValue: 0, duration: backToTopMs, easing: pagerEase, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
   }, [index, top]);
 
   const turnTo = (target: number) => {
-    turn.setValue(index * size.width);
-    Animated.timing(turn, { toValue: target * size.width, duration: couponTurnMs, easing: ease, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) {
-        setIndex(target);
-      }
-    });
+    turnPager(index * size.width, target * size.width, () => setIndex(target));
   };
 
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
