@@ -10,6 +10,7 @@ import { authUserJson, placeDetailJson } from '../models/core/record-fixtures';
 import { CouponCampaignPaginatedView, UserCouponsView } from '../models/deals';
 import { FormatException } from '../models/errors';
 import type { FullType } from '../models/full-type';
+import { NoLocationError } from '../location/geo-location-of';
 import { jsonSerializers } from '../models/registry';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { closedPort } from '../testing/http-fixture';
@@ -18,7 +19,7 @@ import { AppConfig } from '../core/app-config';
 import type { SessionManager } from '../session/session-manager';
 import { ValueNotifier } from '../utils/value-notifier';
 
-import { CouponStore, NoLocationError, type CouponStoreSession } from './coupon-store';
+import { CouponStore, type CouponStoreSession } from './coupon-store';
 import {
   StoreBackend,
   campaignPage,

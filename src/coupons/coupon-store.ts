@@ -3,7 +3,8 @@ import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { CouponPurchasesDaoBase } from '../database/coupon-purchases-dao';
 import type { ApiCallResponse } from '../models/api-call-response';
-import type { GeoLocationView, PlaceDetail } from '../models/core';
+import { geoLocationOf } from '../location/geo-location-of';
+import type { PlaceDetail } from '../models/core';
 import {
   CouponCampaignPaginatedView,
   GetCouponCampaignsNearYouData,
@@ -12,6 +13,7 @@ import {
   SearchCouponCampaignsMatchingData,
   UserCouponsView,
   cursorIdFrom,
+  hasNextPage,
   withFurtherCouponPage,
   withFurtherCouponPurchases,
   type CouponCategoryList,
@@ -38,14 +40,6 @@ export interface CouponStoreHolder {
   readonly couponStore: CouponStore;
 }
 
-/** A campaign request made while no place is chosen. */
-export class NoLocationError extends Error {
-  constructor() {
-    super('No location is chosen');
-    this.name = 'NoLocationError';
-  }
-}
-
 const statusOk = 200;
 
 function emptyCampaignPage(): CouponCampaignPaginatedView {
@@ -54,11 +48,6 @@ function emptyCampaignPage(): CouponCampaignPaginatedView {
 
 function emptyPurchasesPage(): UserCouponsView {
   return UserCouponsView.fromUpdates(() => undefined);
-}
-
-/** A cursor that asks for more: present and not empty. */
-function hasMore(page: UserCouponsView): boolean {
-  return page.nextCursor !== undefined && page.nextCursor !== '';
 }
 
 /**
@@ -137,7 +126,7 @@ export class CouponStore {
     }
     try {
       const held = this.nearYouCampaigns.value;
-      const location = this.geoLocation();
+      const location = geoLocationOf(this.sessionManager);
       const request = GetCouponCampaignsNearYouData.fromUpdates((b) => {
         b.location.replace(location);
         b.count = couponPageSize;
@@ -167,7 +156,7 @@ export class CouponStore {
     skip = 0,
     page?: CouponCampaignPaginatedView,
   ): Promise<CouponCampaignPaginatedView | undefined> {
-    const location = this.geoLocation();
+    const location = geoLocationOf(this.sessionManager);
     const request = GetCouponCampaignsNearYouData.fromUpdates((b) => {
       b.location.replace(location);
       b.count = couponPageSize;
@@ -192,7 +181,7 @@ export class CouponStore {
     const held = this.searchResults.value;
     const continuing = !reset && held !== undefined;
     const sentQuery = continuing ? (this.#searchQuery ?? query) : query;
-    const location = this.geoLocation();
+    const location = geoLocationOf(this.sessionManager);
     const request = SearchCouponCampaignsMatchingData.fromUpdates((b) => {
       b.query = sentQuery;
       b.count = couponPageSize;
@@ -219,7 +208,7 @@ export class CouponStore {
   /** The hot deals near the chosen place. A failure is reported; the returned promise never fails. */
   async loadHotDeals(): Promise<void> {
     try {
-      const location = this.geoLocation();
+      const location = geoLocationOf(this.sessionManager);
       const reply = await this.couponService.getHotDeals(
         GetHotDealsData.fromUpdates((b) => {
           b.location.replace(location);
@@ -241,7 +230,7 @@ export class CouponStore {
   async loadActiveCoupons(refresh = false): Promise<void> {
     const kept = this.activeCoupons.value;
     const first = refresh || kept === undefined;
-    if (!first && !hasMore(kept)) {
+    if (!first && !hasNextPage(kept)) {
       return;
     }
     const reply = await this.couponService.getActiveCoupons(this.purchasesRequest(first ? undefined : kept));
@@ -269,7 +258,7 @@ export class CouponStore {
   async loadPastCoupons(refresh = false): Promise<void> {
     const kept = this.pastCoupons.value;
     const first = refresh || kept === undefined;
-    if (!first && !hasMore(kept)) {
+    if (!first && !hasNextPage(kept)) {
       return;
     }
     const reply = await this.couponService.getPastCoupons(this.purchasesRequest(first ? undefined : kept));
@@ -306,15 +295,6 @@ export class CouponStore {
   async loadCouponCategories(): Promise<void> {
     const reply = await this.couponService.getCategories();
     this.couponCategories.value = reply.data;
-  }
-
-  /** The location of every campaign request; without a chosen place there is none to send. */
-  private geoLocation(): GeoLocationView {
-    const place = this.sessionManager.location.value;
-    if (place === undefined) {
-      throw new NoLocationError();
-    }
-    return place.toGeoLocation();
   }
 
   /** The request of the first page, or of the page after `held`. */

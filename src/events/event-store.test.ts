@@ -1,12 +1,12 @@
 import { EventService } from '../api/services/event-service';
 import { setCrashReporter } from '../core/error-reporter';
-import { NoLocationError } from '../coupons/coupon-store';
 import { StoreBackend, envelope, heldReply, time1, time2 } from '../coupons/store-test-backend';
 import { EventPurchasesDao } from '../database/event-purchases-dao';
 import { AppDatabase } from '../database/local-database';
 import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
 import { countRows, openTestDatabase, type TestDatabase } from '../database/test-database';
 import type { DateTime } from '../models/date-time';
+import { NoLocationError } from '../location/geo-location-of';
 import { PlaceDetail } from '../models/core';
 import { placeDetailJson } from '../models/core/record-fixtures';
 import {

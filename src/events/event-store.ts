@@ -1,9 +1,9 @@
 import type { EventService } from '../api/services/event-service';
-import { NoLocationError } from '../coupons/coupon-store';
 import { reportCaught } from '../core/error-reporter';
 import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
 import type { ApiCallResponse } from '../models/api-call-response';
-import type { GeoLocationView, PlaceDetail } from '../models/core';
+import { geoLocationOf } from '../location/geo-location-of';
+import type { PlaceDetail } from '../models/core';
 import type { PurchaseValidity } from '../models/core/payments';
 import {
   EventCampaignPaginatedView,
@@ -13,6 +13,7 @@ import {
   UserTicketsView,
   allEventsTag,
   cursorIdFrom,
+  hasNextPage,
   withFurtherEventPage,
   withFurtherTicketPurchases,
   type EventTag,
@@ -47,11 +48,6 @@ const statusOk = 200;
 
 function emptyEventPage(): EventCampaignPaginatedView {
   return EventCampaignPaginatedView.fromUpdates(() => undefined);
-}
-
-/** A cursor that asks for more: present and not empty. */
-function hasMore(page: UserTicketsView): boolean {
-  return page.nextCursor !== undefined && page.nextCursor !== '';
 }
 
 /**
@@ -142,7 +138,7 @@ export class EventStore {
     }
     const key = tag ?? allEventsTag();
     const held = this.eventsByTag.value.get(key);
-    const location = this.geoLocation();
+    const location = geoLocationOf(this.sessionManager);
     const request = GetEventCampaignsNearYouData.fromUpdates((b) => {
       b.location.replace(location);
       b.count = eventPageSize;
@@ -177,7 +173,7 @@ export class EventStore {
     const continuing = !clear && held !== undefined;
     const sentQuery = continuing ? (this.#searchQuery ?? query) : query;
     const generation = continuing ? this.#searchGeneration : ++this.#searchGeneration;
-    const location = this.geoLocation();
+    const location = geoLocationOf(this.sessionManager);
     const request = SearchEventCampaignsMatchingData.fromUpdates((b) => {
       b.count = eventPageSize;
       b.skip = skip;
@@ -211,7 +207,7 @@ export class EventStore {
     }
     const kept = this.activeTickets.value;
     const first = refresh || kept === undefined;
-    if (!first && !hasMore(kept)) {
+    if (!first && !hasNextPage(kept)) {
       return;
     }
     const reply = await this.eventService.getActiveTickets(ticketsRequest(first ? undefined : kept));
@@ -242,7 +238,7 @@ export class EventStore {
     }
     const kept = this.pastTickets.value;
     const first = refresh || kept === undefined;
-    if (!first && !hasMore(kept)) {
+    if (!first && !hasNextPage(kept)) {
       return;
     }
     const reply = await this.eventService.getPastTickets(ticketsRequest(first ? undefined : kept));
@@ -304,15 +300,6 @@ export class EventStore {
       throw new NoRemoteConfigError();
     }
     return config.eventsEnabled;
-  }
-
-  /** The location of every feed and search request; without a chosen place there is none. */
-  private geoLocation(): GeoLocationView {
-    const place = this.sessionManager.location.value;
-    if (place === undefined) {
-      throw new NoLocationError();
-    }
-    return place.toGeoLocation();
   }
 }
 

@@ -1,6 +1,6 @@
 import { fireAndForget } from '../../core/fire-and-forget';
 import type { EventStore } from '../../events/event-store';
-import type { CouponUserView, TicketUserView, UserCouponsView, UserTicketsView } from '../../models/deals';
+import { hasNextPage, type CouponUserView, type TicketUserView, type UserCouponsView, type UserTicketsView } from '../../models/deals';
 import type { ValueNotifier } from '../../utils/value-notifier';
 import type { CouponStore } from '../coupon-store';
 
@@ -14,11 +14,6 @@ export interface PurchasesSource {
     EventStore,
     'activeTickets' | 'pastTickets' | 'loadActiveTickets' | 'loadPastTickets' | 'loadTicketsFromDatabase'
   >;
-}
-
-/** A held page whose cursor asks for more. */
-function hasNextPage(page: { readonly nextCursor?: string } | undefined): boolean {
-  return page?.nextCursor !== undefined && page.nextCursor !== '';
 }
 
 /**

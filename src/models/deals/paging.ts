@@ -15,3 +15,8 @@ export function cursorIdFrom(nextCursor: string | undefined): number | undefined
   }
   return value;
 }
+
+/** Whether a held page's cursor asks for more: present and not empty. Nothing held asks for nothing. */
+export function hasNextPage(page: { readonly nextCursor?: string | undefined } | undefined): boolean {
+  return page?.nextCursor !== undefined && page.nextCursor !== '';
+}
