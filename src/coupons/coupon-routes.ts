@@ -1,4 +1,6 @@
+import { fireAndForget } from '../core/fire-and-forget';
 import type { CouponBusinessView, CouponCampaignBusinessView, CouponCampaignView, CouponCategoryView } from '../models/deals';
+import type { AppNavigator } from '../navigation/app-navigator';
 import { RouteForResult } from '../navigation/route-result';
 
 /** What the campaign detail page shows: one campaign among its business's campaigns. */
@@ -34,3 +36,13 @@ export const campaignPagerRoute = new RouteForResult<CampaignPagerArguments, nev
 export const couponSearchRoute = new RouteForResult<CouponSearchArguments, never>('couponSearch');
 /** The campaigns of one category on the named route "categoryCampaigns". */
 export const categoryCampaignsRoute = new RouteForResult<CategoryCampaignsArguments, never>('categoryCampaigns');
+
+/** Opens the detail page of `campaign` among its business's `campaigns`, with the buy button, without waiting for it. */
+export function openCampaignDetail(
+  navigator: AppNavigator,
+  business: CouponBusinessView,
+  campaigns: readonly CouponCampaignView[],
+  campaign: CouponCampaignView,
+): void {
+  fireAndForget(campaignDetailRoute.open(navigator, () => ({ business, campaigns, campaign, hideBuyButton: false })));
+}

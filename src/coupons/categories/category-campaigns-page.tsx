@@ -15,7 +15,7 @@ import { useNotifier } from '../../utils/use-notifier';
 import { CampaignCardPlaceholder } from '../cards/campaign-card-placeholder';
 import { CampaignListCard } from '../cards/campaign-list-card';
 import { NearbyLocationBar } from '../cards/nearby-location-bar';
-import { campaignDetailRoute } from '../coupon-routes';
+import { openCampaignDetail } from '../coupon-routes';
 import type { CouponStoreHolder } from '../coupon-store';
 import { nearYouEntries, type CampaignEntry } from '../home/home-layout';
 
@@ -60,7 +60,7 @@ export function CategoryCampaignsPage({ category, appState, onBack }: CategoryCa
   const items = useMemo(() => {
     const open = ({ business, groupCampaigns, campaign }: CampaignEntry): void => {
       appState.analytics.log(FirebaseEvent.openBusinessDetailCategory);
-      fireAndForget(campaignDetailRoute.open(navigator, () => ({ business, campaigns: groupCampaigns, campaign, hideBuyButton: false })));
+      openCampaignDetail(navigator, business, groupCampaigns, campaign);
     };
     return held === undefined
       ? []

@@ -6,7 +6,6 @@ import { PagedList } from '../../components/lists/paged-list';
 import type { ScrollController } from '../../components/lists/scroll-controller';
 import type { Analytics } from '../../core/analytics';
 import { FirebaseEvent } from '../../core/firebase-event';
-import { fireAndForget } from '../../core/fire-and-forget';
 import { useAppNavigator } from '../../navigation/app-navigator';
 import { FontFamilies } from '../../themes/font-faces';
 import { useAppTheme } from '../../themes/theme-scope';
@@ -14,7 +13,7 @@ import { useNotifier } from '../../utils/use-notifier';
 
 import { CampaignCardPlaceholder } from '../cards/campaign-card-placeholder';
 import { CampaignListCard } from '../cards/campaign-list-card';
-import { campaignDetailRoute } from '../coupon-routes';
+import { openCampaignDetail } from '../coupon-routes';
 import type { CouponStoreHolder } from '../coupon-store';
 
 import { nearYouEntries, type CampaignEntry } from './home-layout';
@@ -83,9 +82,7 @@ export function NearYouSection({ appState, controller }: NearYouSectionProps) {
   const open = useCallback(
     ({ campaign, business, groupCampaigns }: CampaignEntry): void => {
       appState.analytics.log(FirebaseEvent.openBusinessDetailHome);
-      fireAndForget(
-        campaignDetailRoute.open(navigator, () => ({ business, campaigns: groupCampaigns, campaign, hideBuyButton: false })),
-      );
+      openCampaignDetail(navigator, business, groupCampaigns, campaign);
     },
     [appState, navigator],
   );

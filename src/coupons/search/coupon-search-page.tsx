@@ -13,7 +13,7 @@ import { useNotifier } from '../../utils/use-notifier';
 import { CampaignListCard } from '../cards/campaign-list-card';
 import { NearbyLocationBar } from '../cards/nearby-location-bar';
 import { PurchasePlaceholderCard } from '../cards/purchase-placeholder-card';
-import { campaignDetailRoute } from '../coupon-routes';
+import { openCampaignDetail } from '../coupon-routes';
 import type { CouponStoreHolder } from '../coupon-store';
 
 const loadingCardCount = 5;
@@ -50,7 +50,7 @@ export function CouponSearchPage({ appState, onBack }: CouponSearchPageProps) {
   };
 
   const open = (business: CouponBusinessView, campaigns: readonly CouponCampaignView[], campaign: CouponCampaignView): void => {
-    fireAndForget(campaignDetailRoute.open(navigator, () => ({ business, campaigns, campaign, hideBuyButton: false })));
+    openCampaignDetail(navigator, business, campaigns, campaign);
   };
 
   // One card per business group, showing its first campaign; a group without campaigns has none.
