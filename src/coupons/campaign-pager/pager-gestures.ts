@@ -45,7 +45,6 @@ export class PagerGestures {
   #origin = { x: 0, y: 0 };
   /** Each page's tap zone height: the part above its price panel. */
   readonly #tapZones = new Map<number, number>();
-  #page: number;
   #axis: 'horizontal' | 'vertical' | undefined;
   #size: PagerSize = { width: 0, height: 0 };
 
@@ -54,7 +53,6 @@ export class PagerGestures {
     start: number,
     private readonly close: () => void,
   ) {
-    this.#page = start;
     this.pageIndex = new ValueNotifier(start);
     const dragOf = (gesture: PanResponderGestureState): PagerDrag => ({ dx: gesture.dx, dy: gesture.dy, vx: gesture.vx });
     const beyondSlop = (gesture: PanResponderGestureState) => Math.abs(gesture.dx) > dragSlop || Math.abs(gesture.dy) > dragSlop;
@@ -91,7 +89,7 @@ export class PagerGestures {
 
   /** A tap at (x, y) in the pager: above the shown page's price panel it turns the page by its side. */
   tapAt(x: number, y: number): void {
-    if (y <= (this.#tapZones.get(this.#page) ?? 0)) {
+    if (y <= (this.#tapZones.get(this.pageIndex.value) ?? 0)) {
       this.sideTap(x >= this.#size.width / 2 ? 'next' : 'previous');
     }
   }
@@ -103,12 +101,12 @@ export class PagerGestures {
 
   resize(size: PagerSize): void {
     this.#size = size;
-    this.rowX.setValue(-this.#page * size.width);
+    this.rowX.setValue(-this.pageIndex.value * size.width);
   }
 
   /** A tap on the upper page: the next page, or the previous one above the first. */
   sideTap(side: 'next' | 'previous'): void {
-    const target = tapTarget(this.#page, side, this.pageCount);
+    const target = tapTarget(this.pageIndex.value, side, this.pageCount);
     if (target !== undefined && !this.state.closing) {
       this.goTo(target);
     }
@@ -117,7 +115,7 @@ export class PagerGestures {
   private scrollOf(gesture: PagerDrag): PagerScroll {
     const { width, height } = this.#size;
     return this.#axis === 'horizontal'
-      ? { controller: 'page', offset: this.#page * width - gesture.dx, maxOffset: (this.pageCount - 1) * width, viewport: width }
+      ? { controller: 'page', offset: this.pageIndex.value * width - gesture.dx, maxOffset: (this.pageCount - 1) * width, viewport: width }
       : { controller: 'vertical', offset: verticalStart - gesture.dy, maxOffset: 0, viewport: height };
   }
 
@@ -133,7 +131,7 @@ export class PagerGestures {
       return;
     }
     if (this.#axis === 'horizontal') {
-      this.rowX.setValue(-this.#page * this.#size.width + gesture.dx);
+      this.rowX.setValue(-this.pageIndex.value * this.#size.width + gesture.dx);
     } else {
       this.dragY.setValue(gesture.dy);
     }
@@ -148,16 +146,15 @@ export class PagerGestures {
     }
     Animated.spring(this.dragY, { toValue: 0, useNativeDriver: false }).start();
     if (axis !== 'horizontal' || gesture === undefined) {
-      this.goTo(this.#page);
+      this.goTo(this.pageIndex.value);
       return;
     }
     const half = this.#size.width / 2;
     const moved = gesture.dx < -half || gesture.vx < -0.5 ? 1 : gesture.dx > half || gesture.vx > 0.5 ? -1 : 0;
-    this.goTo(Math.max(0, Math.min(this.pageCount - 1, this.#page + moved)));
+    this.goTo(Math.max(0, Math.min(this.pageCount - 1, this.pageIndex.value + moved)));
   }
 
   private goTo(target: number): void {
-    this.#page = target;
     this.pageIndex.value = target;
     Animated.timing(this.rowX, { toValue: -target * this.#size.width, ...pageMove }).start();
   }
