@@ -15,7 +15,7 @@ import { BusinessPageHeader } from './business-page-header';
 import { openEventStats, type EventStatsArguments } from './business-routes';
 
 /** A statistics reply without figures. */
-export class NoEventStatsError extends Error {
+class NoEventStatsError extends Error {
   constructor(eventId: number) {
     super(`The statistics reply of event ${eventId} carries no data`);
     this.name = 'NoEventStatsError';
@@ -26,7 +26,7 @@ export class NoEventStatsError extends Error {
  * Fetches the figures of `event` under the loading overlay, then opens them. A failure, or a
  * reply without figures, hides the overlay, is reported and opens nothing.
  */
-export async function openStatistics(
+async function openStatistics(
   repository: BusinessRepository,
   event: EventCampaignView,
   open: (pageArguments: EventStatsArguments) => void,

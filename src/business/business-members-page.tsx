@@ -26,7 +26,7 @@ import { buildRows, memberChangeQuestion } from './member-rows';
 const placeholderRows = 15;
 
 /** The members page's state: the list, empty until the first answer, and what changes it. */
-export class BusinessMembersPageState {
+class BusinessMembersPageState {
   readonly members = new ValueNotifier<readonly UserMemberView[]>([]);
 
   constructor(private readonly appState: BusinessRepositoryHolder & { readonly sessionManager: Pick<SessionManager, 'business'> }) {}

@@ -7,7 +7,7 @@ import { useSafeAreaPadding } from '../navigation/safe-area';
 import { useUsableScreenSize } from '../themes/use-media-info';
 import { useAppTheme } from '../themes/theme-scope';
 
-export interface BusinessPageHeaderProps {
+interface BusinessPageHeaderProps {
   /** The address of the small picture beside the title. */
   readonly pictureUrl: string;
   readonly title: string;

@@ -2,7 +2,7 @@ import { joinPath, type FilePorts } from '../platform/files';
 
 import type { BusinessRepository } from './business-repository';
 
-export const purchaseLogFileName = 'Report.xlsx';
+const purchaseLogFileName = 'Report.xlsx';
 export const spreadsheetMimeType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /**

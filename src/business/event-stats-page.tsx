@@ -13,7 +13,7 @@ import { BusinessPageHeader } from './business-page-header';
 import { downloadPurchaseLog } from './download-purchase-log';
 import { EventStatsTable } from './event-stats-table';
 
-export interface EventStatsPageProps {
+interface EventStatsPageProps {
   readonly event: EventCampaignView;
   readonly stats: EventStatsView;
   /** Asks for the storage permission before a download. */

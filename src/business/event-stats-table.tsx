@@ -14,7 +14,7 @@ const bandHeight = 16;
 type Cells = readonly [string, string, string, string];
 
 /** The rows of the table below its head, in the order shown. */
-export function statsRows(stats: EventStatsView): { readonly ticketTypes: readonly Cells[]; readonly total: Cells } {
+function statsRows(stats: EventStatsView): { readonly ticketTypes: readonly Cells[]; readonly total: Cells } {
   return {
     ticketTypes: stats.ticketTypes.map((row) => [
       row.ticketType.title,

@@ -12,11 +12,11 @@ export const memberToggleOffColor = argb(0xff858585);
 const height = 26;
 const knobInset = 2;
 
-export interface MemberActiveToggleProps {
+interface MemberActiveToggleProps {
   /** The value shown at first. */
   readonly memberActive: boolean;
-  /** Gets the requested value; completes with the value to show, or nothing to keep the shown one. */
-  readonly onChange: (requested: boolean) => Promise<boolean | undefined>;
+  /** Gets the requested value; completes with the value to show. */
+  readonly onChange: (requested: boolean) => Promise<boolean>;
   readonly accessibilityLabel: string;
 }
 
@@ -28,9 +28,7 @@ export function MemberActiveToggle({ memberActive, onChange, accessibilityLabel 
   const toggle = (): void => {
     fireAndForget(
       onChange(!state.active.value).then((shown) => {
-        if (shown !== undefined) {
-          state.active.value = shown;
-        }
+        state.active.value = shown;
       }),
     );
   };

@@ -3,7 +3,7 @@ import type { UserMemberView } from '../models/core/member-lists';
 /** Roles whose members are never switched on or off from the app. */
 const managingRoles: ReadonlySet<string> = new Set(['owner', 'admin']);
 
-export interface MemberRow {
+interface MemberRow {
   readonly member: UserMemberView;
   /** Whether the row gets a switch. */
   readonly manageable: boolean;

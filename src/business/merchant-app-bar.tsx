@@ -7,7 +7,7 @@ import { useSafeAreaPadding } from '../navigation/safe-area';
 import type { AppTextStyle } from '../themes/text-style';
 import { useAppTheme } from '../themes/theme-scope';
 
-export interface MerchantAppBarProps {
+interface MerchantAppBarProps {
   readonly title: string;
   readonly titleStyle: AppTextStyle;
   /** A back arrow at the left that runs this; no arrow when absent. */

@@ -14,7 +14,7 @@ import { useAppTheme } from '../themes/theme-scope';
 import { MerchantAppBar } from './merchant-app-bar';
 import { showSearchSheet } from './search-sheet';
 
-export interface MerchantHomePageProps {
+interface MerchantHomePageProps {
   /** The side drawer's content, opened by the account button. */
   readonly drawer: ReactNode;
 }

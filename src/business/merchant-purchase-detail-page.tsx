@@ -28,7 +28,7 @@ import { MerchantAppBar } from './merchant-app-bar';
 import { detailOf, isCashed, markPurchaseUsed, type MerchantPurchase } from './merchant-purchase';
 import { showApiFailure } from './show-api-failure';
 
-export interface MerchantPurchaseDetailPageProps {
+interface MerchantPurchaseDetailPageProps {
   readonly purchase: MerchantPurchase;
   /** The merchant types the pass code (a purchase found by id); a scanned one needs none. */
   readonly passCodeRequired: boolean;

@@ -28,12 +28,8 @@ export async function purchaseById(repository: BusinessRepository, isTicket: boo
   return coupon === undefined ? undefined : { coupon };
 }
 
-export function kindOf(purchase: MerchantPurchase): PurchaseKind {
-  return 'coupon' in purchase ? 'Coupon' : 'Ticket';
-}
-
 /** The one ticket of a ticket purchase the merchant pages show and use: its first. */
-export function firstTicket(purchase: TicketUserView): TicketUserItemView | undefined {
+function firstTicket(purchase: TicketUserView): TicketUserItemView | undefined {
   return purchase.tickets[0];
 }
 
@@ -46,7 +42,7 @@ export function isCashed(purchase: MerchantPurchase): boolean {
 }
 
 /** A purchase without a ticket to use. */
-export class NoTicketError extends Error {
+class NoTicketError extends Error {
   constructor() {
     super('The ticket purchase holds no ticket');
     this.name = 'NoTicketError';
@@ -70,10 +66,10 @@ export function markPurchaseUsed(repository: BusinessRepository, purchase: Merch
 }
 
 /** The values of the purchase's summary card, as the merchant sees it: no deal, no extra block. */
-export type MerchantSummaryValues = Omit<PurchaseSummaryCardProps, 'children' | 'deal'>;
+type MerchantSummaryValues = Omit<PurchaseSummaryCardProps, 'children' | 'deal'>;
 
 /** What the detail page shows of a purchase, block by block. */
-export interface MerchantPurchaseDetail {
+interface MerchantPurchaseDetail {
   readonly kind: PurchaseKind;
   readonly header: { readonly logoUrl: string; readonly name: string; readonly locationName: string };
   readonly card: MerchantSummaryValues;

@@ -12,9 +12,7 @@ export type MerchantRouteParams = {
   merchantPurchaseDetail: ResultRouteParams;
 };
 
-export type MerchantRouteName = keyof MerchantRouteParams;
-
-export interface MerchantPurchaseDetailArguments {
+interface MerchantPurchaseDetailArguments {
   readonly purchase: MerchantPurchase;
   /** Whether the merchant must type the purchase's pass code (it was not scanned). */
   readonly passCodeRequired: boolean;

@@ -3,7 +3,7 @@ import { ValueNotifier } from '../utils/value-notifier';
 import type { MerchantPurchase } from './merchant-purchase';
 
 /** Where a QR scan page stands. */
-export type CouponScanProgress = 'scanning' | 'checking' | 'found' | 'notFound';
+type CouponScanProgress = 'scanning' | 'checking' | 'found' | 'notFound';
 
 /** The status line of each state. */
 export const scanStatusLines: Readonly<Record<CouponScanProgress, string>> = {
@@ -13,7 +13,7 @@ export const scanStatusLines: Readonly<Record<CouponScanProgress, string>> = {
   notFound: 'Invalid Coupon',
 };
 
-export interface QrScanFlowSteps {
+interface QrScanFlowSteps {
   /** Looks the scanned text up. */
   readonly lookUp: (code: string) => Promise<MerchantPurchase | undefined>;
   /** Opens the purchase's detail page; settles when it has gone. */

@@ -22,7 +22,7 @@ const dimmed = argb(0x61000000);
 const transparent = argb(0x00000000);
 
 /** "Scan QR Code": with a usable camera the scan page takes the sheet's place. */
-export function scanChosen(permissions: Permissions, navigator: AppNavigator, isTicket: boolean, close: () => void): Promise<void> {
+function scanChosen(permissions: Permissions, navigator: AppNavigator, isTicket: boolean, close: () => void): Promise<void> {
   return new PermissionHelper(permissions).request('camera', () => {
     close();
     openQrScanPage(navigator, isTicket);

@@ -3,7 +3,7 @@ import { fireAndForget } from '../core/fire-and-forget';
 import type { CategoryList, CategoryMinView } from '../models/deals';
 import { ValueNotifier } from '../utils/value-notifier';
 
-export const categoriesFailureText = 'Unable to load categories...';
+const categoriesFailureText = 'Unable to load categories...';
 
 /** A failed category load; its text form is the plain failure text. */
 export class CategoryLoadError extends Error {

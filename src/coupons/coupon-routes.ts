@@ -4,7 +4,7 @@ import type { AppNavigator } from '../navigation/app-navigator';
 import { RouteForResult } from '../navigation/route-result';
 
 /** What the campaign detail page shows: one campaign among its business's campaigns. */
-export interface CampaignDetailArguments {
+interface CampaignDetailArguments {
   readonly business: CouponBusinessView;
   readonly campaigns: readonly CouponCampaignView[];
   /** The campaign the user opened, shown first; none opens the business's campaigns in their order. */
@@ -13,16 +13,16 @@ export interface CampaignDetailArguments {
 }
 
 /** What the story pager pages through, starting at one campaign. */
-export interface CampaignPagerArguments {
+interface CampaignPagerArguments {
   readonly startCampaignId: number;
   readonly groups: readonly CouponCampaignBusinessView[];
 }
 
 /** The coupon search page takes nothing of its opener. */
-export type CouponSearchArguments = Readonly<Record<string, never>>;
+type CouponSearchArguments = Readonly<Record<string, never>>;
 
 /** The category whose campaigns near the chosen place the page lists. */
-export interface CategoryCampaignsArguments {
+interface CategoryCampaignsArguments {
   readonly category: CouponCategoryView;
 }
 

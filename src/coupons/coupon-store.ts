@@ -22,7 +22,7 @@ import {
 import { ValueNotifier } from '../utils/value-notifier';
 
 /** Items asked for by every paged request. */
-export const couponPageSize = 10;
+const couponPageSize = 10;
 
 /**
  * What the store reads of the session manager: whether someone is signed in, and the chosen

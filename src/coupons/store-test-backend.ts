@@ -16,7 +16,7 @@ import { userToken } from '../testing/tokens';
 
 const nowMs = 1_700_000_000_000;
 
-export type RouteHandler = (body: unknown, request: ReceivedRequest) => FixtureReply | undefined | Promise<FixtureReply | undefined>;
+type RouteHandler = (body: unknown, request: ReceivedRequest) => FixtureReply | undefined | Promise<FixtureReply | undefined>;
 
 export class StoreBackend {
   readonly channel = new InMemoryTokenChannel({ accessToken: userToken('7', nowMs, 3600), refreshToken: 'r' });

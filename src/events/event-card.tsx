@@ -16,7 +16,7 @@ import { longDateFormat } from '../utils/date-formats';
 import { CalendarGlyph } from './calendar-glyph';
 import { openEventDetail } from './event-detail-route';
 
-export interface EventCardProps {
+interface EventCardProps {
   readonly business: EventBusinessView;
   readonly event: EventCampaignView;
   /** Runs in place of opening the event's detail page. */

@@ -9,7 +9,7 @@ import { contactLinkAddress } from './event-detail-texts';
  * than http, https, tel and mailto). A text that is no address, a refused link or a failing
  * opener is reported; the user sees nothing.
  */
-export async function openEventLink(linkOpener: LinkOpener, makeAddress: () => string): Promise<void> {
+async function openEventLink(linkOpener: LinkOpener, makeAddress: () => string): Promise<void> {
   try {
     await linkOpener.open(makeAddress());
   } catch (error) {

@@ -37,7 +37,7 @@ export const sheetCloseDelayMs = 200;
 const dividerColor = argb(0xff77869e);
 const contentPadding = 20;
 
-export interface EventDetailPageProps {
+interface EventDetailPageProps {
   readonly event: EventCampaignView;
   readonly business: EventBusinessView;
   /** The user's purchase of the event: its tickets are shown in place of "View Tickets". */

@@ -3,7 +3,7 @@ import type { AppNavigator } from '../navigation/app-navigator';
 import { RouteForResult } from '../navigation/route-result';
 
 /** What the event detail page shows: an event, its business and, from the purchases, a purchase. */
-export interface EventDetailArguments {
+interface EventDetailArguments {
   readonly event: EventCampaignView;
   readonly business: EventBusinessView;
   readonly purchase?: TicketUserView;

@@ -23,7 +23,7 @@ import type { RemoteConfig } from '../remote-config/remote-config';
 import { ValueNotifier } from '../utils/value-notifier';
 
 /** Items asked for by every paged request. */
-export const eventPageSize = 10;
+const eventPageSize = 10;
 
 /** What the store reads of the session manager: the chosen place. A `SessionManager` is one. */
 export interface EventStoreSession {
@@ -34,7 +34,7 @@ export interface EventStoreSession {
 export type RemoteConfigSource = () => Promise<RemoteConfig | undefined>;
 
 /** Each tag's page of events near the chosen place; a tag without a page maps to nothing. */
-export type EventsByTag = RecordMap<EventTag, EventCampaignPaginatedView | undefined>;
+type EventsByTag = RecordMap<EventTag, EventCampaignPaginatedView | undefined>;
 
 /** A switched load made while the remote configuration could not be fetched. */
 export class NoRemoteConfigError extends Error {

@@ -4,7 +4,7 @@ import { AppText } from '../components/app-text';
 import type { EventTag } from '../models/deals';
 import { useAppTheme } from '../themes/theme-scope';
 
-export interface EventTagStripProps {
+interface EventTagStripProps {
   /** The tags in the store's order; none before the tag list arrived. */
   readonly tags: readonly EventTag[];
   readonly selected: EventTag | undefined;

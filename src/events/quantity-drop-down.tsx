@@ -8,7 +8,7 @@ import { fireAndForget } from '../core/fire-and-forget';
 import { useAppTheme } from '../themes/theme-scope';
 import { useUsableScreenSize } from '../themes/use-media-info';
 
-export interface QuantityDropDownProps {
+interface QuantityDropDownProps {
   readonly quantity: number;
   /** The items are 1 to `allowance`. */
   readonly allowance: number;

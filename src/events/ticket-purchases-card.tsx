@@ -9,9 +9,9 @@ import { PurchaseStubBusiness } from '../coupons/cards/purchase-stub-business';
 import type { TicketUserView } from '../models/deals';
 import { useAppTheme } from '../themes/theme-scope';
 
-export const ticketPurchasesCardHeight = 204;
+const ticketPurchasesCardHeight = 204;
 
-export interface TicketPurchasesCardProps {
+interface TicketPurchasesCardProps {
   readonly width: number;
   /** A purchase with at least one ticket. */
   readonly purchase: TicketUserView;
@@ -19,7 +19,7 @@ export interface TicketPurchasesCardProps {
 }
 
 /** "<n> Bought". */
-export function ticketsBoughtCountText(purchase: TicketUserView): string {
+function ticketsBoughtCountText(purchase: TicketUserView): string {
   return `${purchase.tickets.length} Bought`;
 }
 

@@ -3,7 +3,7 @@ import type { AppNavigator } from '../navigation/app-navigator';
 import { RouteForResult } from '../navigation/route-result';
 
 /** What the ticket-type purchase page buys: one ticket type of an event. */
-export interface TicketTypePurchaseArguments {
+interface TicketTypePurchaseArguments {
   readonly business: EventBusinessView;
   readonly ticketType: TicketTypeView;
   readonly event: EventCampaignView;

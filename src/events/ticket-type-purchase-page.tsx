@@ -32,7 +32,7 @@ export const somethingWentWrong = 'Something went Wrong';
 
 const toastHelper = new ToastHelper();
 
-export interface TicketTypePurchasePageProps {
+interface TicketTypePurchasePageProps {
   readonly business: EventBusinessView;
   readonly ticketType: TicketTypeView;
   readonly event: EventCampaignView;
@@ -42,12 +42,12 @@ export interface TicketTypePurchasePageProps {
 type TicketCounts = Pick<EventStore, 'countActiveTicketsOfType' | 'countPastTicketsOfType'>;
 
 /** The user's tickets of the type, active and past, as far as the lists held know them. */
-export function boughtTicketCount(store: TicketCounts, ticketTypeId: number): number {
+function boughtTicketCount(store: TicketCounts, ticketTypeId: number): number {
   return store.countPastTicketsOfType(ticketTypeId) + store.countActiveTicketsOfType(ticketTypeId);
 }
 
 /** "<q> Ticket(s) Bought". */
-export function ticketsBoughtText(quantity: number): string {
+function ticketsBoughtText(quantity: number): string {
   return `${quantity} Ticket(s) Bought`;
 }
 

@@ -14,7 +14,7 @@ import type { ValueNotifier } from '../utils/value-notifier';
 
 import { nprText, perTicketText } from './event-detail-texts';
 
-export interface TicketTypesSheetProps {
+interface TicketTypesSheetProps {
   readonly ticketTypes: readonly TicketTypeView[];
   /** The chosen row; kept by the page, so it outlives the sheet. */
   readonly selectedTypeIndex: ValueNotifier<number>;

@@ -3,7 +3,7 @@ import type { TicketUserItemView } from '../models/deals';
 import { ValueNotifier } from '../utils/value-notifier';
 
 /** Turns the pager to a ticket over `pagerTurnMs`; set by the drawn pager. */
-export type TicketTurn = (index: number) => void;
+type TicketTurn = (index: number) => void;
 
 /**
  * The bought tickets of an event page: which ticket the pager shows and, per ticket, whether

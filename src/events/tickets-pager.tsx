@@ -12,9 +12,9 @@ import { useNotifier } from '../utils/use-notifier';
 
 import type { TicketsPagerController } from './tickets-pager-controller';
 
-export const ticketsPagerHeight = 400;
+const ticketsPagerHeight = 400;
 
-export interface TicketsPagerProps {
+interface TicketsPagerProps {
   readonly controller: TicketsPagerController;
   /** Opens the ticket's QR code alone on a full page. */
   readonly onExpand: (ticket: TicketUserItemView) => void;
@@ -88,7 +88,7 @@ function TicketPage({ ticket, width, hidden, onToggle, onExpand }: TicketPagePro
   );
 }
 
-export interface TicketsNavigatorBarProps {
+interface TicketsNavigatorBarProps {
   readonly controller: TicketsPagerController;
 }
 

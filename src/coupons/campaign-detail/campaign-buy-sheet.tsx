@@ -10,7 +10,7 @@ import { useNotifier } from '../../utils/use-notifier';
 
 import { usageInstruction } from '../parts/usage-instruction';
 
-export interface CampaignBuySheetProps {
+interface CampaignBuySheetProps {
   readonly appState: PaymentRunState;
   readonly campaign: CouponCampaignView;
   /** The payment's success: the purchase id is not needed here. */

@@ -15,14 +15,14 @@ import { validityFailureText } from './campaign-sections';
 const transparent = argb(0x00000000);
 
 /** The message of a completed purchase. */
-export const boughtMessage = '1 Coupon Bought';
+const boughtMessage = '1 Coupon Bought';
 
 /**
  * The detail page's buy flow: the validity check under the loading overlay, the instructions
  * sheet with the payment sheet, and the message bar of a purchase with its "View".
  */
 /** What the campaign page's buying uses of the run's state. */
-export interface CampaignBuyingState extends PaymentRunState {
+interface CampaignBuyingState extends PaymentRunState {
   /** Read when used: the store in place then. */
   readonly couponStore: Pick<CouponStore, 'checkCampaignValidity' | 'loadActiveCoupons' | 'activePurchaseOfCampaign'>;
   readonly couponDetailOpener: { open(purchase: CouponUserView): void };

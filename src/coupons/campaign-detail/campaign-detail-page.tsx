@@ -40,7 +40,7 @@ import {
 
 const greyBlue = argb(0xff77869e);
 
-export interface CampaignDetailPageProps {
+interface CampaignDetailPageProps {
   readonly business: CouponBusinessView;
   /** All the business's campaigns, in the backend's order. */
   readonly campaigns: readonly CouponCampaignView[];

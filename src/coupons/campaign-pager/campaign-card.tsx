@@ -43,7 +43,7 @@ function messageBarFor(campaign: CouponCampaignView): MessageBarController {
   return controller;
 }
 
-export interface CampaignCardProps {
+interface CampaignCardProps {
   readonly business: CouponBusinessView;
   readonly campaign: CouponCampaignView;
   readonly width: number;

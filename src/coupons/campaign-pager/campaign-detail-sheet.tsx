@@ -37,7 +37,7 @@ export type CampaignSheetState = PaymentRunState &
     readonly couponStore: Pick<CouponStore, 'loadActiveCoupons'>;
   };
 
-export interface CampaignDetailSheetProps {
+interface CampaignDetailSheetProps {
   readonly business: CouponBusinessView;
   readonly campaign: CouponCampaignView;
   readonly appState: CampaignSheetState;

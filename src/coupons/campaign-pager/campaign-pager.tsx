@@ -14,7 +14,7 @@ import { pagerPages, startPage } from './pager-pages';
 
 const indicatorSpace = 28;
 
-export interface CampaignPagerProps {
+interface CampaignPagerProps {
   readonly startCampaignId?: number;
   readonly groups: readonly CouponCampaignBusinessView[];
   /** Closes the pager's route. */

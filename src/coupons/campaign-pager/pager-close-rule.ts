@@ -2,8 +2,8 @@ import type { CampaignPagerState } from '../../components/view-states';
 import type { PagerAxis, PagerDirection } from '../../navigation/pager-scroll-settings';
 
 /** How far past either end each of the pager's scrolls may go, in parts of its visible length. */
-export const pageCloseFactor = 0.2;
-export const verticalCloseFactor = 0.1;
+const pageCloseFactor = 0.2;
+const verticalCloseFactor = 0.1;
 
 /** One scroll position of a pager controller. */
 export interface PagerScroll {

@@ -12,16 +12,16 @@ const pageMove = { duration: 200, easing: Easing.bezier(0.25, 0.1, 0.25, 1), use
 /** The vertical view starts half a pixel down, not at 0. */
 const verticalStart = 0.5;
 /** A drag shorter than this is a tap, left to the pages. */
-export const dragSlop = 8;
+const dragSlop = 8;
 
 /** Where a drag has gone from where it started, and how fast it moves sideways (points per ms). */
-export interface PagerDrag {
+interface PagerDrag {
   readonly dx: number;
   readonly dy: number;
   readonly vx: number;
 }
 
-export interface PagerSize {
+interface PagerSize {
   readonly width: number;
   readonly height: number;
 }

@@ -1,7 +1,7 @@
 import type { CouponBusinessView, CouponCampaignBusinessView, CouponCampaignView } from '../../models/deals';
 
 /** One page of the story pager: a campaign with its business. */
-export interface PagerPageEntry {
+interface PagerPageEntry {
   readonly business: CouponBusinessView;
   readonly campaign: CouponCampaignView;
 }

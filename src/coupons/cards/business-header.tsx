@@ -13,7 +13,7 @@ import { useUsableScreenSize } from '../../themes/use-media-info';
 
 import { viewOnMap } from '../parts/view-on-map';
 
-export interface BusinessHeaderProps {
+interface BusinessHeaderProps {
   readonly logoUrl: string;
   readonly name: string;
   readonly locationName: string;

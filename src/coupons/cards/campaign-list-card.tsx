@@ -25,7 +25,7 @@ export function expiresOnText(validUntil: DateTime): string {
   return `Expires on ${expiryFormat.format(validUntil)}`;
 }
 
-export interface CampaignListCardProps {
+interface CampaignListCardProps {
   readonly campaign: CouponCampaignView;
   readonly business: CouponBusinessView;
   readonly onTap: () => void;

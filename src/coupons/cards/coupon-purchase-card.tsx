@@ -14,7 +14,7 @@ import { PurchaseStubBusiness } from './purchase-stub-business';
 const titleColor = argb(0xff4b4a4a);
 const countColor = argb(0xff915b3c);
 
-export interface CouponPurchaseCardProps {
+interface CouponPurchaseCardProps {
   readonly width: number;
   /** A purchase with at least one coupon. */
   readonly purchase: CouponUserView;
@@ -22,7 +22,7 @@ export interface CouponPurchaseCardProps {
 }
 
 /** "<n> Bought". */
-export function boughtText(purchase: CouponUserView): string {
+function boughtText(purchase: CouponUserView): string {
   return `${purchase.coupons.length} Bought`;
 }
 

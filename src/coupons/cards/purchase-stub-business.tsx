@@ -8,7 +8,7 @@ import { FontFamilies } from '../../themes/font-faces';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 
-export interface PurchaseStubBusinessProps {
+interface PurchaseStubBusinessProps {
   readonly name: string;
   readonly isVerified: boolean;
   readonly locationName: string;

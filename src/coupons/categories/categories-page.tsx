@@ -12,7 +12,7 @@ import { CategoryTile, categoryGridMargin, categoryTileSpacing } from './categor
 const placeholderTileCount = 16;
 
 /** The categories by `order`, smallest first, in a new list; the held list stays as it is. */
-export function sortedCategories(list: CouponCategoryList): CouponCategoryView[] {
+function sortedCategories(list: CouponCategoryList): CouponCategoryView[] {
   return [...list.categories].sort((a, b) => a.order - b.order);
 }
 

@@ -39,7 +39,7 @@ function placeholders(count: number, prefix: string) {
 
 const loadingCards = placeholders(2, 'loading:');
 
-export interface CategoryCampaignsPageProps {
+interface CategoryCampaignsPageProps {
   readonly category: CouponCategoryView;
   readonly appState: Pick<CouponStoreHolder, 'couponStore'> & { readonly analytics: Pick<Analytics, 'log'> };
   readonly onBack: () => void;

@@ -23,11 +23,11 @@ export function categoryTileSpacing(screen: Size): number {
 }
 
 /** A tile's side: two tiles, the outer margins and the space between them fill the usable width. */
-export function categoryTileSide(screen: Size): number {
+function categoryTileSide(screen: Size): number {
   return Math.floor((screen.width - 2 * categoryGridMargin - categoryTileSpacing(screen)) / 2);
 }
 
-export interface CategoryTileProps {
+interface CategoryTileProps {
   /** Nothing for a placeholder tile. */
   readonly category: CouponCategoryView | undefined;
   readonly margin: { readonly left?: number; readonly right?: number };

@@ -12,7 +12,7 @@ import type { ValueNotifier } from '../../utils/value-notifier';
 import { OpeningHoursView } from '../parts/opening-hours-view';
 
 /** How long the panel takes to open or close. */
-export const businessDetailsToggleMs = 200;
+const businessDetailsToggleMs = 200;
 
 /** Sets the panel to the negation of its state at the tap. */
 function toggle(flag: ValueNotifier<boolean>, shown: boolean): void {

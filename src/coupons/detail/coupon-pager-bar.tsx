@@ -7,7 +7,7 @@ import { useAppTheme } from '../../themes/theme-scope';
 
 import { couponCounterText } from './coupon-detail-texts';
 
-export interface CouponPagerBarProps {
+interface CouponPagerBarProps {
   readonly index: number;
   readonly count: number;
   readonly onPrevious: () => void;

@@ -9,9 +9,9 @@ import { useAppTheme } from '../../themes/theme-scope';
 
 import { purchasedOnText } from './coupon-detail-texts';
 
-export const couponQrSize = 160;
+const couponQrSize = 160;
 
-export interface CouponQrBlockProps {
+interface CouponQrBlockProps {
   /** The ticket type over the date, for a ticket. */
   readonly heading?: string;
   readonly qrCodeId: string;

@@ -8,7 +8,7 @@ import { useUsableScreenSize } from '../../themes/use-media-info';
 
 const sideSpace = 24;
 
-export interface CouponQrPageProps {
+interface CouponQrPageProps {
   readonly qrCodeId: string;
   readonly onClose: () => void;
 }

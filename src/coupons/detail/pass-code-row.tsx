@@ -4,7 +4,7 @@ import { AppText } from '../../components/app-text';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 
-export interface PassCodeRowProps {
+interface PassCodeRowProps {
   readonly passCode: string;
   /** Shows one "*" per character of the pass code. */
   readonly hidden: boolean;

@@ -30,9 +30,9 @@ import { CouponQrBlock } from './coupon-qr-block';
 import { PassCodeRow } from './pass-code-row';
 
 /** The way back to the top of the pages after a turn. */
-export const backToTopMs = 400;
+const backToTopMs = 400;
 
-export interface UserCouponDetailPageProps {
+interface UserCouponDetailPageProps {
   readonly purchase: CouponUserView;
   readonly onBack: () => void;
 }

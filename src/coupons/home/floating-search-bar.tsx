@@ -8,7 +8,7 @@ import { useAppTheme } from '../../themes/theme-scope';
 
 import { nextSearchBarShift, searchBarExtent } from './home-layout';
 
-export interface FloatingSearchBarProps {
+interface FloatingSearchBarProps {
   readonly controller: ScrollController;
   readonly onTap: () => void;
 }

@@ -19,14 +19,14 @@ export interface HomeHeaderState extends LocationSheetState {
   readonly introStepsPrefs: Pick<IntroStepsPrefs, 'markLocationToolTipShown'>;
 }
 
-export interface HomeHeaderProps {
+interface HomeHeaderProps {
   readonly appState: HomeHeaderState;
   /** The root screen's page selector. */
   readonly selectPage: (index: number) => void;
 }
 
 /** The session's place under the title: "Loading ..." until one is known, then its name with the one-time tool tip. */
-export function LocationSelector({ appState, selectPage }: HomeHeaderProps) {
+function LocationSelector({ appState, selectPage }: HomeHeaderProps) {
   const theme = useAppTheme();
   const navigator = useAppNavigator();
   const { width } = useUsableScreenSize();

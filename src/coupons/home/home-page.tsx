@@ -23,7 +23,7 @@ import { NearYouSection, type NearYouSectionState } from './near-you-section';
 import { StoriesStrip, type StoriesStripState } from './stories-strip';
 
 /** What the home feed uses of the run's state: its sections' and the update strip's. */
-export type HomePageState = HomeHeaderState &
+type HomePageState = HomeHeaderState &
   HowToCardState &
   StoriesStripState &
   NearYouSectionState &
@@ -32,7 +32,7 @@ export type HomePageState = HomeHeaderState &
     readonly messagePorts: Pick<MessagePorts, 'linkOpener'>;
   };
 
-export interface HomePageProps {
+interface HomePageProps {
   readonly appState: HomePageState;
   /** Holds the page's scroll view, which the root screen scrolls to the top on a second tap of Home. */
   readonly homeController: HomeController;

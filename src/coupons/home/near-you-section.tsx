@@ -26,7 +26,7 @@ const loadingCards = placeholders(2, 'loading-');
  * Asks the store for the next near-you page, one request at a time: a call while one runs does
  * nothing. `changed` runs whenever the flag turns.
  */
-export class NearYouPaging {
+class NearYouPaging {
   #loadingMore = false;
 
   constructor(
@@ -61,7 +61,7 @@ export interface NearYouSectionState extends CouponStoreHolder {
   readonly analytics: Pick<Analytics, 'log'>;
 }
 
-export interface NearYouSectionProps {
+interface NearYouSectionProps {
   readonly appState: NearYouSectionState;
   /** The home page's scroll view, watched for its end. */
   readonly controller: ScrollController;

@@ -23,7 +23,7 @@ export interface StoriesStripState extends Pick<CouponStoreHolder, 'couponStoreN
   readonly analytics: Pick<Analytics, 'log'>;
 }
 
-export interface StoriesStripProps {
+interface StoriesStripProps {
   readonly appState: StoriesStripState;
   readonly tileWidth: number;
   readonly tileHeight: number;

@@ -8,7 +8,7 @@ import { useAppTheme } from '../../themes/theme-scope';
 import { DealExtraInfoChip } from './deal-extra-info-chip';
 
 /** What the status row of a campaign shows; nothing for a purchasable campaign without label or extra info. */
-export function campaignStatus(campaign: CouponCampaignView): { extraInfo?: string; comingSoon: boolean; label?: string } | undefined {
+function campaignStatus(campaign: CouponCampaignView): { extraInfo?: string; comingSoon: boolean; label?: string } | undefined {
   const purchasable = campaign.usage?.isPurchasable ?? false;
   const label = campaign.usage?.label;
   const extraInfo = campaign.deal?.dealExtraInfo;

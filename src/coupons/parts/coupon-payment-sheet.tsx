@@ -2,7 +2,7 @@ import type { CouponCampaignView } from '../../models/deals';
 import { PaymentFor } from '../../payments/payment-for';
 import { PaymentSheet, type PaymentRunState } from '../../payments/payment-sheet';
 
-export interface CouponPaymentSheetProps {
+interface CouponPaymentSheetProps {
   readonly appState: PaymentRunState;
   readonly campaign: CouponCampaignView;
   /** Runs once the payment is confirmed. */

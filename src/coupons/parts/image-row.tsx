@@ -11,7 +11,7 @@ import { useNotifier } from '../../utils/use-notifier';
 
 const dotGrey = argb(0xffc4c4c4);
 
-export interface ImageRowProps {
+interface ImageRowProps {
   readonly height: number;
   /** One page per picture address. */
   readonly images: readonly string[];

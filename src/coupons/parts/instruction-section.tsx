@@ -8,7 +8,7 @@ import { useNotifier } from '../../utils/use-notifier';
 
 import { instructionText } from './usage-instruction';
 
-export interface InstructionSectionProps {
+interface InstructionSectionProps {
   readonly text: string;
   /** Adds the coupon usage instruction of the remote settings. */
   readonly withUsageInstruction: boolean;

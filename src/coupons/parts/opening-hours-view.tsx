@@ -4,7 +4,7 @@ import { AppText } from '../../components/app-text';
 import type { CouponBusinessView } from '../../models/deals';
 import { useAppTheme } from '../../themes/theme-scope';
 
-export const openingHoursNote = '* Opening and Closing Time May Vary on Special Occasions.';
+const openingHoursNote = '* Opening and Closing Time May Vary on Special Occasions.';
 
 /** The business's opening time, closing time and opening days, with the note that they may vary. */
 export function OpeningHoursView({ business }: { readonly business: CouponBusinessView }) {

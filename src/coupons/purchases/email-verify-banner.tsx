@@ -5,7 +5,7 @@ import { SvgIcon } from '../../components/icons/svg-icon';
 import { SvgIcons } from '../../components/icons/svg-icons';
 import { useAppTheme } from '../../themes/theme-scope';
 
-export interface EmailVerifyBannerProps {
+interface EmailVerifyBannerProps {
   readonly onClose: () => void;
   readonly onOpen: () => void;
 }

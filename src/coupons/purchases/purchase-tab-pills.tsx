@@ -5,7 +5,7 @@ import { useAppTheme } from '../../themes/theme-scope';
 
 import { UserCouponsOption, userCouponsOptionLabel } from './user-coupons-option';
 
-export interface PurchaseTabPillsProps {
+interface PurchaseTabPillsProps {
   readonly selected: UserCouponsOption;
   readonly onSelect: (option: UserCouponsOption) => void;
 }

@@ -85,7 +85,7 @@ export class PurchasesPageActions {
 }
 
 /** What a tab shows of its two pages. */
-export type TabContent =
+type TabContent =
   | { readonly kind: 'loading' }
   | { readonly kind: 'cards'; readonly coupons: readonly CouponUserView[]; readonly tickets: readonly TicketUserView[] }
   | { readonly kind: 'empty' };

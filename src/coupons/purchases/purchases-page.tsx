@@ -30,13 +30,13 @@ import { PurchasesPageActions, tabContent, type PurchasesSource } from './purcha
 import { UserCouponsOption, noPurchasesText } from './user-coupons-option';
 
 /** What the page uses of the run's state. */
-export interface PurchasesPageState extends PurchasesSource {
+interface PurchasesPageState extends PurchasesSource {
   readonly sessionManager: Pick<SessionManager, 'user' | 'sessionState' | 'emailUnverified'>;
   readonly couponStoreNotifier: ValueNotifier<CouponStore>;
   readonly remoteConfig: ValueNotifier<RemoteConfig | undefined>;
 }
 
-export interface PurchasesPageProps {
+interface PurchasesPageProps {
   readonly appState: PurchasesPageState;
   /** The tab shown first. */
   readonly option: UserCouponsOption;

@@ -19,7 +19,7 @@ import type { CouponStoreHolder } from '../coupon-store';
 const loadingCardCount = 5;
 const loadingCardInset = 20;
 
-export interface CouponSearchPageProps {
+interface CouponSearchPageProps {
   readonly appState: Pick<CouponStoreHolder, 'couponStoreNotifier'>;
   readonly onBack: () => void;
 }
