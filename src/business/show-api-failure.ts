@@ -1,19 +1,9 @@
-import { BadRequestException, NotFoundException, UnauthorizedException } from '../api/app-exception';
 import { ToastHelper } from '../components/feedback/toast-controller';
+import { requestFailureText } from '../components/shared/request-failure-text';
 
 /** What a merchant is told of a failed business request. */
-export function apiFailureText(failure: unknown): string {
-  if (failure instanceof UnauthorizedException) {
-    return 'Not Allowed';
-  }
-  if (failure instanceof NotFoundException) {
-    return 'Not Found';
-  }
-  if (failure instanceof BadRequestException) {
-    const text = failure.errorMessage;
-    return text === undefined || text === '' ? 'Bad request.' : text;
-  }
-  return '** Failed **';
+function apiFailureText(failure: unknown): string {
+  return requestFailureText(failure, (text) => (text === undefined || text === '' ? 'Bad request.' : text));
 }
 
 /** Shows a failed business request as a toast. */

@@ -1,4 +1,4 @@
-import { BadRequestException, NotFoundException, UnauthorizedException } from '../../api/app-exception';
+import { requestFailureText } from '../../components/shared/request-failure-text';
 import type { CouponBusinessView, CouponCampaignView } from '../../models/deals';
 
 /** The campaigns in the order the page shows them: the opened one first, the others in their order. */
@@ -52,14 +52,5 @@ export function buyLabel(campaign: CouponCampaignView): { readonly price: string
 
 /** The toast of a failed validity check, by the kind of failure. */
 export function validityFailureText(thrown: unknown): string {
-  if (thrown instanceof UnauthorizedException) {
-    return 'Not Allowed';
-  }
-  if (thrown instanceof NotFoundException) {
-    return 'Not Found';
-  }
-  if (thrown instanceof BadRequestException) {
-    return thrown.errorMessage ?? '** Failed **';
-  }
-  return '** Failed **';
+  return requestFailureText(thrown, (text) => text ?? '** Failed **');
 }
