@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { linkEmailRouteName } from '../../accounts/account-route-names';
 import { GuestPurchasesPrompt } from '../../accounts/guest-purchases-prompt';
 import { AppText } from '../../components/app-text';
 import { ControlledScrollView } from '../../components/lists/controlled-scroll-view';
@@ -105,7 +106,7 @@ export function PurchasesPage({ appState, option, offline, onBack }: PurchasesPa
         {emailUnverified === true ? (
           <EmailVerifyBanner
             onClose={() => dismissEmailBanner(session.emailUnverified)}
-            onOpen={() => navigator.dispatch(StackActions.push('linkEmail'))}
+            onOpen={() => navigator.dispatch(StackActions.push(linkEmailRouteName))}
           />
         ) : null}
       </View>
