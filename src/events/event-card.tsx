@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../components/app-text';
 import { BusinessLogo } from '../components/business-logo';
@@ -98,10 +98,10 @@ export function EventCard({ business, event, onTap }: EventCardProps) {
   );
 }
 
-/** White text on the badge colour. */
-function EventBadge({ theme, text }: { readonly theme: AppTheme; readonly text: string }) {
+/** White text on the badge colour; `style` places it. */
+export function EventBadge({ theme, text, style }: { readonly theme: AppTheme; readonly text: string; readonly style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.badge, { backgroundColor: theme.accents.green32A071.css }]}>
+    <View style={[styles.badge, { backgroundColor: theme.accents.green32A071.css }, style]}>
       <AppText text={text} style={theme.textStyles.base12.copyWith({ fontWeight: 700, color: theme.accents.white })} />
     </View>
   );

@@ -25,6 +25,7 @@ import { useUsableScreenSize } from '../themes/use-media-info';
 import { UserSessionStates } from '../session/user-session-states';
 import { ValueNotifier } from '../utils/value-notifier';
 
+import { EventBadge } from './event-card';
 import { openContactLink, openEventMap } from './event-detail-links';
 import { eventDateText, popularityParts, startsFromText } from './event-detail-texts';
 import { openTicketTypePurchase } from './ticket-routes';
@@ -131,9 +132,7 @@ export function EventDetailPage({ event, business, purchase, onBack }: EventDeta
             <DashedDivider color={dividerColor} height={1} thickness={1} dashLength={5} gapLength={3} />
           </View>
           {badge === undefined ? null : (
-            <View style={[styles.badge, { backgroundColor: theme.accents.green32A071.css }]}>
-              <AppText text={badge} style={text.base12.copyWith({ fontWeight: 700, color: theme.colors.white })} />
-            </View>
+            <EventBadge theme={theme} text={badge} style={styles.badge} />
           )}
           {tickets === undefined ? null : (
             <View style={styles.pager}>
@@ -270,7 +269,7 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   content: { padding: contentPadding, gap: 12 },
   divider: { marginTop: 4 },
-  badge: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4 },
+  badge: { alignSelf: 'flex-start' },
   pager: { marginHorizontal: -contentPadding },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
   infoBody: { flex: 1 },
