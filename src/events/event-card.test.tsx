@@ -4,24 +4,13 @@ import { TestThemeScope } from '../components/shared/test-theme-scope';
 import { eventBusiness, eventCampaign } from '../database/purchase-fixtures';
 import { DateTime } from '../models/date-time';
 import type { EventBusinessView, EventCampaignView } from '../models/deals';
-import { AppNavigatorScope, type AppNavigator } from '../navigation/app-navigator';
+import { AppNavigatorScope } from '../navigation/app-navigator';
+import { RecordingNavigator } from '../testing/recording-navigator';
 
 import { EventCard } from './event-card';
 import { eventDetailRoute } from './event-detail-route';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
-/** A navigator that only records what it is asked to do. */
-function recordingNavigator(): { navigator: AppNavigator; dispatched: unknown[] } {
-  const dispatched: unknown[] = [];
-  const navigator = {
-    isReady: () => true,
-    dispatch: (action: unknown) => dispatched.push(action),
-    addListener: () => () => undefined,
-    getRootState: () => undefined,
-  } as unknown as AppNavigator;
-  return { navigator, dispatched };
-}
 
 function event(changes: { comingSoon?: boolean; isFree?: boolean; venue?: string; description?: string } = {}): EventCampaignView {
   return eventCampaign(7).rebuild((b) => {
@@ -41,7 +30,7 @@ function business(isVerified: boolean): EventBusinessView {
 }
 
 function drawCard(shown: EventCampaignView, owner = business(true), onTap?: () => void) {
-  const recording = recordingNavigator();
+  const recording = new RecordingNavigator();
   render(
     <TestThemeScope>
       <AppNavigatorScope navigator={recording.navigator}>
@@ -85,7 +74,7 @@ test('a long venue stays on one line and a long description stops after two', ()
 
 test('a card given a tap action runs only it, from the card and from "View Details"', async () => {
   const onTap = jest.fn();
-  const { dispatched } = drawCard(event(), business(true), onTap);
+  const { actions: dispatched } = drawCard(event(), business(true), onTap);
   const user = userEvent.setup();
   await user.press(screen.getByRole('button', { name: 'Jazz by the Lake' }));
   // Every button holding the text matches by role and name; the label finds the inner one.
@@ -96,7 +85,7 @@ test('a card given a tap action runs only it, from the card and from "View Detai
 
 test('without a tap action, "View Details" opens the event detail route with the event and its business', async () => {
   const owner = business(false);
-  const { dispatched } = drawCard(event(), owner);
+  const { actions: dispatched } = drawCard(event(), owner);
   await userEvent.setup().press(within(screen.getByTestId('event-card:7')).getByLabelText('View Details'));
   expect(dispatched).toEqual([expect.objectContaining({ type: 'PUSH', payload: { name: 'eventDetail', params: { key: expect.any(String) } } })]);
   const key = (dispatched[0] as { payload: { params: { key: string } } }).payload.params.key;

@@ -7,9 +7,10 @@ import { modalController } from '../components/feedback/modal-controller';
 import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
 import { DateTime } from '../models/date-time';
 import type { EventCampaignView, TicketUserView } from '../models/deals';
-import { AppNavigatorScope, type AppNavigator } from '../navigation/app-navigator';
+import { AppNavigatorScope } from '../navigation/app-navigator';
 import { UserSessionStates } from '../session/user-session-states';
 import { appStateViewHarness } from '../testing/app-state-view-harness';
+import { RecordingNavigator } from '../testing/recording-navigator';
 
 import { EventDetailPage, sheetCloseDelayMs } from './event-detail-page';
 import { ticketTypePurchaseRoute } from './ticket-routes';
@@ -17,34 +18,6 @@ import { ticketTypePurchaseRoute } from './ticket-routes';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const harness = appStateViewHarness();
-
-interface Pushed {
-  readonly name: string;
-  readonly key: string | undefined;
-}
-
-/** A navigator that records the pages pushed and lets a test tell its listeners of a new state. */
-function recordingNavigator() {
-  const pushed: Pushed[] = [];
-  const listeners: ((event: { data: { state: unknown } }) => void)[] = [];
-  const navigator = {
-    isReady: () => true,
-    getRootState: () => undefined,
-    addListener: (_: string, listener: (event: { data: { state: unknown } }) => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
-    dispatch: (action: { type: string; payload?: { name: string; params?: { key?: string } } }) => {
-      if (action.type === 'PUSH' && action.payload !== undefined) {
-        pushed.push({ name: action.payload.name, key: action.payload.params?.key });
-      }
-    },
-  } as unknown as AppNavigator;
-  const emit = (routes: { name: string; key: string; params?: unknown }[]) => {
-    for (const listener of [...listeners]) listener({ data: { state: { routes } } });
-  };
-  return { navigator, pushed, emit };
-}
 
 function event(changes: Partial<Pick<EventCampaignView, 'isFree' | 'comingSoon' | 'otherTicketsSold'>> & { links?: string[]; sameDay?: boolean } = {}) {
   return eventCampaign(301, [ticketType(31, 301, 12), ticketType(32, 301, 5)]).rebuild((b) => {
@@ -58,7 +31,7 @@ function event(changes: Partial<Pick<EventCampaignView, 'isFree' | 'comingSoon' 
 }
 
 function show(shown: EventCampaignView, purchase?: TicketUserView) {
-  const recording = recordingNavigator();
+  const recording = new RecordingNavigator();
   harness().show(
     <AppNavigatorScope navigator={recording.navigator}>
       <EventDetailPage event={shown} business={eventBusiness(5)} purchase={purchase} onBack={() => undefined} />
@@ -202,7 +175,7 @@ describe('the ticket types sheet', () => {
     expect(recording.pushed).toEqual([]);
     await act(async () => jest.advanceTimersByTime(20));
     expect(recording.pushed.map((p) => p.name)).toEqual(['ticketTypePurchase']);
-    expect(ticketTypePurchaseRoute.argumentsOf(recording.pushed[0]?.key ?? '')?.ticketType.id).toBe(32);
+    expect(ticketTypePurchaseRoute.argumentsOf(recording.lastKey('ticketTypePurchase') ?? '')?.ticketType.id).toBe(32);
   });
 
   test('a guest\'s sheet makes way for the login page; closed without a sign-in, the sheet is back and nothing opens', async () => {
@@ -213,8 +186,8 @@ describe('the ticket types sheet', () => {
     await user.press(screen.getByRole('button', { name: 'Proceed' }));
     await waitFor(() => expect(recording.pushed.map((p) => p.name)).toEqual(['login']));
     expect(screen.queryByTestId('ticket-types-sheet')).toBeNull();
-    const login = recording.pushed[0];
-    act(() => recording.emit([{ name: 'login', key: 'login-1', params: { key: login?.key } }]));
+    const login = recording.lastKey('login');
+    act(() => recording.emit([{ name: 'login', key: 'login-1', params: { key: login } }]));
     act(() => recording.emit([]));
     await screen.findByTestId('ticket-types-sheet');
     expect(screen.getByRole('radio', { name: 'Type 32' })).toBeChecked();

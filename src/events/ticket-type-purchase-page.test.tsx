@@ -8,10 +8,11 @@ import { toastController } from '../components/feedback/toast-controller';
 import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
 import { PurchaseValidity } from '../models/core/payments';
 import { UserTicketsView, type TicketTypeView, type TicketUserView } from '../models/deals';
-import { AppNavigatorScope, type AppNavigator } from '../navigation/app-navigator';
+import { AppNavigatorScope } from '../navigation/app-navigator';
 import { PaymentFor } from '../payments/payment-for';
 import type { PaymentSheetProps } from '../payments/payment-sheet';
 import { appStateViewHarness } from '../testing/app-state-view-harness';
+import { RecordingNavigator } from '../testing/recording-navigator';
 
 import { eventDetailRoute } from './event-detail-route';
 import { TicketTypePurchasePage } from './ticket-type-purchase-page';
@@ -69,22 +70,14 @@ function holdTickets(type: TicketTypeView, active: number, past: number): void {
 }
 
 function show(type: TicketTypeView) {
-  const pushed: { name: string; key?: string }[] = [];
-  const navigator = {
-    isReady: () => true,
-    getRootState: () => undefined,
-    addListener: () => () => undefined,
-    dispatch: (action: { type: string; payload?: { name: string; params?: { key?: string } } }) => {
-      if (action.type === 'PUSH' && action.payload !== undefined) pushed.push({ name: action.payload.name, key: action.payload.params?.key });
-    },
-  } as unknown as AppNavigator;
+  const recording = new RecordingNavigator();
   harness().show(
-    <AppNavigatorScope navigator={navigator}>
+    <AppNavigatorScope navigator={recording.navigator}>
       <TicketTypePurchasePage business={business} ticketType={type} event={event} onBack={() => undefined} />
       <ModalHost />
     </AppNavigatorScope>,
   );
-  return pushed;
+  return recording;
 }
 
 const toastText = () => toastController.current.value?.text;
@@ -166,21 +159,21 @@ test('"View" before any active purchase is held does nothing; after the refresh 
         };
       }),
   );
-  const pushed = show(type);
+  const recording = show(type);
   await user.press(screen.getByRole('button', { name: 'Quantity' }));
   await user.press(screen.getByRole('menuitem', { name: '2' }));
   await user.press(screen.getByRole('button', { name: 'Buy Now' }));
   await waitFor(() => expect(sheets.length).toBeGreaterThan(0));
   await act(() => sheets.at(-1)?.onSuccess(undefined) ?? Promise.resolve());
   await user.press(screen.getByRole('button', { name: 'View' }));
-  expect(pushed).toEqual([]);
+  expect(recording.pushed).toEqual([]);
 
   act(() => refreshed());
   // The refreshed list counts the two new tickets: the allowance shrinks, and the quantity with it.
   expect(screen.getByText('You can buy upto 3 more tickets.')).toBeTruthy();
   await user.press(screen.getByRole('button', { name: 'View' }));
-  expect(pushed.map((p) => p.name)).toEqual(['eventDetail']);
-  expect(eventDetailRoute.argumentsOf(pushed[0]?.key ?? '')?.purchase).toBe(bought);
+  expect(recording.pushed.map((p) => p.name)).toEqual(['eventDetail']);
+  expect(eventDetailRoute.argumentsOf(recording.lastKey('eventDetail') ?? '')?.purchase).toBe(bought);
 });
 
 test('the quantity stays within an allowance that shrinks', async () => {

@@ -8,13 +8,25 @@ export interface PushedRoute {
   readonly params: unknown;
 }
 
-/** A navigator that is always ready and only records the pages pushed on it, for views drawn alone. */
+/** What a listener of the navigator receives: the new root state. */
+type StateListener = (event: { data: { state: unknown } }) => void;
+
+/**
+ * A navigator that is always ready and only records the pages pushed on it, for views drawn
+ * alone; `emit` tells its listeners of a new state.
+ */
 export class RecordingNavigator {
   readonly actions: NavigationAction[] = [];
+  readonly #listeners = new Set<StateListener>();
 
   readonly navigator = {
     isReady: () => true,
-    addListener: () => () => undefined,
+    addListener: (_type: string, listener: StateListener) => {
+      this.#listeners.add(listener);
+      return () => {
+        this.#listeners.delete(listener);
+      };
+    },
     getRootState: () => undefined,
     dispatch: (action: NavigationAction) => {
       this.actions.push(action);
@@ -29,6 +41,13 @@ export class RecordingNavigator {
         const payload = action.payload as { name: string; params?: unknown };
         return { name: payload.name, params: payload.params };
       });
+  }
+
+  /** Tells every listener of a root state holding `routes`. */
+  emit(routes: readonly { readonly name: string; readonly key: string; readonly params?: unknown }[]): void {
+    for (const listener of [...this.#listeners]) {
+      listener({ data: { state: { routes } } });
+    }
   }
 
   /** The argument key in the params of the last page pushed under `name`. */
