@@ -7,6 +7,7 @@ import { demoUser } from '../../fake-backend/demo-identities';
 import { appNavigationRef } from '../app/app-root-view';
 import { businessEventsArguments } from '../app/drawer/drawer-routes';
 import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
+import { routeNames } from '../app/frame-testing/location-frame';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { modalController } from '../components/feedback/modal-controller';
 import { createInMemoryFilePorts } from '../platform/files';
@@ -40,10 +41,6 @@ afterEach(async () => {
 });
 
 const user = () => userEvent.setup();
-
-function routeNames(): string[] {
-  return appNavigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-}
 
 function isPath(request: HttpRequest, pattern: RegExp): boolean {
   return pattern.test(new URL(request.url).pathname);

@@ -5,6 +5,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appNavigationRef } from '../app/app-root-view';
 import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
+import { routeNames } from '../app/frame-testing/location-frame';
 import { callJson, NodeHttpTransport } from '../app/frame-testing/node-http-transport';
 import { modalController } from '../components/feedback/modal-controller';
 import { toastController } from '../components/feedback/toast-controller';
@@ -72,10 +73,6 @@ function requestsTo(f: Frame, method: string, prefix: string): HttpRequest[] {
   return f.transport.requests
     .slice(homeReachedAt)
     .filter((r) => r.method === method && new URL(r.url).pathname.startsWith(`/api/${prefix}`));
-}
-
-function routeNames(): string[] {
-  return appNavigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 async function toastShows(text: string): Promise<void> {

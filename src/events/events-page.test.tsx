@@ -2,8 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { appNavigationRef } from '../app/app-root-view';
 import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
+import { routeNames } from '../app/frame-testing/location-frame';
 import { NodeHttpTransport } from '../app/frame-testing/node-http-transport';
 import { allEventsTag } from '../models/deals';
 import type { HttpRequest } from '../platform/http-transport';
@@ -42,10 +42,6 @@ async function eventsTab(options: FrameOptions = {}): Promise<Frame> {
   await f.sessionIs('guest');
   await user().press(screen.getByRole('tab', { name: 'Events' }));
   return f;
-}
-
-function routeNames(): string[] {
-  return appNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 test('the tab asks for the "all" page once the tags and a place are there, and shows a card per business', async () => {

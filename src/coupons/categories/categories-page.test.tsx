@@ -3,12 +3,11 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { appNavigationRef } from '../../app/app-root-view';
 import { Frame, frameBackend } from '../../app/frame-testing/frame-harness';
+import { testNavigator as navigator } from '../../app/frame-testing/location-frame';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
 import { CouponCampaignBusinessView, CouponCampaignPaginatedView } from '../../models/deals';
 import { jsonSerializers } from '../../models/registry';
-import type { AppNavigator } from '../../navigation/app-navigator';
 import { httpResponse, type HttpRequest } from '../../platform/http-transport';
 
 import { campaignDetailRoute } from '../coupon-routes';
@@ -20,7 +19,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 const backend = frameBackend();
 let frame: Frame | undefined;
 const user = () => userEvent.setup();
-const navigator = appNavigationRef as unknown as AppNavigator;
 const categoriesPath = '/api/coupon/categories';
 const nearYouPath = '/api/coupon/campaigns/near-you';
 

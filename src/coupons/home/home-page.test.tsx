@@ -4,11 +4,10 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { BackHandler } from 'react-native';
 
 import { demoUser } from '../../../fake-backend/demo-identities';
-import { appNavigationRef } from '../../app/app-root-view';
 import { Frame, frameBackend, type FrameOptions } from '../../app/frame-testing/frame-harness';
+import { routeNames, testNavigator as navigator } from '../../app/frame-testing/location-frame';
 import { toastController } from '../../components/feedback/toast-controller';
 import { RootPages } from '../../navigation/root-pages';
-import type { AppNavigator } from '../../navigation/app-navigator';
 import { httpResponse, type HttpRequest, type HttpResponse } from '../../platform/http-transport';
 
 import { HomeController } from './home-controller';
@@ -17,7 +16,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 const backend = frameBackend();
 let frame: Frame | undefined;
-const navigator = appNavigationRef as unknown as AppNavigator;
 const user = () => userEvent.setup();
 
 beforeEach(() => {
@@ -54,7 +52,6 @@ async function started(session: 'guest' | 'user', options: FrameOptions = {}): P
 
 const nearYouRequests = (f: Frame) => f.transport.count('POST', 'coupon/campaigns/near-you');
 const hotDealRequests = (f: Frame) => f.transport.count('POST', 'coupon/hot-deals');
-const routeNames = () => navigator.getRootState()?.routes.map((route) => route.name) ?? [];
 // The balloon is drawn inside the place's button, whose name then includes the balloon's texts.
 const gotIt = () => within(screen.getByTestId('set-location-tooltip')).getByRole('button', { name: 'Got it. Thanks' });
 const findGotIt = async () => within(await screen.findByTestId('set-location-tooltip')).getByRole('button', { name: 'Got it. Thanks' });

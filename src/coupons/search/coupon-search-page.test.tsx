@@ -3,12 +3,11 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
-import { appNavigationRef } from '../../app/app-root-view';
 import { Frame, frameBackend } from '../../app/frame-testing/frame-harness';
+import { testNavigator as navigator } from '../../app/frame-testing/location-frame';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
 import { CouponCampaignBusinessView, CouponCampaignPaginatedView } from '../../models/deals';
 import { jsonSerializers } from '../../models/registry';
-import type { AppNavigator } from '../../navigation/app-navigator';
 import { httpResponse, type HttpRequest } from '../../platform/http-transport';
 
 import { campaignDetailRoute } from '../coupon-routes';
@@ -21,7 +20,6 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 let keyboardListeners: Map<string, ((event: KeyboardEvent) => void)[]>;
 const user = () => userEvent.setup();
-const navigator = appNavigationRef as unknown as AppNavigator;
 const searchPath = '/api/coupon/campaigns/search';
 
 beforeEach(() => {
