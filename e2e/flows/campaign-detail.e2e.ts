@@ -107,15 +107,22 @@ test('a story opens the pager on its campaign; a click on the right half shows t
   await screenshot(page, 'campaign pager');
   await page.mouse.click(box.x + box.width * 0.75, box.y + box.height * 0.3);
   await eventually(currentSegment, (index) => index === 1);
-  await settled(pager);
+  await inPlace(pager, 1);
   await screenshot(page, 'campaign pager second page');
 
-  // A drag to the left by more than half the width shows the next campaign.
+  // A drag to the left by more than half the width shows the next campaign, also one that starts
+  // while the last turn is still moving (as a quick user's does).
   await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * 0.3);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3, { steps: 8 });
   await page.mouse.up();
   await eventually(currentSegment, (index) => index === 2);
+  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3, { steps: 8 });
+  await page.mouse.up();
+  await eventually(currentSegment, (index) => index === 3);
+  await inPlace(pager, 3);
 
   // A pull down by more than a tenth of the height closes the pager.
   await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3);
@@ -125,6 +132,17 @@ test('a story opens the pager on its campaign; a click on the right half shows t
   await pager.waitFor({ state: 'detached' });
   await page.getByTestId('stories-strip').waitFor();
 });
+
+/** Waits until the pager's page `index` has slid fully into view. */
+async function inPlace(pager: Locator, index: number): Promise<void> {
+  const pagerBox = await pager.boundingBox();
+  // The pager draws the shown page and its neighbours only.
+  const card = pager.locator('[data-testid^="campaign-card-"]').nth(index === 0 ? 0 : 1);
+  await eventually(
+    async () => Math.abs(((await card.boundingBox())?.x ?? Number.NaN) - (pagerBox?.x ?? 0)),
+    (offset) => offset < 0.5,
+  );
+}
 
 async function firstCardId(pager: Locator): Promise<string> {
   const id = await pager.locator('[data-testid^="campaign-card-"]').first().getAttribute('data-testid');

@@ -78,7 +78,8 @@ export function CampaignPager({ startCampaignId, groups, onClose }: CampaignPage
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
+  // A mouse drag on the web would select the pages' texts, and a selection ends the drag.
+  screen: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden', userSelect: 'none' },
   fill: { flex: 1 },
   row: { flexDirection: 'row', flex: 1 },
   indicator: { position: 'absolute', left: 0, right: 0 },
