@@ -21,7 +21,7 @@ export default tseslint.config(
     // run's stores and ports through the app state's hook and types what it uses from the layers
     // below, never the app state's own type or the app's wiring.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/**', 'src/dev/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    ignores: ['src/app/**', 'src/dev/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [{

@@ -14,7 +14,7 @@ import { demoIdentity } from '../platform/demo-identity';
 import { PhoneAuthError, type InMemoryPhoneAuth } from '../platform/phone-auth';
 import type { HttpRequest } from '../platform/http-transport';
 import { AppTheme } from '../themes/app-theme';
-import { button, requestsTo, snackTexts, typeCode } from '../testing/account-page-testing';
+import { button, requestsTo, snackTexts, typeCode } from '../app/frame-testing/account-page-testing';
 
 import { openChangePasswordPage } from './change-password-route';
 

@@ -12,7 +12,7 @@ import { toastController } from '../components/feedback/toast-controller';
 import { modalController } from '../components/feedback/modal-controller';
 import { httpResponse } from '../platform/http-transport';
 import { samplePicture } from '../platform/image-picker';
-import { button, requestsTo, snackTexts, typeCode } from '../testing/account-page-testing';
+import { button, requestsTo, snackTexts, typeCode } from '../app/frame-testing/account-page-testing';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

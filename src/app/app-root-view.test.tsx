@@ -6,7 +6,7 @@ import { demoUser } from '../../fake-backend/demo-identities';
 import type { NetworkKind } from '../platform/connectivity';
 import { httpResponse, SocketException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
 import { captureBackPresses } from '../testing/back-presses';
-import { CountingPushSetup } from '../testing/counting-push-setup';
+import { CountingPushSetup } from './frame-testing/counting-push-setup';
 
 import { appNavigationRef } from './app-root-view';
 import { Frame, frameBackend, type FrameOptions } from './frame-testing/frame-harness';

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { frameBackend } from '../app/frame-testing/frame-harness';
 import { TestThemeScope } from '../components/shared/test-theme-scope';
 import { AppConfig } from '../core/app-config';
-import { appStateViewHarness } from '../testing/app-state-view-harness';
+import { appStateViewHarness } from '../app/frame-testing/app-state-view-harness';
 import { localEnvironment } from '../testing/environments';
 
 import { GalleryCardsSection } from './gallery-cards-section';

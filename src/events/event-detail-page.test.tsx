@@ -9,7 +9,7 @@ import { DateTime } from '../models/date-time';
 import type { EventCampaignView, TicketUserView } from '../models/deals';
 import { AppNavigatorScope } from '../navigation/app-navigator';
 import { UserSessionStates } from '../session/user-session-states';
-import { appStateViewHarness } from '../testing/app-state-view-harness';
+import { appStateViewHarness } from '../app/frame-testing/app-state-view-harness';
 import { RecordingNavigator } from '../testing/recording-navigator';
 
 import { EventDetailPage, sheetCloseDelayMs } from './event-detail-page';

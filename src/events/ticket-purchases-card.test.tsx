@@ -2,7 +2,7 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
 import type { TicketUserView } from '../models/deals';
-import { appStateViewHarness } from '../testing/app-state-view-harness';
+import { appStateViewHarness } from '../app/frame-testing/app-state-view-harness';
 
 import { TicketPurchasesCard } from './ticket-purchases-card';
 

@@ -11,7 +11,7 @@ import { UserTicketsView, type TicketTypeView, type TicketUserView } from '../mo
 import { AppNavigatorScope } from '../navigation/app-navigator';
 import { PaymentFor } from '../payments/payment-for';
 import type { PaymentSheetProps } from '../payments/payment-sheet';
-import { appStateViewHarness } from '../testing/app-state-view-harness';
+import { appStateViewHarness } from '../app/frame-testing/app-state-view-harness';
 import { RecordingNavigator } from '../testing/recording-navigator';
 
 import { eventDetailRoute } from './event-detail-route';

@@ -3,7 +3,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { coupon, couponBusiness, couponCampaign, couponPurchase } from '../../database/purchase-fixtures';
 import { DateTime } from '../../models/date-time';
 import { PlaceDetail } from '../../models/core/places';
-import { appStateViewHarness } from '../../testing/app-state-view-harness';
+import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
 
 import { BusinessHeader } from './business-header';
 import { CampaignCardPlaceholder } from './campaign-card-placeholder';

@@ -8,7 +8,7 @@ import { DateTime } from '../../models/date-time';
 import type { CouponUserItemView, CouponUserItemViewBuilder, CouponUserView } from '../../models/deals';
 import { AppNavigatorScope } from '../../navigation/app-navigator';
 import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
-import { appStateViewHarness } from '../../testing/app-state-view-harness';
+import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
 import { RecordingNavigator } from '../../testing/recording-navigator';
 
 import { couponQrCodeArguments } from './coupon-detail-routes';

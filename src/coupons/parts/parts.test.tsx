@@ -5,7 +5,7 @@ import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures
 import { CampaignDealView, type CouponCampaignView } from '../../models/deals';
 import { RemoteConfigView } from '../../models/core/remote-config';
 import { RemoteConfig, RemoteConfigValues } from '../../remote-config/remote-config';
-import { appStateViewHarness } from '../../testing/app-state-view-harness';
+import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
 import { priceText } from '../price-text';
 
 import { CampaignStatusChips } from './campaign-status-chips';

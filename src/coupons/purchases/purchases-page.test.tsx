@@ -9,7 +9,7 @@ import { AppNavigatorScope } from '../../navigation/app-navigator';
 import { eventDetailRoute } from '../../events/event-detail-route';
 import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
 import { UserSessionStates } from '../../session/user-session-states';
-import { appStateViewHarness } from '../../testing/app-state-view-harness';
+import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
 import { RecordingNavigator } from '../../testing/recording-navigator';
 import { couponDetailArguments } from '../detail/coupon-detail-routes';
 

@@ -1,8 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import type { Frame } from '../app/frame-testing/frame-harness';
-import * as snackMessages from '../components/feedback/snack-messages';
-import type { HttpRequest } from '../platform/http-transport';
+import type { Frame } from './frame-harness';
+import * as snackMessages from '../../components/feedback/snack-messages';
+import type { HttpRequest } from '../../platform/http-transport';
 
 // What the render tests of the account pages share.
 

@@ -1,4 +1,4 @@
-import type { PushSetupHandle } from '../app/app-state-parts';
+import type { PushSetupHandle } from '../app-state-parts';
 
 /** Counts its set-ups; keeps the done flag. */
 export class CountingPushSetup implements PushSetupHandle {
