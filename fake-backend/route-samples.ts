@@ -31,27 +31,21 @@ const get = (path: string): Sample => () => ({ method: 'GET', path });
 const post = (path: string, body: unknown): Sample => () => ({ method: 'POST', path, body });
 const page = { count: 10, skip: 0, location: thamel };
 
-async function firstActiveCoupon(env: SampleEnv, campaignId: number) {
-  const active = await env.client.data<{ results: { campaign: { id: number }; coupons: { couponId: number; qrCodeId: string }[] }[] }>(
-    'POST',
-    'coupon/active',
-    { token: env.demoToken, body: { count: 50 } },
-  );
-  const coupon = active.results.find((r) => r.campaign.id === campaignId)?.coupons[0];
-  if (coupon === undefined) throw new Error(`The demo user has no active coupon of ${campaignId}`);
-  return coupon;
+interface ActivePurchases<Item> {
+  readonly results: readonly { readonly campaign: { readonly id: number }; readonly coupons?: readonly Item[]; readonly tickets?: readonly Item[] }[];
 }
 
-async function firstActiveTicket(env: SampleEnv, eventId: number) {
-  const active = await env.client.data<{ results: { campaign: { id: number }; tickets: { ticketId: number; qrCodeId: string }[] }[] }>(
-    'POST',
-    'event/active',
-    { token: env.demoToken, body: { count: 50 } },
-  );
-  const ticket = active.results.find((r) => r.campaign.id === eventId)?.tickets[0];
-  if (ticket === undefined) throw new Error(`The demo user has no active ticket of ${eventId}`);
-  return ticket;
+/** The demo user's first active coupon (or ticket) of a campaign (or event). */
+async function firstActive<Item>(env: SampleEnv, kind: 'coupon' | 'event', campaignId: number): Promise<Item> {
+  const active = await env.client.data<ActivePurchases<Item>>('POST', `${kind}/active`, { token: env.demoToken, body: { count: 50 } });
+  const group = active.results.find((r) => r.campaign.id === campaignId);
+  const item = (kind === 'coupon' ? group?.coupons : group?.tickets)?.[0];
+  if (item === undefined) throw new Error(`The demo user has no active ${kind === 'coupon' ? 'coupon' : 'ticket'} of ${campaignId}`);
+  return item;
 }
+
+const firstActiveCoupon = (env: SampleEnv, campaignId: number) => firstActive<{ couponId: number; qrCodeId: string }>(env, 'coupon', campaignId);
+const firstActiveTicket = (env: SampleEnv, eventId: number) => firstActive<{ ticketId: number; qrCodeId: string }>(env, 'event', eventId);
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5f6c6e20000000049454e44ae426082', 'hex');
 

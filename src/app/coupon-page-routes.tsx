@@ -1,4 +1,4 @@
-import { PendingPage } from '../components/shared/pending-page';
+import { ArgumentsPage } from '../components/shared/pending-page';
 import { CategoryCampaignsPage } from '../coupons/categories/category-campaigns-page';
 import { categoryCampaignsRoute } from '../coupons/coupon-routes';
 import { CouponSearchPage } from '../coupons/search/coupon-search-page';
@@ -15,11 +15,14 @@ export function CouponSearchRoute() {
 
 /** Opened by a category tile with its category; by name alone it has nothing to list. */
 export function CategoryCampaignsRoute() {
-  const goBack = useGoBack();
   const appState = useAppState();
-  const args = useRouteArguments(categoryCampaignsRoute);
-  if (args === undefined) {
-    return <PendingPage title="Categories" testID="category-campaigns:none" onBack={goBack} />;
-  }
-  return <CategoryCampaignsPage category={args.category} appState={appState} onBack={goBack} />;
+  const pageArguments = useRouteArguments(categoryCampaignsRoute);
+  return (
+    <ArgumentsPage
+      pageArguments={pageArguments}
+      title="Categories"
+      testID="category-campaigns:none"
+      page={({ category }, goBack) => <CategoryCampaignsPage category={category} appState={appState} onBack={goBack} />}
+    />
+  );
 }

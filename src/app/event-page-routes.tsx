@@ -1,4 +1,4 @@
-import { PendingPage } from '../components/shared/pending-page';
+import { ArgumentsPage } from '../components/shared/pending-page';
 import { EventDetailPage } from '../events/event-detail-page';
 import { eventDetailRoute } from '../events/event-detail-route';
 import { EventSearchPage } from '../events/event-search-page';
@@ -12,19 +12,25 @@ export function EventSearchRoute() {
 }
 
 export function EventDetailRoute() {
-  const goBack = useGoBack();
   const pageArguments = useRouteArguments(eventDetailRoute);
-  if (pageArguments === undefined) {
-    return <PendingPage title="Event" testID="event-detail:none" onBack={goBack} />;
-  }
-  return <EventDetailPage {...pageArguments} onBack={goBack} />;
+  return (
+    <ArgumentsPage
+      pageArguments={pageArguments}
+      title="Event"
+      testID="event-detail:none"
+      page={(event, goBack) => <EventDetailPage {...event} onBack={goBack} />}
+    />
+  );
 }
 
 export function TicketTypePurchaseRoute() {
-  const goBack = useGoBack();
   const pageArguments = useRouteArguments(ticketTypePurchaseRoute);
-  if (pageArguments === undefined) {
-    return <PendingPage title="Tickets" testID="ticket-type-purchase:none" onBack={goBack} />;
-  }
-  return <TicketTypePurchasePage {...pageArguments} onBack={goBack} />;
+  return (
+    <ArgumentsPage
+      pageArguments={pageArguments}
+      title="Tickets"
+      testID="ticket-type-purchase:none"
+      page={(purchase, goBack) => <TicketTypePurchasePage {...purchase} onBack={goBack} />}
+    />
+  );
 }

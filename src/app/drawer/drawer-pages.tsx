@@ -5,7 +5,7 @@ import { BusinessEventsPage } from '../../business/business-events-page';
 import { eventStatsArguments } from '../../business/business-routes';
 import { EventStatsPage } from '../../business/event-stats-page';
 import { PermissionHelper } from '../../components/permission-helper';
-import { PendingPage } from '../../components/shared/pending-page';
+import { ArgumentsPage } from '../../components/shared/pending-page';
 import { CampaignDetailPage } from '../../coupons/campaign-detail/campaign-detail-page';
 import { couponDetailArguments, couponQrCodeArguments } from '../../coupons/detail/coupon-detail-routes';
 import { CouponQrPage } from '../../coupons/detail/coupon-qr-page';
@@ -43,12 +43,14 @@ export function EventStatsRoute() {
 
 /** "Coupon Campaign": the business's own campaigns, without buy buttons. */
 export function BusinessCampaignsRoute() {
-  const goBack = useGoBack();
-  const page = usePageArguments(businessCampaignsArguments);
-  if (page === undefined) {
-    return <PendingPage title="Coupon Campaign" testID="business-campaigns:none" onBack={goBack} />;
-  }
-  return <CampaignDetailPage business={page.business} campaigns={page.coupons} hideBuy onBack={goBack} />;
+  return (
+    <ArgumentsPage
+      pageArguments={usePageArguments(businessCampaignsArguments)}
+      title="Coupon Campaign"
+      testID="business-campaigns:none"
+      page={(page, goBack) => <CampaignDetailPage business={page.business} campaigns={page.coupons} hideBuy onBack={goBack} />}
+    />
+  );
 }
 
 export function BusinessEventsRoute() {
@@ -57,19 +59,23 @@ export function BusinessEventsRoute() {
 }
 
 export function UserCouponDetailRoute() {
-  const goBack = useGoBack();
-  const purchase = usePageArguments(couponDetailArguments);
-  if (purchase === undefined) {
-    return <PendingPage title="Coupon Detail" testID="user-coupon-detail:none" onBack={goBack} />;
-  }
-  return <UserCouponDetailPage purchase={purchase} onBack={goBack} />;
+  return (
+    <ArgumentsPage
+      pageArguments={usePageArguments(couponDetailArguments)}
+      title="Coupon Detail"
+      testID="user-coupon-detail:none"
+      page={(purchase, goBack) => <UserCouponDetailPage purchase={purchase} onBack={goBack} />}
+    />
+  );
 }
 
 export function CouponQrCodeRoute() {
-  const goBack = useGoBack();
-  const qrCodeId = usePageArguments(couponQrCodeArguments);
-  if (qrCodeId === undefined) {
-    return <PendingPage title="QR Code" testID="coupon-qr-page:none" onBack={goBack} />;
-  }
-  return <CouponQrPage qrCodeId={qrCodeId} onClose={goBack} />;
+  return (
+    <ArgumentsPage
+      pageArguments={usePageArguments(couponQrCodeArguments)}
+      title="QR Code"
+      testID="coupon-qr-page:none"
+      page={(qrCodeId, goBack) => <CouponQrPage qrCodeId={qrCodeId} onClose={goBack} />}
+    />
+  );
 }

@@ -24,7 +24,6 @@ export type DrawerRouteName = keyof DrawerRouteParams;
 export const businessCampaignsArguments = new PageArguments<CouponCampaignBusinessView>();
 export const businessEventsArguments = new PageArguments<EventCampaignBusinessView>();
 
-
 export interface DrawerRoute {
   readonly name: DrawerRouteName;
   readonly component: LazyPage;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../app-text';
 import { useAppTheme } from '../../themes/theme-scope';
 
-/** A page of later work: only its title, centred. */
+/** A page of only its title, centred. */
 export function PlaceholderPage({ title, testID }: { readonly title: string; readonly testID?: string }) {
   const theme = useAppTheme();
   return (
