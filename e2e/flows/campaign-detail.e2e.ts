@@ -86,7 +86,7 @@ test('a valid campaign: "Instructions", paid with the test eSewa wallet, "1 Coup
   await page.getByTestId('coupon-page-0').getByText(title, { exact: true }).waitFor();
 });
 
-test('a story opens the pager on its campaign; a click on the right half shows the next campaign, so does a drag, and a pull down closes it', async () => {
+test('a story opens the pager on its campaign; a tap on the price panel turns no page, a click on the right half shows the next campaign, so does a drag, and a pull down closes it', async () => {
   const { page } = await signedInHome();
   const stories = page.getByTestId('stories-strip');
   const tiles = stories.getByRole('button');
@@ -100,11 +100,20 @@ test('a story opens the pager on its campaign; a click on the right half shows t
   const currentSegment = () =>
     segments.evaluateAll((nodes) => nodes.findIndex((node) => getComputedStyle(node).backgroundColor === 'rgb(255, 255, 255)'));
   expect(await currentSegment()).toBe(0);
+  // The route slides up as it opens: the pager's place counts once it stands.
+  await settled(pager);
   const box = await pager.boundingBox();
   if (box === null) throw new Error('The pager has no box');
-  await settled(pager);
   await expectPicturesLoaded(pager.getByTestId('campaign-card-' + (await firstCardId(pager))));
   await screenshot(page, 'campaign pager');
+
+  // A tap on the price panel, beside its buttons, turns no page.
+  const tapZone = await pager.getByTestId('story-tap-zone').first().boundingBox();
+  if (tapZone === null) throw new Error('The page has no tap zone');
+  await page.mouse.click(box.x + box.width * 0.6, tapZone.y + tapZone.height + 10);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(await currentSegment()).toBe(0);
+
   await page.mouse.click(box.x + box.width * 0.75, box.y + box.height * 0.3);
   await eventually(currentSegment, (index) => index === 1);
   await inPlace(pager, 1);

@@ -37,9 +37,9 @@ export function CampaignPager({ startCampaignId, groups, onClose }: CampaignPage
   useEffect(() => gestures.resize(size), [gestures, size]);
 
   const screenRef = useRef<View>(null);
+  useEffect(() => gestures.setLocator((found) => screenRef.current?.measureInWindow((x, y) => found(x, y))), [gestures]);
   const onLayout = (event: LayoutChangeEvent) => {
     setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
-    screenRef.current?.measureInWindow((x, y) => gestures.setOrigin(x, y));
   };
   const current = pages[shown];
   const barStyle = current === undefined ? 'light-content' : barContentFor(luminanceOf(storyBackground(current.campaign.storyBgColor)));

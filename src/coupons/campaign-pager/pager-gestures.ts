@@ -41,8 +41,8 @@ export class PagerGestures {
    * stays within the slop is a tap; beyond it, a drag.
    */
   readonly responder: PanResponderInstance;
-  /** The pager's place in the window, for where a tap fell. */
-  #origin = { x: 0, y: 0 };
+  /** Finds the pager's place in the window when a tap ends; the route may have been sliding in when it was laid out. */
+  #locate: (found: (x: number, y: number) => void) => void = (found) => found(0, 0);
   /** Each page's tap zone height: the part above its price panel. */
   readonly #tapZones = new Map<number, number>();
   #axis: 'horizontal' | 'vertical' | undefined;
@@ -70,7 +70,9 @@ export class PagerGestures {
       },
       onPanResponderRelease: (_, gesture) => {
         if (this.#axis === undefined) {
-          this.tapAt(gesture.x0 - this.#origin.x, gesture.y0 - this.#origin.y);
+          // The gesture state is reused by the next touch.
+          const { x0, y0 } = gesture;
+          this.#locate((x, y) => this.tapAt(x0 - x, y0 - y));
         } else {
           this.release(dragOf(gesture));
         }
@@ -79,8 +81,8 @@ export class PagerGestures {
     });
   }
 
-  setOrigin(x: number, y: number): void {
-    this.#origin = { x, y };
+  setLocator(locate: (found: (x: number, y: number) => void) => void): void {
+    this.#locate = locate;
   }
 
   setTapZone(page: number, height: number): void {
