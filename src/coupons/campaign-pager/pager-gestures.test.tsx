@@ -2,6 +2,10 @@ import { PagerScrollSettings } from '../../navigation/pager-scroll-settings';
 
 import { PagerGestures } from './pager-gestures';
 
+// The page moves animate on timers; fake ones end with the test instead of running after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // Four pages of 400 by 800, each with its price panel from 600 down.
 function gestures(start = 0) {
   const close = jest.fn();
