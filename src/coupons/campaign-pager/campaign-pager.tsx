@@ -37,7 +37,7 @@ export function CampaignPager({ startCampaignId, groups, onClose }: CampaignPage
   useEffect(() => gestures.resize(size), [gestures, size]);
 
   const screenRef = useRef<View>(null);
-  useEffect(() => gestures.setLocator((found) => screenRef.current?.measureInWindow((x, y) => found(x, y))), [gestures]);
+  useEffect(() => gestures.setLocator((found) => screenRef.current?.measureInWindow(found)), [gestures]);
   const onLayout = (event: LayoutChangeEvent) => {
     setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
   };
