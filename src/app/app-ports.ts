@@ -6,6 +6,7 @@ import type { DevicePositionService } from '../platform/device-position';
 import type { FilePorts } from '../platform/files';
 import type { FirebaseApp } from '../platform/firebase-app';
 import type { ImagePicker } from '../platform/image-picker';
+import type { KeyValueStore } from '../platform/key-value-store';
 import type { ManifestReader } from '../platform/manifest-reader';
 import type { MessagePorts } from '../platform/message-ports-types';
 import type { OrientationLock } from '../platform/orientation-lock';
@@ -43,6 +44,8 @@ export interface AppPorts {
   readonly messages?: MessagePorts;
   /** The eSewa and Khalti wallets; in-memory ones when absent. */
   readonly wallets?: WalletPorts;
+  /** The app's own store of wallet payments the backend has not confirmed; in memory when absent. */
+  readonly pendingPayments?: KeyValueStore;
   /** Device permissions; all granted when absent. */
   readonly permissions?: Permissions;
   /** The QR-reading camera; one without a lens when absent. */

@@ -31,6 +31,11 @@ import { createInMemoryFilePorts, type FilePorts } from '../platform/files';
 import { createInMemoryMessagePorts, type MessagePorts } from '../platform/message-ports-types';
 import type { SessionPorts } from '../platform/session-ports';
 import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-ports-types';
+import { InMemoryKeyValueStore } from '../platform/key-value-store';
+import { PaymentFor } from '../payments/payment-for';
+import { PendingConfirmationStore } from '../payments/pending-confirmation-store';
+import { heldPurchaseIds, PendingConfirmations } from '../payments/pending-confirmations';
+import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppleSignInAvailability } from '../session/apple-sign-in-availability';
 import { PreferencesStore } from '../session/preferences-store';
 import { SessionManager } from '../session/session-manager';
@@ -61,7 +66,7 @@ import type { ServiceRegistry } from './service-registry';
  * none; without an image picker, an in-memory one.
  */
 export interface AppStateEnvironment
-  extends Pick<AppPorts, 'connectivity' | 'appleClientIds' | 'manifestReader' | 'wallets' | 'permissions' | 'qrCamera' | 'files'>,
+  extends Pick<AppPorts, 'connectivity' | 'appleClientIds' | 'manifestReader' | 'wallets' | 'pendingPayments' | 'permissions' | 'qrCamera' | 'files'>,
     Partial<Pick<AppPorts, 'devicePosition' | 'imagePicker'>> {
   readonly sessionPorts: SessionPorts;
   /** The platform services of the endpoint services; the installed ones when absent. */
@@ -117,6 +122,8 @@ export class AppState {
   readonly eventStore: EventStoreHandle;
   readonly messagePorts: MessagePorts;
   readonly wallets: WalletPorts;
+  /** The wallet payments the backend has not confirmed yet; retried at each user session's start. */
+  readonly pendingConfirmations: PendingConfirmations;
   /** Device permissions; the permission helper asks through them. */
   readonly permissions: Permissions;
   readonly qrCamera: QrCamera;
@@ -130,6 +137,7 @@ export class AppState {
   readonly #remoteConfigLoader: RemoteConfigLoader;
   readonly #devicePosition: DevicePositionService;
   readonly #stopConnectivity: () => void;
+  readonly #stopPendingRetries: () => void;
   #init: Promise<void> | undefined;
 
   constructor(registry: ServiceRegistry, startPage: RootPages, environment: AppStateEnvironment) {
@@ -199,6 +207,8 @@ export class AppState {
       this.#remoteConfigLoader.load(),
     );
 
+    this.pendingConfirmations = this.makePendingConfirmations(environment);
+    this.#stopPendingRetries = this.pendingConfirmations.retryOnSignIn(this.sessionManager.sessionState);
     this.#stopConnectivity = this.followConnectivity(environment.connectivity);
   }
 
@@ -249,6 +259,7 @@ export class AppState {
   /** Stops following the network and the push token. */
   dispose(): void {
     this.#stopConnectivity();
+    this.#stopPendingRetries();
     this.sessionManager.dispose();
   }
 
@@ -268,6 +279,22 @@ export class AppState {
       reportCaught(error);
     }
     await locationStore.locateDevice();
+  }
+
+  private makePendingConfirmations(environment: AppStateEnvironment): PendingConfirmations {
+    const toasts = new ToastHelper();
+    return new PendingConfirmations({
+      store: new PendingConfirmationStore(environment.pendingPayments ?? new InMemoryKeyValueStore()),
+      paymentService: this.paymentService,
+      signedInUserId: () => this.sessionManager.user.value?.userId,
+      refreshPurchases: (paymentFor) =>
+        (paymentFor === PaymentFor.coupon ? this.couponStore.loadActiveCoupons(true) : this.eventStore.loadActiveTickets(true)).catch(
+          (error: unknown) => reportCaught(error),
+        ),
+      heldIds: (paymentFor, productId) =>
+        heldPurchaseIds(paymentFor, productId, this.couponStore.activeCoupons.value, this.eventStore.activeTickets.value),
+      tell: (text) => toasts.show(text, 12),
+    });
   }
 
   private makeCouponStore(): CouponStore {

@@ -16,6 +16,7 @@ import { createPlatformServices } from '../platform/platform-services';
 import { readSignInSettings } from '../platform/sign-in-settings';
 import { createAppSqlDatabaseOpener } from '../platform/sql-database-app';
 import { createWalletPorts } from '../platform/wallet-ports';
+import { SecureStoreKeyValueStore } from '../platform/secure-store-key-value-store';
 
 import type { AppPorts } from './app-ports';
 
@@ -38,6 +39,7 @@ export function createAppPorts(): AppPorts {
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
     messages: createMessagePorts(),
     wallets: createWalletPorts(),
+    pendingPayments: new SecureStoreKeyValueStore('app.quorbella.pendingPayments'),
     permissions: new ExpoPermissions(),
     qrCamera: new ExpoQrCamera(),
     files: { store: new ExpoFileStore(), opener: new ExpoSharingFileOpener() },

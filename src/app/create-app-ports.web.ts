@@ -20,6 +20,7 @@ import { createAppSqlDatabaseOpener } from '../platform/sql-database-app';
 import { InMemorySystemBars } from '../platform/system-bars';
 import { InMemoryTrackingAuthorization } from '../platform/tracking-authorization';
 import { createInMemoryWalletPorts } from '../platform/wallet-ports-types';
+import { webKeyValueStore } from '../platform/local-storage-key-value-store';
 import { prefBusinessKey } from '../session/preferences-store';
 
 import type { AppPorts } from './app-ports';
@@ -70,6 +71,7 @@ export function createAppPorts(): AppPorts {
     appleClientIds: { ios: signIn.appleIosClientId, services: signIn.appleServicesId },
     messages,
     wallets: createInMemoryWalletPorts(400),
+    pendingPayments: webKeyValueStore(),
     permissions: new InMemoryPermissions(),
     qrCamera: new InMemoryQrCamera(),
     files: { store: files, opener: new BrowserDownloadOpener(files) },

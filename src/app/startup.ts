@@ -164,6 +164,7 @@ export class Startup {
       manifestReader: this.ports.manifestReader,
       messagePorts: this.ports.messages,
       wallets: this.ports.wallets,
+      pendingPayments: this.ports.pendingPayments,
       permissions: this.ports.permissions,
       qrCamera: this.ports.qrCamera,
       files: this.ports.files,

@@ -22,6 +22,9 @@ import { userToken } from '../testing/tokens';
 
 import { PaymentFor } from './payment-for';
 import { PaymentSheetState, type PaymentOrder } from './payment-sheet-state';
+import { PendingConfirmationStore } from './pending-confirmation-store';
+import { PendingConfirmations } from './pending-confirmations';
+import { InMemoryKeyValueStore } from '../platform/key-value-store';
 
 // The sheet's flows against a local HTTP server standing in for the backend.
 
@@ -90,7 +93,14 @@ function sheet(order: Partial<PaymentOrder> = {}): Sheet {
   };
   const state = new PaymentSheetState(
     {
-      paymentService: new PaymentService(services),
+      pendingConfirmations: new PendingConfirmations({
+        store: new PendingConfirmationStore(new InMemoryKeyValueStore()),
+        paymentService: new PaymentService(services),
+        signedInUserId: () => 7,
+        refreshPurchases: () => Promise.resolve(),
+        heldIds: () => [],
+        tell: (text) => toasts.push(text),
+      }),
       analytics: () => new Analytics(new InMemoryAnalyticsClient(logged), () => true),
       wallets: walletPorts,
       environment: () => AppConfig.instance.environment,
@@ -280,33 +290,33 @@ describe('failures', () => {
     expect(journal).toEqual(['onSuccess 3 after bought_coupon']);
   });
 
-  test.each<[string, () => void]>([
-    ['the wallet fails', () => wallets.esewa.outcomes.push('fail')],
-    ['the backend refuses', () => replyWith(jsonReply(400, { error: 'This payment has already been used' }))],
-  ])('eSewa: when %s, it is reported, "Purchase Failed" shows and the sheet stays open', async (_, arrange) => {
+  test.each<[string, () => void, string]>([
+    ['the wallet fails', () => wallets.esewa.outcomes.push('fail'), 'Purchase Failed'],
+    ['the backend refuses', () => replyWith(jsonReply(400, { error: 'Sold out' })), 'Sold out'],
+  ])('eSewa: when %s, it is reported, "%s" shows and the sheet stays open', async (_, arrange, told) => {
     arrange();
     const target = sheet();
     await pay(target, 'esewa');
-    expect(toasts).toEqual(['Purchase Failed (12)']);
+    expect(toasts).toEqual([`${told} (12)`]);
     expect(crashes.recorded).toHaveLength(1);
     expect(target.close).not.toHaveBeenCalled();
     expect(target.onSuccess).not.toHaveBeenCalled();
     expect(target.state.locked).toBe(false);
   });
 
-  test.each<[string, KhaltiOutcome | undefined, FixtureReply]>([
-    ['the wallet fails', 'fail', jsonReply(200, { data: 1 })],
-    ['the user abandons the payment', 'cancel', jsonReply(200, { data: 1 })],
-    ['the result has no token', { succeedWith: { amount: 100 } }, jsonReply(200, { data: 1 })],
-    ['the backend refuses', undefined, jsonReply(400, { error: 'This payment has already been used' })],
-  ])('Khalti: when %s, it is reported, "Purchase Failed" shows and the sheet closes', async (_, outcome, reply) => {
+  test.each<[string, KhaltiOutcome | undefined, FixtureReply, string]>([
+    ['the wallet fails', 'fail', jsonReply(200, { data: 1 }), 'Purchase Failed'],
+    ['the user abandons the payment', 'cancel', jsonReply(200, { data: 1 }), 'Purchase Failed'],
+    ['the result has no token', { succeedWith: { amount: 100 } }, jsonReply(200, { data: 1 }), 'Purchase Failed'],
+    ['the backend refuses', undefined, jsonReply(404, { error: 'Deal not found' }), 'Deal not found'],
+  ])('Khalti: when %s, it is reported, "%s" shows and the sheet closes', async (_, outcome, reply, told) => {
     replyWith(reply);
     if (outcome !== undefined) {
       wallets.khalti.outcomes.push(outcome);
     }
     const target = sheet();
     await pay(target, 'khalti');
-    expect(toasts).toEqual(['Purchase Failed (12)']);
+    expect(toasts).toEqual([`${told} (12)`]);
     expect(crashes.recorded).toHaveLength(1);
     expect(target.close).toHaveBeenCalledTimes(1);
     expect(target.onSuccess).not.toHaveBeenCalled();

@@ -1,4 +1,3 @@
-import type { PaymentService } from '../api/services/payment-service';
 import type { Analytics } from '../core/analytics';
 import type { Environment } from '../core/environment';
 import { isException, reportError } from '../core/error-reporter';
@@ -19,7 +18,9 @@ import type { WalletPorts } from '../platform/wallet-ports-types';
 import type { RemoteConfig } from '../remote-config/remote-config';
 import { roundToInt } from '../utils/round-to-int';
 
-import { PaymentFor } from './payment-for';
+import type { PaymentFor } from './payment-for';
+import type { PendingConfirmation } from './pending-confirmation-store';
+import { paymentKeptText, type PendingConfirmations, type WaitingSheet } from './pending-confirmations';
 
 export const purchaseFailedText = 'Purchase Failed';
 export const purchaseFailedFontSize = 12;
@@ -44,7 +45,8 @@ export interface PaymentOrder {
 
 /** What the sheet runs on. */
 export interface PaymentSheetDependencies {
-  readonly paymentService: PaymentService;
+  /** Keeps each wallet success until the backend has confirmed it, and sends it. */
+  readonly pendingConfirmations: PendingConfirmations;
   readonly analytics: () => Analytics;
   readonly wallets: WalletPorts;
   /** The environment that holds the wallet credentials. */
@@ -197,9 +199,17 @@ export class PaymentSheetState {
     this.#busy = true;
     let started = false;
     try {
-      await this.dependencies.ensureLoggedIn(() => {
+      await this.dependencies.ensureLoggedIn(async () => {
+        // A payment still waiting for the backend is sent again, never paid again.
+        const pending = await this.pendingOfOrder();
+        if (pending !== undefined) {
+          await runWithLoadingOverlay(
+            () => this.dependencies.pendingConfirmations.settle(pending, this.khaltiWaiting()),
+            () => undefined,
+          );
+          return;
+        }
         started = this.khaltiContinuation();
-        return Promise.resolve();
       });
     } finally {
       // A started payment holds the sheet until one of its steps has run.
@@ -209,10 +219,23 @@ export class PaymentSheetState {
     }
   }
 
-  /** The eSewa payment under the loading overlay; a refused amount never reaches the wallet. */
+  /** The signed-in user's confirmation of this product that the backend has not confirmed yet. */
+  private pendingOfOrder(): Promise<PendingConfirmation | undefined> {
+    return this.dependencies.pendingConfirmations.find(this.order.paymentFor, this.order.productId);
+  }
+
+  /**
+   * The eSewa payment under the loading overlay; a refused amount never reaches the wallet. A
+   * payment still waiting for the backend is sent again instead of paying again.
+   */
   private async esewaContinuation(): Promise<void> {
     await runWithLoadingOverlay(
       async () => {
+        const pending = await this.pendingOfOrder();
+        if (pending !== undefined) {
+          await this.dependencies.pendingConfirmations.settle(pending, this.esewaWaiting());
+          return;
+        }
         const order = this.order;
         const request = esewaPaymentRequest({
           amount: roundToInt(order.amount),
@@ -227,15 +250,19 @@ export class PaymentSheetState {
     );
   }
 
-  /** Pays, confirms and completes; never fails. A cancel ends quietly, other failures show "Purchase Failed". */
+  /**
+   * Pays, keeps the wallet's success, confirms and completes; never fails. A cancel ends quietly,
+   * other wallet failures show "Purchase Failed"; a confirmation that fails after the payment
+   * stays pending and the user is told so.
+   */
   async payWithEsewa(request: EsewaPaymentRequest): Promise<void> {
-    let purchaseId: number | undefined;
+    let pending: PendingConfirmation;
     try {
       if (this.#esewaClient === undefined) {
         throw new Error('The eSewa wallet is not configured');
       }
       const report = await this.#esewaClient.pay(request);
-      purchaseId = await this.confirmEsewaPayment(esewaTransactionData(report));
+      pending = await this.dependencies.pendingConfirmations.keep(this.order, { wallet: 'esewa', data: esewaTransactionData(report) });
     } catch (error) {
       if (error instanceof EsewaPaymentException && error.cancelledByUser) {
         return;
@@ -244,17 +271,25 @@ export class PaymentSheetState {
       this.dependencies.showToast(purchaseFailedText, purchaseFailedFontSize);
       return;
     }
-    await this.completePurchase(purchaseId);
+    await this.dependencies.pendingConfirmations.settle(pending, this.esewaWaiting());
   }
 
-  /** The purchase id the backend confirmed; the first ticket's for tickets; nothing without one. */
-  async confirmEsewaPayment(data: EsewaTransactionData): Promise<number | undefined> {
-    const { paymentService } = this.dependencies;
-    const { productId, paymentFor, quantity } = this.order;
-    if (paymentFor === PaymentFor.coupon) {
-      return (await paymentService.confirmEsewaCoupon(productId, data)).data;
-    }
-    return (await paymentService.confirmEsewaTicket(productId, quantity, data)).data?.[0];
+  /** The eSewa sheet stays open whatever the confirmation came to. */
+  private esewaWaiting(): WaitingSheet {
+    return {
+      completed: (purchaseId) => this.completePurchase(purchaseId),
+      kept: () => this.dependencies.showToast(paymentKeptText, purchaseFailedFontSize),
+      refused: (text) => this.dependencies.showToast(text, purchaseFailedFontSize),
+    };
+  }
+
+  /** The Khalti sheet closes when its confirmation did not complete. */
+  private khaltiWaiting(): WaitingSheet {
+    return {
+      completed: (purchaseId) => this.completePurchase(purchaseId),
+      kept: () => this.tellAndClose(paymentKeptText),
+      refused: (text) => this.tellAndClose(text),
+    };
   }
 
   /** Starts the Khalti payment; false when it could not start (the failure went to the error reporter). */
@@ -304,39 +339,34 @@ export class PaymentSheetState {
     });
   }
 
+  /**
+   * Under the loading overlay: the wallet's success is kept, then confirmed. A result without a
+   * token or an amount fails as the wallet's own failure.
+   */
   private async khaltiSucceeded(product: KhaltiProduct, result: KhaltiResultMap): Promise<void> {
     await runWithLoadingOverlay(
       async () => {
-        const purchaseId = await this.confirmKhaltiPayment(product, khaltiResultToken(result), khaltiResultAmount(result));
-        await this.completePurchase(purchaseId);
+        const data = KhaltiVerificationData.fromUpdates((b) => {
+          b.token = khaltiResultToken(result);
+          b.amount = khaltiResultAmount(result);
+        });
+        const order = { ...this.order, productId: Number.parseInt(product.productId, 10) };
+        const pending = await this.dependencies.pendingConfirmations.keep(order, { wallet: 'khalti', data });
+        await this.dependencies.pendingConfirmations.settle(pending, this.khaltiWaiting());
       },
       // The overlay runner has reported it.
-      () => this.tellFailureAndClose(),
+      () => this.tellAndClose(purchaseFailedText),
     );
   }
 
   private khaltiFailed(failure: KhaltiResultMap, stack: string | undefined): void {
     reportError(failure, stack);
-    this.tellFailureAndClose();
+    this.tellAndClose(purchaseFailedText);
   }
 
-  private tellFailureAndClose(): void {
-    this.dependencies.showToast(purchaseFailedText, purchaseFailedFontSize);
+  private tellAndClose(text: string): void {
+    this.dependencies.showToast(text, purchaseFailedFontSize);
     this.order.close();
-  }
-
-  /** The purchase id the backend confirmed; the first ticket's for tickets; nothing without one. */
-  async confirmKhaltiPayment(product: KhaltiProduct, token: string, amount: number): Promise<number | undefined> {
-    const data = KhaltiVerificationData.fromUpdates((b) => {
-      b.token = token;
-      b.amount = amount;
-    });
-    const { paymentService } = this.dependencies;
-    const productId = Number.parseInt(product.productId, 10);
-    if (this.order.paymentFor === PaymentFor.coupon) {
-      return (await paymentService.confirmKhaltiCoupon(productId, data)).data;
-    }
-    return (await paymentService.confirmKhaltiTicket(productId, this.order.quantity, data)).data?.[0];
   }
 
   /**

@@ -9,11 +9,14 @@ import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { modalController, showModalBottomSheet } from '../components/feedback/modal-controller';
 import { AppConfig } from '../core/app-config';
 import { DevelopmentEnvironment } from '../core/environment';
+import { SocketException, TimeoutException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
+import { InMemoryKeyValueStore, type KeyValueStore } from '../platform/key-value-store';
 import { createInMemoryWalletPorts } from '../platform/wallet-ports-types';
 import { remoteConfigOf } from '../remote-config/remote-config-fixture';
 
 import { PaymentFor } from './payment-for';
 import { PaymentSheet } from './payment-sheet';
+import { heldPurchaseIds } from './pending-confirmations';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -45,12 +48,15 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function startApp(signedIn = true): Promise<Frame> {
-  const userId = signedIn ? demoUser.userId : undefined;
-  frame = await Frame.start(backend(), { userId, wallets });
+async function startApp(signedIn = true, options: { userId?: number; pendingPayments?: KeyValueStore } = {}): Promise<Frame> {
+  const userId = signedIn ? (options.userId ?? demoUser.userId) : undefined;
+  frame = await Frame.start(backend(), { userId, wallets, pendingPayments: options.pendingPayments });
   await frame.sessionIs(userId === undefined ? 'guest' : 'user');
   const state = frame.state;
   await waitFor(() => expect(state.remoteConfig.value).toBeDefined());
+  if (signedIn) {
+    await waitFor(() => expect(state.couponStore.activeCoupons.value).toBeDefined());
+  }
   return frame;
 }
 
@@ -245,5 +251,190 @@ describe('failures and switches', () => {
     expect(started.transport.requests.filter((r) => r.url.includes('/api/payment/'))).toEqual([]);
     expect(purchases).toEqual([]);
     expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+  });
+});
+
+// Each network step can fail after the other side acted: the wallet has taken the money before
+// the confirmation goes out, and the backend may register the purchase and lose its reply.
+
+type Wallet = 'eSewa' | 'Khalti';
+type Fault = (request: HttpRequest) => Promise<HttpResponse>;
+
+const faults: readonly (readonly [string, Fault])[] = [
+  ['a 500', () => Promise.resolve({ status: 500, headers: new Map(), setCookie: undefined, body: 'Internal error' })],
+  ['a connection dropped before the backend', () => Promise.reject(new SocketException('Connection reset'))],
+  [
+    'a reply dropped after the backend registered',
+    async (request) => {
+      await new NodeHttpTransport().send(request);
+      throw new SocketException('Connection reset');
+    },
+  ],
+  [
+    'a reply that cannot be read',
+    async (request) => ({ ...(await new NodeHttpTransport().send(request)), body: '<html>Bad gateway</html>' }),
+  ],
+  ['no answer', () => new Promise((_, reject) => setTimeout(() => reject(new TimeoutException(30000)), 20))],
+];
+
+/** Fails the next confirmation with `fault`; later ones reach the backend. */
+function failNextConfirmation(started: Frame, fault: Fault): void {
+  let failed = false;
+  started.transport.intercept = (request) => {
+    if (failed || !request.url.includes('/api/payment/')) {
+      return undefined;
+    }
+    failed = true;
+    return fault(request);
+  };
+}
+
+const confirmations = (started: Frame): number => started.transport.requests.filter((r) => r.url.includes('/api/payment/')).length;
+
+const walletPayments = (): number => wallets.esewa.payments.length + wallets.khalti.payments.length;
+
+/** What the demo user holds at the backend of the kind `paymentFor` buys. */
+async function heldIds(paymentFor: PaymentFor): Promise<number[]> {
+  const held = await heldAtBackend();
+  return paymentFor === PaymentFor.coupon ? held.coupons : held.tickets;
+}
+
+const told = (text: string) => screen.findByText(text, { includeHiddenElements: true });
+
+describe('a confirmation that fails after the wallet took the payment', () => {
+  const cases = (['eSewa', 'Khalti'] as const).flatMap((wallet) =>
+    [PaymentFor.coupon, PaymentFor.ticket].flatMap((paymentFor) => faults.map(([name, fault]) => ({ wallet, paymentFor, name, fault }))),
+  );
+
+  test.each(cases)('$wallet $paymentFor, $name: the user is told it is kept; the next tap confirms it, paying once', async ({ wallet, paymentFor, fault }) => {
+    const started = await startApp();
+    const quantity = paymentFor === PaymentFor.coupon ? 1 : 2;
+    const before = await heldIds(paymentFor);
+    failNextConfirmation(started, fault);
+    openSheet(started, paymentFor, quantity);
+    await press(wallet);
+    expect(await told('Payment received. Confirming your purchase.')).toBeTruthy();
+    await waitFor(() => expect(loadingOverlayShown.value).toBe(false));
+    expect(screen.queryByText('Purchase Failed', { includeHiddenElements: true })).toBeNull();
+    expect(purchases).toEqual([]);
+    if (wallet === 'Khalti') {
+      // As after any Khalti failure, the sheet has closed; the buyer opens it again.
+      await sheetClosed();
+      openSheet(started, paymentFor, quantity);
+    } else {
+      expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+    }
+
+    await press(wallet);
+    await sheetClosed();
+
+    expect(walletPayments()).toBe(1);
+    expect(purchases).toHaveLength(1);
+    const added = (await heldIds(paymentFor)).filter((id) => !before.includes(id));
+    expect(added).toHaveLength(quantity);
+    expect(confirmations(started)).toBe(2);
+    expect(started.logged.filter((e) => e.name === 'bought_coupon')).toHaveLength(1);
+  });
+
+  test.each<Wallet>(['eSewa', 'Khalti'])('%s: a lost reply: the refresh after the failure shows the purchase at once', async (wallet) => {
+    const started = await startApp();
+    const [, lostReply] = faults[2] ?? [];
+    failNextConfirmation(started, lostReply as Fault);
+    const shown = () => heldPurchaseIds(PaymentFor.coupon, couponCampaign, started.state.couponStore.activeCoupons.value, undefined);
+    const before = shown();
+    openSheet(started);
+    await press(wallet);
+    await told('Payment received. Confirming your purchase.');
+    await waitFor(() => expect(shown()).toHaveLength(before.length + 1));
+  });
+});
+
+describe('a payment still waiting for its confirmation', () => {
+  /** Pays for a coupon whose confirmation fails before the backend, then closes the app. */
+  async function payAndClose(device: KeyValueStore, wallet: Wallet = 'eSewa'): Promise<void> {
+    const started = await startApp(true, { pendingPayments: device });
+    failNextConfirmation(started, () => Promise.reject(new SocketException('Connection reset')));
+    openSheet(started);
+    await press(wallet);
+    await told('Payment received. Confirming your purchase.');
+    await waitFor(() => expect(loadingOverlayShown.value).toBe(false));
+    act(() => {
+      for (const entry of modalController.entries.value) {
+        entry.close(undefined);
+      }
+    });
+    await started.dispose();
+    frame = undefined;
+  }
+
+  const couponsOfCampaign = (started: Frame) => heldPurchaseIds(PaymentFor.coupon, couponCampaign, started.state.couponStore.activeCoupons.value, undefined);
+
+  test.each<Wallet>(['eSewa', 'Khalti'])('%s: goes out once when the app starts again with the user signed in, and the purchase shows', async (wallet) => {
+    const device = new InMemoryKeyValueStore();
+    const before = await heldIds(PaymentFor.coupon);
+    await payAndClose(device, wallet);
+    expect(await heldIds(PaymentFor.coupon)).toEqual(before);
+
+    const restarted = await startApp(true, { pendingPayments: device });
+    expect(await screen.findByText('Purchase confirmed.')).toBeTruthy();
+    await waitFor(() => expect(couponsOfCampaign(restarted).filter((id) => !before.includes(id))).toHaveLength(1));
+    expect(confirmations(restarted)).toBe(1);
+    expect(walletPayments()).toBe(1);
+    expect((await heldIds(PaymentFor.coupon)).filter((id) => !before.includes(id))).toHaveLength(1);
+    expect(device.items.size).toBe(0);
+
+    // Once confirmed, it is not sent again at the next start.
+    await restarted.dispose();
+    const again = await startApp(true, { pendingPayments: device });
+    await again.sessionIs('user');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(confirmations(again)).toBe(0);
+  });
+
+  test("survives a log-out, is never sent with another user's token, and goes out when its user is back", async () => {
+    const device = new InMemoryKeyValueStore();
+    const before = await heldIds(PaymentFor.coupon);
+    await payAndClose(device);
+
+    const other = await startApp(true, { userId: 1008, pendingPayments: device });
+    await other.sessionIs('user');
+    await act(() => other.state.sessionManager.logOut());
+    await other.sessionIs('guest');
+    expect(confirmations(other)).toBe(0);
+    expect(device.items.size).toBe(2);
+    await other.dispose();
+
+    const back = await startApp(true, { pendingPayments: device });
+    expect(await screen.findByText('Purchase confirmed.')).toBeTruthy();
+    expect(confirmations(back)).toBe(1);
+    expect(walletPayments()).toBe(1);
+    expect((await heldIds(PaymentFor.coupon)).filter((id) => !before.includes(id))).toHaveLength(1);
+  });
+
+  test('a tap on the sheet while the start sends it joins that try: one confirmation, the sheet completes', async () => {
+    const device = new InMemoryKeyValueStore();
+    await payAndClose(device);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The start's try is held at the transport until the sheet's tap has joined it.
+    const started = await Frame.start(backend(), {
+      userId: demoUser.userId,
+      wallets,
+      pendingPayments: device,
+      intercept: (request) => (request.url.includes('/api/payment/') ? held.then(() => new NodeHttpTransport().send(request)) : undefined),
+    });
+    frame = started;
+    await started.sessionIs('user');
+    await waitFor(() => expect(confirmations(started)).toBe(1));
+    openSheet(started);
+    await press('Khalti');
+    release();
+    await sheetClosed();
+    expect(purchases).toHaveLength(1);
+    expect(confirmations(started)).toBe(1);
+    expect(walletPayments()).toBe(1);
+    expect(screen.queryByText('Purchase confirmed.', { includeHiddenElements: true })).toBeNull();
   });
 });

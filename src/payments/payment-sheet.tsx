@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ensureLoggedIn, type LoginGuardState } from '../accounts/ensure-logged-in';
-import type { PaymentService } from '../api/services/payment-service';
 import { AppText } from '../components/app-text';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import type { Analytics } from '../core/analytics';
@@ -20,6 +19,7 @@ import type { ValueNotifier } from '../utils/value-notifier';
 
 import { PaymentMedium, type PaymentFor } from './payment-for';
 import { PaymentSheetState, paymentSwitches } from './payment-sheet-state';
+import type { PendingConfirmations } from './pending-confirmations';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from literal requires */
 const esewaLogo = require('../../assets/images/esewa_logo.png') as number;
@@ -31,7 +31,8 @@ export const defaultPaymentDisabledMessage = 'Payment is Disabled';
 
 /** What the sheet uses of the run's state. */
 export interface PaymentRunState extends LoginGuardState {
-  readonly paymentService: PaymentService;
+  /** The wallet payments waiting for the backend's confirmation. */
+  readonly pendingConfirmations: PendingConfirmations;
   /** Read at each payment: the analytics in place then. */
   readonly analytics: Analytics;
   readonly wallets: WalletPorts;
@@ -85,7 +86,7 @@ export function PaymentSheet(props: PaymentSheetProps) {
     () =>
       new PaymentSheetState(
         {
-          paymentService: appState.paymentService,
+          pendingConfirmations: appState.pendingConfirmations,
           analytics: () => appState.analytics,
           wallets: appState.wallets,
           environment: () => AppConfig.instance.environment,

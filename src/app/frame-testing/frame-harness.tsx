@@ -132,7 +132,7 @@ class JournalSystemBars extends InMemorySystemBars {
   }
 }
 
-export interface FrameOptions extends Pick<AppPorts, 'wallets' | 'permissions' | 'qrCamera' | 'files'> {
+export interface FrameOptions extends Pick<AppPorts, 'wallets' | 'pendingPayments' | 'permissions' | 'qrCamera' | 'files'> {
   readonly tracking?: TrackingStatus;
   /** The user's answer to the tracking prompt. */
   readonly trackingAnswer?: TrackingStatus;
@@ -211,6 +211,7 @@ export class Frame {
       manifestReader: new InMemoryManifestReader({ version: '1.0.0+1' }),
       appleClientIds: { ios: 'app.quorbella.test', services: 'app.quorbella.test.web' },
       wallets: options.wallets,
+      pendingPayments: options.pendingPayments,
       permissions: options.permissions,
       qrCamera: options.qrCamera,
       files: options.files,

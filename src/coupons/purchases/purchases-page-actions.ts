@@ -1,5 +1,6 @@
 import { fireAndForget } from '../../core/fire-and-forget';
 import type { EventStore } from '../../events/event-store';
+import type { PendingConfirmations } from '../../payments/pending-confirmations';
 import { hasNextPage, type CouponUserView, type TicketUserView, type UserCouponsView, type UserTicketsView } from '../../models/deals';
 import type { ValueNotifier } from '../../utils/value-notifier';
 import type { CouponStore } from '../coupon-store';
@@ -14,6 +15,8 @@ export interface PurchasesSource {
     EventStore,
     'activeTickets' | 'pastTickets' | 'loadActiveTickets' | 'loadPastTickets' | 'loadTicketsFromDatabase'
   >;
+  /** Payments waiting for the backend's confirmation; each refresh sends them again. */
+  readonly pendingConfirmations?: Pick<PendingConfirmations, 'retryAll'>;
 }
 
 /**
@@ -36,6 +39,10 @@ export class PurchasesPageActions {
 
   /** Pull to refresh: the tab's coupons, then, once they are in, its tickets. */
   async refresh(option: UserCouponsOption): Promise<void> {
+    const pending = this.source.pendingConfirmations;
+    if (pending !== undefined) {
+      fireAndForget(pending.retryAll());
+    }
     await this.loadCoupons(option, true);
     await this.loadTickets(option, true);
   }

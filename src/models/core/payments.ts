@@ -3,7 +3,8 @@ import { defineRecord, opt, req, t, type BuilderOf, type ValueOf } from '../reco
 /** The wallet's details of one eSewa transaction, kept as the wallet gave them. */
 export const EsewaTransactionInfo = defineRecord('EsewaTransactionInfo', {
   status: req(t.string),
-  referenceId: req(t.string),
+  /** The wallet's reference of the payment: whoever holds it can claim the purchase. */
+  referenceId: req(t.string, { secret: true }),
   date: req(t.string),
 });
 export type EsewaTransactionInfo = ValueOf<typeof EsewaTransactionInfo>;
