@@ -1,5 +1,19 @@
 import { inspect, format } from 'node:util';
 
+import { PaymentService } from '../../api/services/payment-service';
+import { Analytics } from '../../core/analytics';
+import { PaymentFor } from '../../payments/payment-for';
+import { PaymentSheetState } from '../../payments/payment-sheet-state';
+import { PendingConfirmationStore } from '../../payments/pending-confirmation-store';
+import { PendingConfirmations } from '../../payments/pending-confirmations';
+import { InMemoryAnalyticsClient } from '../../platform/analytics-client';
+import { systemClock } from '../../platform/clock';
+import { InMemoryDeviceInfo } from '../../platform/device-info';
+import { InMemoryEsewaGateway } from '../../platform/esewa-gateway';
+import { FetchHttpTransport } from '../../platform/fetch-http-transport';
+import { InMemoryKhaltiGateway } from '../../platform/khalti-gateway';
+import { InMemoryKeyValueStore } from '../../platform/key-value-store';
+
 import { AccountService } from '../../api/services/account-service';
 import { BusinessService } from '../../api/services/business-service';
 import { CouponService } from '../../api/services/coupon-service';
@@ -162,4 +176,78 @@ test.each(cases)('$name shows no secret', async ({ flow, failure }) => {
   const shown = [...lines, ...crashTexts(crashes)];
   const leaks = Object.entries(secrets).flatMap(([name, value]) => (shown.some((text) => text.includes(String(value))) ? [name] : []));
   expect(leaks).toEqual([]);
+});
+
+// The wallet's reference (eSewa) and token (Khalti) claim a purchase: no failure of the
+// confirmation, of its retry or of its refusal prints or reports them.
+
+const walletSecrets = { khaltiToken: 'khalti-token-secret-8Vb3', esewaReferences: [] as string[] };
+
+/** A sheet for a coupon, paying through wallets whose secrets the test knows, and its pending confirmations. */
+function walletSheet(): { readonly sheet: PaymentSheetState; readonly pending: PendingConfirmations } {
+  const esewa = new InMemoryEsewaGateway();
+  const khalti = new InMemoryKhaltiGateway();
+  khalti.outcomes.push({ succeedWith: { token: walletSecrets.khaltiToken, amount: 15000 } });
+  const pending = new PendingConfirmations({
+    store: new PendingConfirmationStore(new InMemoryKeyValueStore()),
+    paymentService: new PaymentService({
+      transport: new FetchHttpTransport({ timeoutMs: 2000 }),
+      tokenChannel: new InMemoryTokenChannel({ accessToken, refreshToken: secrets.refreshToken }),
+      deviceInfo: new InMemoryDeviceInfo('android'),
+      clock: systemClock,
+    }),
+    signedInUserId: () => 7,
+    refreshPurchases: () => Promise.resolve(),
+    heldIds: () => [],
+    tell: () => undefined,
+  });
+  const order = { amount: 150, productName: 'Momo Combo', productId: 42, paymentFor: PaymentFor.coupon, quantity: 1, onSuccess: () => Promise.resolve(), close: () => undefined };
+  const sheet = new PaymentSheetState(
+    {
+      pendingConfirmations: pending,
+      analytics: () => new Analytics(new InMemoryAnalyticsClient(), () => true),
+      wallets: {
+        esewa: {
+          createClient: (configuration) => {
+            const client = esewa.createClient(configuration);
+            return {
+              pay: async (request) => {
+                const report = await client.pay(request);
+                walletSecrets.esewaReferences.push(report.transactionDetails.referenceId);
+                return report;
+              },
+            };
+          },
+        },
+        khalti,
+      },
+      environment: () => AppConfig.instance.environment,
+      ensureLoggedIn: (continuation) => continuation(),
+      showToast: () => undefined,
+    },
+    order,
+  );
+  sheet.build(order, { esewa: true, khalti: true, disabled: false });
+  return { sheet, pending };
+}
+
+test.each(failures)('a wallet payment whose confirmation fails with $name shows no reference or token', async ({ reply }) => {
+  const crashes = new InMemoryCrashReporter();
+  setCrashReporter(crashes);
+  AppConfig.instance.environment = localEnvironment(reply === 'no server' ? `127.0.0.1:${await closedPort()}` : local.fixture.host);
+  local.fixture.reply(() => (reply === 'no server' ? undefined : reply));
+  const { sheet, pending } = walletSheet();
+  await sheet.onEsewaTap();
+  await sheet.onKhaltiTap();
+  while (sheet.paying) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  // Sent again, as at the next start; a 200 that held them would be printed by the reader.
+  await pending.retryAll();
+  await quiet(crashes);
+
+  const shown = [...lines, ...crashTexts(crashes)];
+  const leaked = [walletSecrets.khaltiToken, ...walletSecrets.esewaReferences].filter((secret) => shown.some((text) => text.includes(secret)));
+  expect(walletSecrets.esewaReferences.length).toBeGreaterThan(0);
+  expect(leaked).toEqual([]);
 });
