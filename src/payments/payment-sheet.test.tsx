@@ -411,6 +411,27 @@ describe('a payment still waiting for its confirmation', () => {
     expect((await heldIds(PaymentFor.coupon)).filter((id) => !before.includes(id))).toHaveLength(1);
   });
 
+  test('goes out when the user pulls to refresh his purchases', async () => {
+    const started = await startApp();
+    failNextConfirmation(started, () => Promise.reject(new SocketException('Connection reset')));
+    openSheet(started);
+    await press('eSewa');
+    await told('Payment received. Confirming your purchase.');
+    await waitFor(() => expect(loadingOverlayShown.value).toBe(false));
+    act(() => {
+      for (const entry of modalController.entries.value) {
+        entry.close(undefined);
+      }
+    });
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'Purchases' }));
+    const list = await screen.findByTestId('purchases-list-active');
+    expect(confirmations(started)).toBe(1);
+    await act(() => (list.props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh());
+    expect(await screen.findByText('Purchase confirmed.')).toBeTruthy();
+    expect(confirmations(started)).toBe(2);
+    expect(walletPayments()).toBe(1);
+  });
+
   test('a tap on the sheet while the start sends it joins that try: one confirmation, the sheet completes', async () => {
     const device = new InMemoryKeyValueStore();
     await payAndClose(device);
