@@ -351,7 +351,7 @@ describe('a confirmation that fails after the wallet took the payment', () => {
 
 describe('a payment still waiting for its confirmation', () => {
   /** Pays for a coupon whose confirmation fails before the backend, then closes the app. */
-  async function payAndClose(device: KeyValueStore, wallet: Wallet = 'eSewa'): Promise<void> {
+  async function payAndClose(device: KeyValueStore, wallet: Wallet = 'eSewa', then?: (started: Frame) => Promise<void>): Promise<void> {
     const started = await startApp(true, { pendingPayments: device });
     failNextConfirmation(started, () => Promise.reject(new SocketException('Connection reset')));
     openSheet(started);
@@ -363,6 +363,7 @@ describe('a payment still waiting for its confirmation', () => {
         entry.close(undefined);
       }
     });
+    await then?.(started);
     await started.dispose();
     frame = undefined;
   }
@@ -391,10 +392,19 @@ describe('a payment still waiting for its confirmation', () => {
     expect(confirmations(again)).toBe(0);
   });
 
-  test("survives a log-out, is never sent with another user's token, and goes out when its user is back", async () => {
+  test("survives its user's log-out and a start without a session, is never sent with another user's token, and goes out when its user is back", async () => {
     const device = new InMemoryKeyValueStore();
     const before = await heldIds(PaymentFor.coupon);
-    await payAndClose(device);
+    await payAndClose(device, 'eSewa', async (started) => {
+      await act(() => started.state.sessionManager.logOut());
+      await started.sessionIs('guest');
+    });
+    expect(device.items.size).toBe(2);
+
+    const guest = await startApp(false, { pendingPayments: device });
+    await guest.sessionIs('guest');
+    await guest.dispose();
+    expect(device.items.size).toBe(2);
 
     const other = await startApp(true, { userId: 1008, pendingPayments: device });
     await other.sessionIs('user');
