@@ -42,7 +42,6 @@ export interface PendingConfirmationsDependencies {
   readonly heldIds: (paymentFor: PaymentFor, productId: number) => readonly number[];
   /** Shows a short text to the user. */
   readonly tell: (text: string) => void;
-  readonly now?: () => Date;
 }
 
 /** What one try of a confirmation came to. */
@@ -51,8 +50,9 @@ type TryEnd =
   | { readonly kind: 'kept'; readonly refresh: boolean }
   | { readonly kind: 'refused'; readonly error: Error };
 
+/** A try in flight, and the sheet waiting for its end, if any. */
 interface Try {
-  readonly done: Promise<void>;
+  done: Promise<void>;
   sheet: WaitingSheet | undefined;
 }
 
@@ -114,7 +114,7 @@ export class PendingConfirmations {
         paymentFor: order.paymentFor,
         productId: order.productId,
         quantity: order.paymentFor === PaymentFor.ticket ? order.quantity : 1,
-        keptAt: (dependencies.now?.() ?? new Date()).toISOString(),
+        keptAt: new Date().toISOString(),
         heldIds: dependencies.heldIds(order.paymentFor, order.productId),
       },
       body,
@@ -153,7 +153,7 @@ export class PendingConfirmations {
       await running.done;
       return;
     }
-    const entry: { done: Promise<void>; sheet: WaitingSheet | undefined } = { done: Promise.resolve(), sheet };
+    const entry: Try = { done: Promise.resolve(), sheet };
     entry.done = this.run(pending, entry)
       .catch((error: unknown) => reportCaught(error))
       .finally(() => this.#tries.delete(key));
