@@ -75,6 +75,37 @@ describe('loadSession', () => {
     }
   });
 
+  test.each<[string, FixtureReply, number]>([
+    ['refused: the stored purchases go with the tokens', jsonReply(401, { error: 'Refresh token revoked' }), 0],
+    ['granted: they stay', { status: 200, headers: { 'Set-Cookie': `BearerToken=${userToken('7', nowMs, 7200)}; path=/` }, body: '{}' }, 1],
+  ])('a 401 to a usable token renews it; a renewal %s', async (_case, renewal, kept) => {
+    const database = await openTestDatabase();
+    try {
+      const coupons = new CouponPurchasesDao(database.holder);
+      const tickets = new EventPurchasesDao(database.holder);
+      const type = ticketType(5, 9);
+      await coupons.saveAll([couponPurchase(1)]);
+      await tickets.saveAll([ticketPurchase(eventCampaign(9, [type]), eventBusiness(4), [ticket(1, type)])]);
+      const channel = signedIn();
+      local.fixture.reply((request) => {
+        if (request.url === '/api/account/renewtoken') {
+          return renewal;
+        }
+        return request.header('Authorization') === `Bearer ${accessToken}` ? jsonReply(401, { error: 'Token expired' }) : jsonReply(200, { data: userJson });
+      });
+      const h = sessionHarness({ channel, couponPurchases: coupons, eventPurchases: tickets });
+      await h.manager.loadSession();
+      await settleUntil(() => kept === 1 || channel.refreshToken === undefined);
+      await settle();
+      expect([(await coupons.readAll()).length, (await tickets.readAll()).length]).toEqual([kept, kept]);
+      expect(states(h)).toBe(kept === 1 ? 'user' : 'guest');
+      expect(local.crashes.recorded).toEqual([]);
+      h.manager.dispose();
+    } finally {
+      await database.dispose();
+    }
+  });
+
   test('without a stored access token a failed deletion is reported and the start ends as guest', async () => {
     const h = sessionHarness({ couponPurchases: new FailingDeletions() });
     await h.manager.loadSession();
@@ -99,8 +130,8 @@ describe('loadSession', () => {
     ]);
   });
 
-  test('a 401 answer ends as guest at once, without a retry', async () => {
-    backend(jsonReply(401, { error: 'Token revoked' }));
+  test('a 401 answer whose renewal is refused ends as guest at once, without a retry', async () => {
+    backend(jsonReply(401, { error: 'Token revoked' }), () => jsonReply(401, { error: 'Refresh token revoked' }));
     const h = sessionHarness({ channel: signedIn() });
     h.manager.setUser(decodeUser(userJson));
     await h.manager.loadSession();
