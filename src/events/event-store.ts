@@ -1,6 +1,7 @@
 import type { EventService } from '../api/services/event-service';
 import { reportCaught } from '../core/error-reporter';
 import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
+import { loadOrShowStoredCopy } from '../database/stored-copy';
 import type { ApiCallResponse } from '../models/api-call-response';
 import { geoLocationOf } from '../location/geo-location-of';
 import type { PlaceDetail } from '../models/core';
@@ -201,7 +202,12 @@ export class EventStore {
    * page after the held one (stored next to the stored ones, then appended). A held page
    * without a cursor has no more to load.
    */
-  async loadActiveTickets(refresh = false): Promise<void> {
+  loadActiveTickets(refresh = false): Promise<void> {
+    // A failed load with nothing shown shows the tickets stored on the device.
+    return loadOrShowStoredCopy(this.activeTickets, () => this.fetchActiveTickets(refresh), () => this.storedTickets());
+  }
+
+  private async fetchActiveTickets(refresh: boolean): Promise<void> {
     if (!(await this.eventsEnabled())) {
       return;
     }
@@ -231,8 +237,15 @@ export class EventStore {
     }
   }
 
-  /** The user's past ticket purchases, paged like the active ones; they are not stored. */
-  async loadPastTickets(refresh = false): Promise<void> {
+  /**
+   * The user's past ticket purchases, paged like the active ones; they are not stored, so a
+   * failed load with nothing shown shows none.
+   */
+  loadPastTickets(refresh = false): Promise<void> {
+    return loadOrShowStoredCopy(this.pastTickets, () => this.fetchPastTickets(refresh), () => Promise.resolve(emptyTicketsPage()));
+  }
+
+  private async fetchPastTickets(refresh: boolean): Promise<void> {
     if (!(await this.eventsEnabled())) {
       return;
     }
@@ -255,8 +268,12 @@ export class EventStore {
 
   /** Shows the tickets stored on the device as the active tickets, with no further page. */
   async loadTicketsFromDatabase(): Promise<void> {
+    this.activeTickets.value = await this.storedTickets();
+  }
+
+  private async storedTickets(): Promise<UserTicketsView> {
     const stored = await this.eventPurchasesDao.readAll();
-    this.activeTickets.value = UserTicketsView.fromUpdates((b) => {
+    return UserTicketsView.fromUpdates((b) => {
       b.results.replace(stored);
       b.nextCursor = undefined;
     });
@@ -327,5 +344,9 @@ function pageOf(reply: ApiCallResponse<EventCampaignPaginatedView>): EventCampai
 
 /** The purchases of a 200 reply; a reply without data brings an empty page. */
 function ticketsOf(reply: ApiCallResponse<UserTicketsView>): UserTicketsView {
-  return reply.data ?? UserTicketsView.fromUpdates(() => undefined);
+  return reply.data ?? emptyTicketsPage();
+}
+
+function emptyTicketsPage(): UserTicketsView {
+  return UserTicketsView.fromUpdates(() => undefined);
 }
