@@ -2,7 +2,7 @@ import { AppException } from '../api/app-exception';
 import { CouponPurchasesDao } from '../database/coupon-purchases-dao';
 import { EventPurchasesDao } from '../database/event-purchases-dao';
 import { couponPurchase, eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
-import { openTestDatabase } from '../database/test-database';
+import { openTestDatabase, type TestDatabase } from '../database/test-database';
 import { businessMemberJson, authUserJson } from '../models/core/record-fixtures';
 import { PlaceDetail } from '../models/core/places';
 import { AuthUserView } from '../models/core/users';
@@ -45,6 +45,16 @@ class FailingDeletions extends CountingCouponPurchases {
   }
 }
 
+/** Stores one coupon and one ticket purchase in `database`; gives the access objects over it. */
+async function storeOnePurchaseOfEach(database: TestDatabase): Promise<{ coupons: CouponPurchasesDao; tickets: EventPurchasesDao }> {
+  const coupons = new CouponPurchasesDao(database.holder);
+  const tickets = new EventPurchasesDao(database.holder);
+  const type = ticketType(5, 9);
+  await coupons.saveAll([couponPurchase(1)]);
+  await tickets.saveAll([ticketPurchase(eventCampaign(9, [type]), eventBusiness(4), [ticket(1, type)])]);
+  return { coupons, tickets };
+}
+
 describe('loadSession', () => {
   test('without a stored access token it goes straight to guest, sending nothing', async () => {
     const h = sessionHarness();
@@ -56,11 +66,7 @@ describe('loadSession', () => {
   test('without a stored access token the stored purchases are deleted before guest is published', async () => {
     const database = await openTestDatabase();
     try {
-      const coupons = new CouponPurchasesDao(database.holder);
-      const tickets = new EventPurchasesDao(database.holder);
-      const type = ticketType(5, 9);
-      await coupons.saveAll([couponPurchase(1)]);
-      await tickets.saveAll([ticketPurchase(eventCampaign(9, [type]), eventBusiness(4), [ticket(1, type)])]);
+      const { coupons, tickets } = await storeOnePurchaseOfEach(database);
       const h = sessionHarness({ couponPurchases: coupons, eventPurchases: tickets });
       let seenByGuest: Promise<number[]> | undefined;
       h.manager.sessionState.subscribe(() => {
@@ -81,11 +87,7 @@ describe('loadSession', () => {
   ])('a 401 to a usable token renews it; a renewal %s', async (_case, renewal, kept) => {
     const database = await openTestDatabase();
     try {
-      const coupons = new CouponPurchasesDao(database.holder);
-      const tickets = new EventPurchasesDao(database.holder);
-      const type = ticketType(5, 9);
-      await coupons.saveAll([couponPurchase(1)]);
-      await tickets.saveAll([ticketPurchase(eventCampaign(9, [type]), eventBusiness(4), [ticket(1, type)])]);
+      const { coupons, tickets } = await storeOnePurchaseOfEach(database);
       const channel = signedIn();
       local.fixture.reply((request) => {
         if (request.url === '/api/account/renewtoken') {
