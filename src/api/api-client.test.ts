@@ -18,6 +18,7 @@ import type { ApiServices } from './api-services';
 import { BadRequestException, NotFoundException, UnauthorizedException } from './app-exception';
 import { HttpMethods } from './http-methods';
 import { Request } from './request';
+import { decodeTokenPayload } from './token-parser';
 
 const nowMs = 1_700_000_000_000;
 const clock = new ManualClock(nowMs);
@@ -318,6 +319,110 @@ describe('access tokens', () => {
     expect(channel.calls).toEqual(['deleteAccessToken', 'deleteRefreshToken']);
   });
 
+});
+
+describe('a 401 to a token the device counts usable', () => {
+  /** Still usable by the device's clock, expired by a backend whose clock is 1000 s ahead. */
+  const refusedToken = userToken('7', nowMs, 600);
+  const serverNowSeconds = nowMs / 1000 + 1000;
+
+  /** The replies of a backend 1000 s ahead: tokens expired by its clock get 401, a renewal `renewal`. */
+  function clockAheadReplies(renewal: FixtureReply): (request: ReceivedRequest) => FixtureReply {
+    return (request) => {
+      if (isRenewal(request)) {
+        return renewal;
+      }
+      const bearer = request.header('Authorization')?.replace('Bearer ', '');
+      const exp = bearer === undefined ? undefined : decodeTokenPayload(bearer)?.['exp'];
+      if (typeof exp === 'number' && exp <= serverNowSeconds) {
+        return jsonReply(401, { error: 'Token expired' });
+      }
+      return { status: 200, body: bearer === undefined ? 'guest' : 'user' };
+    };
+  }
+  const clockAhead = (renewal: FixtureReply) => fixture.reply(clockAheadReplies(renewal));
+  const renewed: FixtureReply = { status: 200, headers: { 'Set-Cookie': `BearerToken=${userToken('7', nowMs, 1900)}; path=/` }, body: '{"data":true}' };
+  const sent = () => fixture.received.filter((r) => !isRenewal(r)).map((r) => r.header('Authorization') === undefined ? 'none' : r.header('Authorization') === `Bearer ${refusedToken}` ? 'old' : 'new');
+
+  beforeEach(() => {
+    channel = new InMemoryTokenChannel({ accessToken: refusedToken, refreshToken: 'r' });
+  });
+
+  test.each([Request.withAccessToken, Request.withOrWithoutAccessToken])(
+    'renews once and sends once more with the new token (%s)',
+    async (mode) => {
+      clockAhead(renewed);
+      const reply = await client().send(HttpMethods.GET, 'account/me', undefined, undefined, { mode });
+      expect(reply.body).toBe('user');
+      expect(fixture.received.filter(isRenewal)).toHaveLength(1);
+      expect(sent()).toEqual(['old', 'new']);
+      expect(channel.refreshToken).toBe('r');
+    },
+  );
+
+  test.each<[Request, string, string[]]>([
+    [Request.withAccessToken, 'fails with the 401', ['old']],
+    [Request.withOrWithoutAccessToken, 'goes out once more as a guest', ['old', 'none']],
+  ])('a refused renewal deletes both tokens; in mode %s the request %s', async (mode, _case, requests) => {
+    clockAhead(jsonReply(401, { error: 'Refresh token revoked' }));
+    const sending = client().send(HttpMethods.GET, 'coupon/categories', undefined, undefined, { mode });
+    if (mode === Request.withAccessToken) {
+      await expect(sending).rejects.toThrow(UnauthorizedException);
+    } else {
+      expect((await sending).body).toBe('guest');
+    }
+    await settle();
+    expect(sent()).toEqual(requests);
+    expect(fixture.received.filter(isRenewal)).toHaveLength(1);
+    expect([channel.accessToken, channel.refreshToken]).toEqual([undefined, undefined]);
+  });
+
+  test('a new token refused too: the 401 reaches the caller after one renewal and one resend', async () => {
+    clockAhead({ status: 200, headers: { 'Set-Cookie': `BearerToken=${userToken('7', nowMs, 900)}; path=/` }, body: '{}' });
+    const sending = client().send(HttpMethods.GET, 'account/me', undefined, undefined, { mode: Request.withAccessToken });
+    await expect(sending).rejects.toHaveProperty('errorMessage', 'Token expired');
+    expect(fixture.received.filter(isRenewal)).toHaveLength(1);
+    expect(sent()).toEqual(['old', 'new']);
+  });
+
+  test('requests refused together share one renewal, each sent once more', async () => {
+    clockAhead(renewed);
+    const replies = await Promise.all(['a', 'b', 'c', 'd'].map((path) => client().send(HttpMethods.GET, path)));
+    expect(replies.map((r) => r.body)).toEqual(['user', 'user', 'user', 'user']);
+    expect(fixture.received.filter(isRenewal)).toHaveLength(1);
+    expect(sent().sort()).toEqual(['new', 'new', 'new', 'new', 'old', 'old', 'old', 'old']);
+  });
+
+  test('a request refused after another one\'s renewal has ended sends that token, renewing nothing', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const ahead = clockAheadReplies(renewed);
+    fixture.reply(async (request) => {
+      if (request.url === '/api/b' && request.header('Authorization') === `Bearer ${refusedToken}`) {
+        await held;
+      }
+      return ahead(request);
+    });
+    const late = client().send(HttpMethods.GET, 'b');
+    while (fixture.received.length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    expect((await client().send(HttpMethods.GET, 'a')).body).toBe('user');
+    release();
+    expect((await late).body).toBe('user');
+    expect(fixture.received.filter(isRenewal)).toHaveLength(1);
+    expect(sent()).toEqual(['old', 'old', 'new', 'new']);
+  });
+
+  test('a 401 without a token sent, or in mode without the access token, is not renewed', async () => {
+    clockAhead(renewed);
+    await expect(client().send(HttpMethods.GET, 'x', undefined, undefined, { mode: Request.withoutAccessToken })).resolves.toHaveProperty('body', 'guest');
+    fixture.reply(() => jsonReply(401, { error: 'no' }));
+    await expect(client().send(HttpMethods.POST, 'account/login', undefined, '{}', { mode: Request.withoutAccessToken })).rejects.toThrow(UnauthorizedException);
+    expect(fixture.received.filter(isRenewal)).toEqual([]);
+  });
 });
 
 describe('statuses', () => {

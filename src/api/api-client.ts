@@ -13,6 +13,7 @@ import { InvalidCookieException, parseCookies } from './cookie-parser';
 import { DeviceDescription } from './device-description';
 import { HttpMethods } from './http-methods';
 import { jsonBody } from './request-body';
+import { renewalRefused } from './renewal-refusals';
 import { Request } from './request';
 import { isReadableToken, isTokenUsable, readableTokenUserId } from './token-parser';
 import { TokenStore } from './token-store';
@@ -69,10 +70,13 @@ export class ApiClient {
     if (options.phoneAuthToken !== undefined) {
       headers.push(['phoneAuthToken', options.phoneAuthToken]);
     }
+    const tokenStore = new TokenStore(services.tokenChannel);
+    let token: string | undefined;
+    let counted = false;
     if (mode !== Request.withoutAccessToken) {
-      const tokenStore = new TokenStore(services.tokenChannel);
-      let token = await tokenStore.getAccessToken();
-      if (!isTokenUsable(token, services.clock.nowMs())) {
+      token = await tokenStore.getAccessToken();
+      counted = isTokenUsable(token, services.clock.nowMs());
+      if (!counted) {
         if (await this.renewAccessToken(token)) {
           token = await tokenStore.getAccessToken();
         } else if (mode === Request.withAccessToken) {
@@ -82,9 +86,6 @@ export class ApiClient {
           token = undefined;
         }
       }
-      if (token !== undefined) {
-        headers.push(['Authorization', `Bearer ${token}`]);
-      }
     }
 
     const url = addressOf(environment.scheme, environment.backendHost, path, query);
@@ -92,17 +93,23 @@ export class ApiClient {
       throw new ArgumentError('Unknown HTTP Method');
     }
     const read = options.responseType === undefined ? {} : { responseType: options.responseType };
-    const request: HttpRequest = method === HttpMethods.GET ? { method, url, headers, ...read } : { method, url, headers, body, ...read };
+    const exchange = (bearer: string | undefined): Promise<HttpResponse> => {
+      const sent: [string, string][] = bearer === undefined ? headers : [...headers, ['Authorization', `Bearer ${bearer}`]];
+      const request: HttpRequest =
+        method === HttpMethods.GET ? { method, url, headers: sent, ...read } : { method, url, headers: sent, body, ...read };
+      return exchangeOnce(services, request);
+    };
 
-    let reply: HttpResponse;
-    try {
-      reply = await services.transport.send(request);
-    } catch (error) {
-      if (!(error instanceof SocketException)) {
-        throw error;
+    let reply = await exchange(token);
+    if (reply.status === 401 && counted && !this.acceptedStatuses.includes(401)) {
+      // The backend refused a token this device counts usable (its clock runs ahead of the
+      // device's, say): renew once and send once more, as a guest when the mode allows it.
+      const next = await this.tokenAfterRefusal(tokenStore, token);
+      if (next !== undefined) {
+        reply = await exchange(next);
+      } else if (mode === Request.withOrWithoutAccessToken) {
+        reply = await exchange(undefined);
       }
-      console.log('No Internet Connection');
-      reply = noNetworkReply;
     }
 
     if (this.acceptedStatuses.includes(reply.status)) {
@@ -118,6 +125,19 @@ export class ApiClient {
       default:
         throw new HttpException(`Received response: ${reply.status} When sending request to`, url);
     }
+  }
+
+  /**
+   * The token to send again after the backend refused `refused`: the one another request's
+   * renewal stored meanwhile, else the one a renewal gives now; nothing when the renewal is
+   * refused (both tokens then go) or the tokens are gone.
+   */
+  private async tokenAfterRefusal(tokenStore: TokenStore, refused: string | undefined): Promise<string | undefined> {
+    const stored = await tokenStore.getAccessToken();
+    if (stored !== refused) {
+      return stored;
+    }
+    return (await this.renewAccessToken(refused)) ? tokenStore.getAccessToken() : undefined;
   }
 
   /**
@@ -159,6 +179,7 @@ export class ApiClient {
     } catch (error) {
       if (error instanceof UnauthorizedException) {
         deleteBothTokens(tokenStore);
+        renewalRefused(services.tokenChannel);
         return false;
       }
       throw error;
@@ -175,6 +196,19 @@ export class ApiClient {
       await tokenStore.addOrUpdateRefreshToken(nextRefreshToken);
     }
     return true;
+  }
+}
+
+/** Sends one request; without a network, the reply of status 999 stands in for the backend's. */
+async function exchangeOnce(services: ApiServices, request: HttpRequest): Promise<HttpResponse> {
+  try {
+    return await services.transport.send(request);
+  } catch (error) {
+    if (!(error instanceof SocketException)) {
+      throw error;
+    }
+    console.log('No Internet Connection');
+    return noNetworkReply;
   }
 }
 

@@ -1,6 +1,9 @@
 import type { TokenChannel } from '../platform/token-channel';
 
+import { fireAndForget } from '../core/fire-and-forget';
+
 import { apiServices } from './api-services';
+import { listenToRenewalRefusals } from './renewal-refusals';
 
 /** The two session tokens, kept by the native token channel. Holds no state of its own. */
 export class TokenStore {
@@ -28,6 +31,26 @@ export class TokenStore {
 
   async deleteRefreshToken(): Promise<void> {
     return (await this.tokenChannel()).deleteRefreshToken();
+  }
+
+  /**
+   * Runs `listener` each time the backend refuses to renew these tokens (both are then deleted);
+   * gives the function that stops it.
+   */
+  onRenewalRefused(listener: () => void): () => void {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    fireAndForget(
+      this.tokenChannel().then((channel) => {
+        if (!stopped) {
+          stop = listenToRenewalRefusals(channel, listener);
+        }
+      }),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 
   private async tokenChannel(): Promise<TokenChannel> {

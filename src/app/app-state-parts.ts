@@ -28,6 +28,7 @@ export type EventStoreHandle = Pick<
   | 'loadTags'
   | 'loadTagsIfMissing'
   | 'loadNearYouEvents'
+  | 'reloadNearYouEvents'
   | 'searchEvents'
   | 'loadActiveTickets'
   | 'loadPastTickets'

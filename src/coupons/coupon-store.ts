@@ -2,6 +2,7 @@ import type { CouponService } from '../api/services/coupon-service';
 import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { CouponPurchasesDaoBase } from '../database/coupon-purchases-dao';
+import { loadOrShowStoredCopy } from '../database/stored-copy';
 import type { ApiCallResponse } from '../models/api-call-response';
 import { geoLocationOf } from '../location/geo-location-of';
 import type { PlaceDetail } from '../models/core';
@@ -227,7 +228,12 @@ export class CouponStore {
    * then stored in place of every stored purchase), else the page after the held one (stored
    * next to the stored ones, then appended). A held page without a cursor has no more to load.
    */
-  async loadActiveCoupons(refresh = false): Promise<void> {
+  loadActiveCoupons(refresh = false): Promise<void> {
+    // A failed load with nothing shown shows the purchases stored on the device.
+    return loadOrShowStoredCopy(this.activeCoupons, () => this.fetchActiveCoupons(refresh), () => this.storedCoupons());
+  }
+
+  private async fetchActiveCoupons(refresh: boolean): Promise<void> {
     const kept = this.activeCoupons.value;
     const first = refresh || kept === undefined;
     if (!first && !hasNextPage(kept)) {
@@ -254,8 +260,15 @@ export class CouponStore {
     }
   }
 
-  /** The user's past purchases, paged like the active ones; they are not stored on the device. */
-  async loadPastCoupons(refresh = false): Promise<void> {
+  /**
+   * The user's past purchases, paged like the active ones; they are not stored on the device, so
+   * a failed load with nothing shown shows none.
+   */
+  loadPastCoupons(refresh = false): Promise<void> {
+    return loadOrShowStoredCopy(this.pastCoupons, () => this.fetchPastCoupons(refresh), () => Promise.resolve(emptyPurchasesPage()));
+  }
+
+  private async fetchPastCoupons(refresh: boolean): Promise<void> {
     const kept = this.pastCoupons.value;
     const first = refresh || kept === undefined;
     if (!first && !hasNextPage(kept)) {
@@ -274,8 +287,12 @@ export class CouponStore {
 
   /** Shows the purchases stored on the device as the active purchases, with no further page. */
   async loadStoredCoupons(): Promise<void> {
+    this.activeCoupons.value = await this.storedCoupons();
+  }
+
+  private async storedCoupons(): Promise<UserCouponsView> {
     const stored = await this.purchasesStore.readAll();
-    this.activeCoupons.value = UserCouponsView.fromUpdates((b) => {
+    return UserCouponsView.fromUpdates((b) => {
       b.results.replace(stored);
       b.nextCursor = undefined;
     });

@@ -60,6 +60,8 @@ export class LocalDatabase extends AppDatabase {
     const directory = await this.opener.databasesDirectory();
     const db = await this.opener.open(joinDatabasePath(directory, this.fileName));
     try {
+      // Deleted rows are overwritten, not left in the freed pages: log-out leaves no pass code.
+      await db.query('PRAGMA secure_delete = ON');
       await this.migrate(db, schemaVersion);
       await this.onOpen(db);
     } catch (error) {

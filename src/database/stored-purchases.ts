@@ -59,11 +59,23 @@ export class StoredPurchases<P> {
     });
   }
 
-  /** Empties every table in one transaction: all purchases go, or none. */
+  /**
+   * Empties every table in one transaction (all purchases go, or none). Then, when rows went or
+   * pages are free, the file is rebuilt, so no deleted byte stays in it, not even one freed
+   * while deletions did not overwrite their content; a wipe that finds nothing writes nothing.
+   */
   deleteAll(): Promise<number> {
     return this.serial.push(async () => {
       const db = await this.database.existingDatabase();
-      return db === undefined ? 0 : db.transaction((tx) => deleteAllRows(tx, this.layout.tables));
+      if (db === undefined) {
+        return 0;
+      }
+      const deleted = await db.transaction((tx) => deleteAllRows(tx, this.layout.tables));
+      const [free] = await db.query('PRAGMA freelist_count');
+      if (deleted > 0 || Number(free?.['freelist_count'] ?? 0) > 0) {
+        await db.execute('VACUUM');
+      }
+      return deleted;
     });
   }
 

@@ -10,6 +10,8 @@ export interface TestDatabase {
   readonly holder: LocalDatabase;
   /** The open database, for looking at rows directly. */
   readonly db: SqlDatabase;
+  /** The database file. */
+  readonly path: string;
   dispose(): Promise<void>;
 }
 
@@ -29,6 +31,7 @@ export async function openTestDatabase(options: TestDatabaseOptions = {}): Promi
   return {
     holder,
     db,
+    path: join(directory, holder.fileName),
     async dispose() {
       await holder.close();
       rmSync(directory, { recursive: true, force: true });

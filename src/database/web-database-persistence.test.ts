@@ -58,6 +58,9 @@ test('the deletions of a log-out are kept too', async () => {
   const second = pageLoad(store);
   expect(await second.coupons.readAll()).toEqual([]);
   expect(await second.tickets.readAll()).toEqual([]);
+  // Nor is any byte of them left in the stored copy.
+  const bytes = Buffer.from(store.files.get(databaseFileName) ?? []).toString('latin1');
+  expect(['QR-10', 'QR-11', 'QR-12', 'TQR-1', 'TQR-2'].filter((qrCodeId) => bytes.includes(qrCodeId))).toEqual([]);
 });
 
 test('a failed write is reported and the next commit writes everything again', async () => {

@@ -281,17 +281,72 @@ describe('the feed', () => {
     expect(store.searchResults.value).toBeUndefined();
   });
 
-  test('a failing load leaves the pages as they were and fails the call', async () => {
+  test.each<[string, { status: number; body: string }]>([
+    ['a failing status', { status: 500, body: '' }],
+    ['a 200 reply without data', { status: 200, body: '{}' }],
+  ])('%s leaves the held page as it was and fails the call; the next load follows the held page', async (_case, reply) => {
     const store = await storeWith({ config: eventsOff });
     config = eventsOn;
-    answerInTurn('POST', nearYouPath, [pageJson(eventPage([[1, 1]], time1))], pageJson(eventPage([])));
+    const first = eventPage([[1, 1]], time1);
+    answerInTurn('POST', nearYouPath, [pageJson(first)], pageJson(eventPage([])));
     await store.loadNearYouEvents();
     const before = store.eventsByTag.value.entries();
-    backend.route('POST', nearYouPath, () => ({ status: 500, body: '' }));
+    backend.route('POST', nearYouPath, () => reply);
 
     await expect(store.loadNearYouEvents()).rejects.toThrow();
 
     expect(store.eventsByTag.value.entries()).toEqual(before);
+    expect(store.eventsByTag.value.get(allEventsTag())?.fromTime?.equals(time1)).toBe(true);
+    await expect(store.loadNearYouEvents()).rejects.toThrow();
+    expect(backend.bodies(nearYouPath)[2]).toEqual({ location, count: 10, skip: 1, createdBefore: pageJson(first)['fromTime'] });
+  });
+
+  test('a first load answered without data fails and leaves the tag without a page', async () => {
+    const store = await storeWith();
+    backend.route('POST', nearYouPath, () => ({ status: 200, body: '{"error":null}' }));
+
+    await expect(store.loadNearYouEvents()).rejects.toThrow();
+
+    expect(store.eventsByTag.value.get(allEventsTag())).toBeUndefined();
+    expect(store.eventsByTag.value.size).toBe(3);
+  });
+
+  test('a change of place drops every page: "all" loads from the first page, another tag afresh when next asked', async () => {
+    const first = eventPage([[1, 2], [2, 1]], time1);
+    answerInTurn('POST', nearYouPath, [pageJson(first), pageJson(eventPage([[5, 1]], time1)), pageJson(eventPage([[7, 1]], time2))], pageJson(eventPage([[9, 1]], time2)));
+    const store = await storeWith();
+    await store.loadNearYouEvents();
+    await store.loadNearYouEvents(music);
+
+    await store.reloadNearYouEvents();
+
+    expect(groupIds(store.eventsByTag.value.get(allEventsTag()))).toEqual([7]);
+    expect(store.eventsByTag.value.get(allEventsTag())?.fromTime?.equals(time2)).toBe(true);
+    expect(store.eventsByTag.value.get(music)).toBeUndefined();
+    await store.loadNearYouEvents(music);
+    expect(backend.bodies(nearYouPath).slice(2)).toEqual([
+      { location, count: 10, skip: 0 },
+      { location, count: 10, skip: 0, eventCampaignTag: 'music' },
+    ]);
+    expect(groupIds(store.eventsByTag.value.get(music))).toEqual([9]);
+  });
+
+  test('a page of the old place that arrives after a change of place is dropped', async () => {
+    const old = heldReply(envelope(pageJson(eventPage([[1, 1]], time1))));
+    const fresh = heldReply(envelope(pageJson(eventPage([[2, 1]], time2))));
+    backend.route('POST', nearYouPath, () => [old, fresh][backend.requests(nearYouPath).length - 1]?.reply);
+    const store = await storeWith();
+
+    const before = store.loadNearYouEvents();
+    await waitUntil(() => backend.requests(nearYouPath).length === 1);
+    const after = store.reloadNearYouEvents();
+    await waitUntil(() => backend.requests(nearYouPath).length === 2);
+    old.open();
+    await before;
+    fresh.open();
+    await after;
+
+    expect(groupIds(store.eventsByTag.value.get(allEventsTag()))).toEqual([2]);
   });
 
   test('a tag list that arrives after the "all" page was filled drops it', async () => {

@@ -1,6 +1,8 @@
+import { AppException } from '../api/app-exception';
 import type { EventService } from '../api/services/event-service';
 import { reportCaught } from '../core/error-reporter';
 import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
+import { loadOrShowStoredCopy } from '../database/stored-copy';
 import type { ApiCallResponse } from '../models/api-call-response';
 import { geoLocationOf } from '../location/geo-location-of';
 import type { PlaceDetail } from '../models/core';
@@ -74,6 +76,8 @@ export class EventStore {
   /** Advances with every new search, so a page asked before it is known to be stale. */
   #searchGeneration = 0;
   #tagsLoading: Promise<void> | undefined;
+  /** Advances with every change of place, so a feed page asked before it is known to be stale. */
+  #feedGeneration = 0;
   /** Whether a tag list has arrived; a feed page can fill the map before one does. */
   #tagsArrived = false;
 
@@ -130,9 +134,11 @@ export class EventStore {
 
   /**
    * The next page of the tag's events near the chosen place (of "all" without a tag), appended
-   * to the tag's page. A failure changes nothing and is the promise's failure.
+   * to the tag's page. A failure, a reply without data among them, changes nothing and is the
+   * promise's failure.
    */
   async loadNearYouEvents(tag?: EventTag): Promise<void> {
+    const generation = this.#feedGeneration;
     if (!(await this.eventsEnabled())) {
       return;
     }
@@ -151,16 +157,38 @@ export class EventStore {
     if (reply.statusCode !== statusOk) {
       return;
     }
+    const page = reply.data;
+    if (page === undefined) {
+      throw new AppException('The reply carries no events');
+    }
     const map = this.eventsByTag.value;
     // The reply follows the page it was asked after; when that page was replaced meanwhile (a
-    // new tag list, or an overlapping load of the same page) it would duplicate or misplace events.
-    if (map.get(key) !== held) {
+    // new tag list, a new place, or an overlapping load of the same page) it would duplicate or
+    // misplace events.
+    if (map.get(key) !== held || generation !== this.#feedGeneration) {
       return;
     }
-    const page = pageOf(reply);
     map.set(key, held === undefined ? page : withFurtherEventPage(held, page, { takeFromTime: true }));
     // The map changed in place: setting it again tells the observers.
     this.eventsByTag.value = map;
+  }
+
+  /**
+   * After a change of place: every tag's page goes, and "all" loads from its first page; the
+   * other tags load afresh when next asked for. Loads of the old place's pages that are still
+   * on their way are dropped when they arrive. Fails as `loadNearYouEvents` does.
+   */
+  reloadNearYouEvents(): Promise<void> {
+    this.#feedGeneration += 1;
+    const map = this.eventsByTag.value;
+    if (map.size > 0) {
+      for (const key of map.keys()) {
+        map.set(key, undefined);
+      }
+      // The map changed in place: setting it again tells the observers.
+      this.eventsByTag.value = map;
+    }
+    return this.loadNearYouEvents();
   }
 
   /**
@@ -201,7 +229,12 @@ export class EventStore {
    * page after the held one (stored next to the stored ones, then appended). A held page
    * without a cursor has no more to load.
    */
-  async loadActiveTickets(refresh = false): Promise<void> {
+  loadActiveTickets(refresh = false): Promise<void> {
+    // A failed load with nothing shown shows the tickets stored on the device.
+    return loadOrShowStoredCopy(this.activeTickets, () => this.fetchActiveTickets(refresh), () => this.storedTickets());
+  }
+
+  private async fetchActiveTickets(refresh: boolean): Promise<void> {
     if (!(await this.eventsEnabled())) {
       return;
     }
@@ -231,8 +264,15 @@ export class EventStore {
     }
   }
 
-  /** The user's past ticket purchases, paged like the active ones; they are not stored. */
-  async loadPastTickets(refresh = false): Promise<void> {
+  /**
+   * The user's past ticket purchases, paged like the active ones; they are not stored, so a
+   * failed load with nothing shown shows none.
+   */
+  loadPastTickets(refresh = false): Promise<void> {
+    return loadOrShowStoredCopy(this.pastTickets, () => this.fetchPastTickets(refresh), () => Promise.resolve(emptyTicketsPage()));
+  }
+
+  private async fetchPastTickets(refresh: boolean): Promise<void> {
     if (!(await this.eventsEnabled())) {
       return;
     }
@@ -255,8 +295,12 @@ export class EventStore {
 
   /** Shows the tickets stored on the device as the active tickets, with no further page. */
   async loadTicketsFromDatabase(): Promise<void> {
+    this.activeTickets.value = await this.storedTickets();
+  }
+
+  private async storedTickets(): Promise<UserTicketsView> {
     const stored = await this.eventPurchasesDao.readAll();
-    this.activeTickets.value = UserTicketsView.fromUpdates((b) => {
+    return UserTicketsView.fromUpdates((b) => {
       b.results.replace(stored);
       b.nextCursor = undefined;
     });
@@ -320,12 +364,16 @@ function ticketsOfType(list: UserTicketsView | undefined, ticketTypeId: number):
   return count;
 }
 
-/** The events of a 200 reply; a reply without data brings an empty page. */
+/** The events of a 200 search reply; a reply without data brings an empty page. */
 function pageOf(reply: ApiCallResponse<EventCampaignPaginatedView>): EventCampaignPaginatedView {
   return reply.data ?? emptyEventPage();
 }
 
 /** The purchases of a 200 reply; a reply without data brings an empty page. */
 function ticketsOf(reply: ApiCallResponse<UserTicketsView>): UserTicketsView {
-  return reply.data ?? UserTicketsView.fromUpdates(() => undefined);
+  return reply.data ?? emptyTicketsPage();
+}
+
+function emptyTicketsPage(): UserTicketsView {
+  return UserTicketsView.fromUpdates(() => undefined);
 }

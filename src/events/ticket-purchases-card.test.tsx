@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
 import type { TicketUserView } from '../models/deals';
@@ -37,4 +37,14 @@ test('the logo box shows a spinner while loading; a tap anywhere runs the action
   expect(within(screen.getByTestId('ticket-purchases-logo')).getByTestId('ticket-purchases-logo-progress')).toBeTruthy();
   await userEvent.setup().press(screen.getByText('Concert 301'));
   expect(onTap).toHaveBeenCalledTimes(1);
+});
+
+test.each(['http://[::1/x', 'a%zzb'])('a logo address %j that does not parse leaves the logo box empty, without a spinner', async (logoUrl) => {
+  // The address that does not parse is reported.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const purchase = purchaseOf(1, true);
+  harness().show(<TicketPurchasesCard width={350} purchase={purchase.rebuild((b) => (b.business.logoUrl = logoUrl))} onTap={() => undefined} />);
+  await waitFor(() => expect(screen.queryByTestId('ticket-purchases-logo-progress')).toBeNull());
+  expect(screen.getByText('Concert 301')).toBeTruthy();
+  jest.restoreAllMocks();
 });

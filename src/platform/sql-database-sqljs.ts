@@ -6,10 +6,11 @@ import { SerialSqlDatabase, type SqlConnection } from './sql-database-serial';
 const statementCacheSize = 64;
 
 /**
- * Statements that change nothing, or whose changes `total_changes()` counts (with those of their
- * triggers); any other may change the file without a count.
+ * Statements that change nothing in the file, or whose changes `total_changes()` counts (with
+ * those of their triggers); any other (a `VACUUM`, say) may change the file without a count.
  */
-const countedStatement = /^\s*(select|insert|update|delete|begin|commit|rollback)\b|^\s*pragma\s+user_version\s*;?\s*$/i;
+const countedStatement =
+  /^\s*(select|insert|update|delete|begin|commit|rollback)\b|^\s*pragma\s+user_version\s*;?\s*$|^\s*pragma\s+secure_delete\s*=\s*on\s*;?\s*$/i;
 
 class SqlJsConnection implements SqlConnection {
   private readonly statements = new Map<string, Statement>();

@@ -2,7 +2,7 @@ import { AppException } from '../api/app-exception';
 import { CouponPurchasesDao } from '../database/coupon-purchases-dao';
 import { EventPurchasesDao } from '../database/event-purchases-dao';
 import { couponPurchase, eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
-import { openTestDatabase } from '../database/test-database';
+import { openTestDatabase, type TestDatabase } from '../database/test-database';
 import { businessMemberJson, authUserJson } from '../models/core/record-fixtures';
 import { PlaceDetail } from '../models/core/places';
 import { AuthUserView } from '../models/core/users';
@@ -45,6 +45,16 @@ class FailingDeletions extends CountingCouponPurchases {
   }
 }
 
+/** Stores one coupon and one ticket purchase in `database`; gives the access objects over it. */
+async function storeOnePurchaseOfEach(database: TestDatabase): Promise<{ coupons: CouponPurchasesDao; tickets: EventPurchasesDao }> {
+  const coupons = new CouponPurchasesDao(database.holder);
+  const tickets = new EventPurchasesDao(database.holder);
+  const type = ticketType(5, 9);
+  await coupons.saveAll([couponPurchase(1)]);
+  await tickets.saveAll([ticketPurchase(eventCampaign(9, [type]), eventBusiness(4), [ticket(1, type)])]);
+  return { coupons, tickets };
+}
+
 describe('loadSession', () => {
   test('without a stored access token it goes straight to guest, sending nothing', async () => {
     const h = sessionHarness();
@@ -56,11 +66,7 @@ describe('loadSession', () => {
   test('without a stored access token the stored purchases are deleted before guest is published', async () => {
     const database = await openTestDatabase();
     try {
-      const coupons = new CouponPurchasesDao(database.holder);
-      const tickets = new EventPurchasesDao(database.holder);
-      const type = ticketType(5, 9);
-      await coupons.saveAll([couponPurchase(1)]);
-      await tickets.saveAll([ticketPurchase(eventCampaign(9, [type]), eventBusiness(4), [ticket(1, type)])]);
+      const { coupons, tickets } = await storeOnePurchaseOfEach(database);
       const h = sessionHarness({ couponPurchases: coupons, eventPurchases: tickets });
       let seenByGuest: Promise<number[]> | undefined;
       h.manager.sessionState.subscribe(() => {
@@ -70,6 +76,33 @@ describe('loadSession', () => {
       expect(states(h)).toBe('guest');
       expect(await seenByGuest).toEqual([0, 0]);
       expect(local.crashes.recorded).toEqual([]);
+    } finally {
+      await database.dispose();
+    }
+  });
+
+  test.each<[string, FixtureReply, number]>([
+    ['refused: the stored purchases go with the tokens', jsonReply(401, { error: 'Refresh token revoked' }), 0],
+    ['granted: they stay', { status: 200, headers: { 'Set-Cookie': `BearerToken=${userToken('7', nowMs, 7200)}; path=/` }, body: '{}' }, 1],
+  ])('a 401 to a usable token renews it; a renewal %s', async (_case, renewal, kept) => {
+    const database = await openTestDatabase();
+    try {
+      const { coupons, tickets } = await storeOnePurchaseOfEach(database);
+      const channel = signedIn();
+      local.fixture.reply((request) => {
+        if (request.url === '/api/account/renewtoken') {
+          return renewal;
+        }
+        return request.header('Authorization') === `Bearer ${accessToken}` ? jsonReply(401, { error: 'Token expired' }) : jsonReply(200, { data: userJson });
+      });
+      const h = sessionHarness({ channel, couponPurchases: coupons, eventPurchases: tickets });
+      await h.manager.loadSession();
+      await settleUntil(() => kept === 1 || channel.refreshToken === undefined);
+      await settle();
+      expect([(await coupons.readAll()).length, (await tickets.readAll()).length]).toEqual([kept, kept]);
+      expect(states(h)).toBe(kept === 1 ? 'user' : 'guest');
+      expect(local.crashes.recorded).toEqual([]);
+      h.manager.dispose();
     } finally {
       await database.dispose();
     }
@@ -99,8 +132,8 @@ describe('loadSession', () => {
     ]);
   });
 
-  test('a 401 answer ends as guest at once, without a retry', async () => {
-    backend(jsonReply(401, { error: 'Token revoked' }));
+  test('a 401 answer whose renewal is refused ends as guest at once, without a retry', async () => {
+    backend(jsonReply(401, { error: 'Token revoked' }), () => jsonReply(401, { error: 'Refresh token revoked' }));
     const h = sessionHarness({ channel: signedIn() });
     h.manager.setUser(decodeUser(userJson));
     await h.manager.loadSession();

@@ -76,6 +76,7 @@ export class SessionCore {
 
   private pushRegistrationRunning = false;
   private readonly stopTokenRefresh: () => void;
+  private readonly stopRenewalRefusals: () => void;
 
   constructor(dependencies: SessionDependencies) {
     this.accountService = dependencies.accountService;
@@ -97,11 +98,16 @@ export class SessionCore {
       fireAndForget(this.registerPushToken());
     });
     fireAndForget(this.checkAppleSignInAvailability());
+    // The backend refused to renew the tokens, which are going: so do the user's purchases.
+    this.stopRenewalRefusals = this.tokenStore.onRenewalRefused(() => {
+      fireAndForget(this.deleteStoredPurchases());
+    });
   }
 
-  /** Stops following the push token's renewals. */
+  /** Stops following the push token's renewals and the refusals of the token renewals. */
   dispose(): void {
     this.stopTokenRefresh();
+    this.stopRenewalRefusals();
   }
 
   // The setters write the business, then the user, then the state, so a listener of the state

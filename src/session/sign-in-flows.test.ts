@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+
 import { BadRequestException } from '../api/app-exception';
 import { CouponPurchasesDao } from '../database/coupon-purchases-dao';
 import { EventPurchasesDao } from '../database/event-purchases-dao';
@@ -442,6 +444,58 @@ describe('logOut', () => {
     expect(state(next)).toBe('guest');
     expect(await coupons.readAll()).toEqual([]);
     expect(await countRows(database.db, 'CouponBusinesses')).toBe(0);
+  });
+
+  /** Purchases whose QR code ids and pass codes are texts no other byte of the file holds. */
+  async function storeSecrets(): Promise<{ coupons: CouponPurchasesDao; tickets: EventPurchasesDao; secrets: string[] }> {
+    const coupons = new CouponPurchasesDao(database.holder);
+    const tickets = new EventPurchasesDao(database.holder);
+    const type = ticketType(5, 9);
+    const couponList = [couponPurchase(1), couponPurchase(2)].map((purchase) =>
+      purchase.rebuild((b) => {
+        b.coupons.replace(purchase.coupons.map((c) => c.rebuild((cb) => { cb.qrCodeId = `qr-secret-${c.couponId}`; cb.passCode = `pass-secret-${c.couponId}`; })));
+      }),
+    );
+    const ticketList = [ticket(1, type), ticket(2, type, true)].map((t) => t.rebuild((b) => { b.qrCodeId = `tqr-secret-${t.ticketId}`; b.passCode = `tpass-secret-${t.ticketId}`; }));
+    await coupons.saveAll(couponList);
+    await tickets.saveAll([ticketPurchase(eventCampaign(9, [type]), eventBusiness(4), ticketList)]);
+    const secrets = [...couponList.flatMap((p) => p.coupons.flatMap((c) => [c.qrCodeId, c.passCode])), ...ticketList.flatMap((t) => [t.qrCodeId, t.passCode])];
+    return { coupons, tickets, secrets };
+  }
+
+  /** The secrets found anywhere in the database file and its journals. */
+  function secretsInFiles(secrets: readonly string[]): string[] {
+    const bytes = Buffer.concat(
+      [database.path, `${database.path}-journal`, `${database.path}-wal`].filter((path) => existsSync(path)).map((path) => readFileSync(path)),
+    );
+    return secrets.filter((secret) => bytes.includes(secret));
+  }
+
+  test.each([
+    ['stored by this build', async () => undefined],
+    [
+      'replaced earlier by a build that left the freed pages as they were',
+      async (coupons: CouponPurchasesDao) => {
+        await database.db.query('PRAGMA secure_delete = OFF');
+        await coupons.replaceAll([couponPurchase(3)]);
+      },
+    ],
+  ])('after log-out the file holds no QR code id or pass code of purchases %s', async (_case, before) => {
+    backend();
+    const { coupons, tickets, secrets } = await storeSecrets();
+    await before(coupons);
+    expect(secretsInFiles(secrets)).not.toEqual([]);
+    const h = sessionHarness({
+      channel: new InMemoryTokenChannel({ accessToken: issuedAccess, refreshToken: 'refresh-7' }),
+      couponPurchases: coupons,
+      eventPurchases: tickets,
+    });
+    await h.manager.loadSession();
+
+    await h.manager.logOut();
+
+    expect(secretsInFiles(secrets)).toEqual([]);
+    expect(local.crashes.recorded).toEqual([]);
   });
 
   test('a Google sign-out that fails is written to the console and the log-out goes on', async () => {

@@ -1,5 +1,5 @@
 import { Image, type ImageErrorEventData, type ImageStyle } from 'expo-image';
-import { useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import type { StyleProp } from 'react-native';
 
 import { reportCaught } from '../../core/error-reporter';
@@ -28,8 +28,17 @@ export function postImageAddress(name: string, kind: ImageFor = ImageFor.post, s
   }
 }
 
-/** The network image of a post; it takes its size from the caller's style. */
+/**
+ * The network image of a post; it takes its size from the caller's style. A name that is no
+ * address loads nothing, so it fails at once: a box that waits for the load shows its empty state.
+ */
 export function PostImage({ name, size = ImageSize.full, kind = ImageFor.post, style, contentFit, ...events }: PostImageProps) {
   const address = useMemo(() => postImageAddress(name, kind, size), [name, kind, size]);
+  const failed = useEffectEvent((error: string) => events.onError?.({ error }));
+  useEffect(() => {
+    if (address === undefined) {
+      failed(`No image address in "${name}"`);
+    }
+  }, [address, name]);
   return <Image source={address === undefined ? null : { uri: address }} style={style} contentFit={contentFit} {...events} />;
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppText } from '../../components/app-text';
+import { QrCodeBox } from '../../components/shared/qr-code-box';
 import { SvgIcon } from '../../components/icons/svg-icon';
 import { SvgIcons } from '../../components/icons/svg-icons';
 import type { DateTime } from '../../models/date-time';
@@ -34,7 +34,7 @@ export function CouponQrBlock({ heading, qrCodeId, validFrom, shortId, onExpand 
           {heading === undefined ? null : <AppText text={heading} style={theme.textStyles.base16.copyWith({ color: theme.accents.darkText })} />}
           <AppText text={purchasedOnText(validFrom)} style={theme.textStyles.base12.copyWith({ color: theme.accents.badgeRing })} />
           <Pressable accessibilityRole="button" accessibilityLabel="QR Code" onPress={onExpand} style={styles.qr}>
-            <QRCode value={qrCodeId} size={couponQrSize} backgroundColor={white} />
+            <QrCodeBox value={qrCodeId} size={couponQrSize} backgroundColor={white} />
           </Pressable>
         </View>
         <View style={styles.side}>

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialGlyph } from '../../components/icons/material-glyph';
+import { QrCodeBox } from '../../components/shared/qr-code-box';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 
@@ -26,7 +26,7 @@ export function CouponQrPage({ qrCodeId, onClose }: CouponQrPageProps) {
           <MaterialGlyph glyph="close" size={24} color={theme.colors.black} />
         </Pressable>
         <View style={styles.code}>
-          <QRCode value={qrCodeId} size={size} backgroundColor={theme.colors.white.css} />
+          <QrCodeBox value={qrCodeId} size={size} backgroundColor={theme.colors.white.css} />
         </View>
       </View>
     </View>

@@ -12,6 +12,7 @@ import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harn
 import { RecordingNavigator } from '../../testing/recording-navigator';
 
 import { couponQrCodeArguments } from './coupon-detail-routes';
+import { CouponQrPage } from './coupon-qr-page';
 import { UserCouponDetailPage } from './user-coupon-detail-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -116,6 +117,29 @@ describe('UserCouponDetailPage', () => {
     expect(screen.getByText('Purchased on 5 Mar, 2024')).toBeTruthy();
     expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('QR-7');
     expect(screen.getByText('C7')).toBeTruthy();
+  });
+
+  test.each([
+    ['empty', ''],
+    ['longer than a QR code holds', 'Q'.repeat(8000)],
+  ])('a QR code id %s leaves an empty box of the QR code\'s size; the date, short id and pass code show; one report', async (_case, qrCodeId) => {
+    showPage(purchaseOf([activeCoupon(7, (b) => (b.qrCodeId = qrCodeId))]));
+    expect(screen.getByText('Purchased on 2 Mar, 2024')).toBeTruthy();
+    expect(screen.getByText('C7')).toBeTruthy();
+    expect(screen.getByText('Passcode')).toBeTruthy();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'View' }));
+    expect(screen.getByTestId('pass-code').props.children).toBe('1007');
+    expect(StyleSheet.flatten(screen.getByTestId('qr-code-box').props.style)).toEqual({ width: 160, height: 160 });
+    expect(harness().crashes.recorded).toHaveLength(1);
+  });
+
+  test.each([[''], ['Q'.repeat(8000)]])('the full-screen QR page of an id no QR code holds keeps its close control', async (qrCodeId) => {
+    const closes: string[] = [];
+    harness().show(<CouponQrPage qrCodeId={qrCodeId} onClose={() => closes.push('close')} />);
+    expect(screen.getByTestId('qr-code-box')).toBeTruthy();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
+    expect(closes).toEqual(['close']);
+    expect(harness().crashes.recorded).toHaveLength(1);
   });
 
   test.each([['QR Code'], ['Expand QR Code']])('a tap on "%s" opens the full-screen QR page of that coupon', async (control) => {

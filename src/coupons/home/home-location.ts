@@ -7,11 +7,11 @@ import type { CouponStore } from '../coupon-store';
 export interface HomeLocationState {
   /** Read when used: the store in place then. */
   readonly couponStore: Pick<CouponStore, 'loadNearYou' | 'loadHotDeals'>;
-  readonly eventStore: Pick<EventStore, 'loadNearYouEvents'>;
+  readonly eventStore: Pick<EventStore, 'reloadNearYouEvents'>;
   readonly locationStore: Pick<LocationStore, 'onChange'> | undefined;
 }
 
-/** After a new place: the near-you campaigns from their first page, the hot deals and the near-you events. */
+/** After a new place: the near-you campaigns from their first page, the hot deals and the near-you events afresh. */
 export function locationChanged(appState: HomeLocationState, changed: boolean): void {
   if (!changed) {
     return;
@@ -19,7 +19,7 @@ export function locationChanged(appState: HomeLocationState, changed: boolean): 
   const store = appState.couponStore;
   fireAndForget(store.loadNearYou(true));
   fireAndForget(store.loadHotDeals());
-  fireAndForget(appState.eventStore.loadNearYouEvents());
+  fireAndForget(appState.eventStore.reloadNearYouEvents());
 }
 
 /** Makes the location store announce its places to the home page; the returned stop undoes it while it is still ours. */

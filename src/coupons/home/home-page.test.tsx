@@ -7,6 +7,7 @@ import { demoUser } from '../../../fake-backend/demo-identities';
 import { Frame, frameBackend, type FrameOptions } from '../../app/frame-testing/frame-harness';
 import { routeNames, testNavigator as navigator } from '../../app/frame-testing/location-frame';
 import { toastController } from '../../components/feedback/toast-controller';
+import { allEventsTag } from '../../models/deals';
 import { RootPages } from '../../navigation/root-pages';
 import { httpResponse, type HttpRequest, type HttpResponse } from '../../platform/http-transport';
 
@@ -82,6 +83,27 @@ test('a location change reported as false reloads nothing; true reloads the near
   await waitFor(() => expect([nearYouRequests(f), hotDealRequests(f)]).toEqual([before[0]! + 1, before[1]! + 1]));
   const sent = f.transport.requests.filter((r) => r.url.endsWith('/coupon/campaigns/near-you')).at(-1);
   expect(JSON.parse(String(sent?.body)).skip).toBe(0);
+});
+
+test('the location change reloads events from the first page', async () => {
+  const f = await started('guest');
+  const events = f.state.eventStore.eventsByTag;
+  await waitFor(() => expect(events.value.get(allEventsTag())).toBeDefined());
+  const held = events.value.get(allEventsTag())?.results.map((group) => group.business.id);
+  expect(held?.length).toBeGreaterThan(0);
+  const feedBodies = () =>
+    f.transport.requests.filter((r) => r.url.endsWith('/event/campaigns/near-you')).map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
+  const before = feedBodies().length;
+
+  await act(async () => {
+    await f.state.locationStore?.onChange?.(true);
+  });
+
+  await waitFor(() => expect(feedBodies().length).toBe(before + 1));
+  const sent = feedBodies().at(-1);
+  expect(sent?.skip).toBe(0);
+  expect(sent).not.toHaveProperty('createdBefore');
+  await waitFor(() => expect(events.value.get(allEventsTag())?.results.map((group) => group.business.id)).toEqual(held));
 });
 
 test('two quick scrolls to the end of the page ask for one further near-you page', async () => {

@@ -221,6 +221,24 @@ describe('PurchasesPage', () => {
     expect(screen.getByRole('button', { name: 'Active' })).toBeTruthy();
   });
 
+  test.each<[string, number, UserSessionStates]>([
+    ['the same user session set again', 0, UserSessionStates.user],
+    ['a business session', 4, UserSessionStates.business],
+    ['a loading session', 4, UserSessionStates.loading],
+  ])('a user session that follows %s refreshes %i lists', (_case, refreshes, before) => {
+    signIn();
+    const session = harness().state.sessionManager;
+    act(() => {
+      session.sessionState.value = before;
+    });
+    const calls = stubLoads();
+    showPurchases();
+    act(() => {
+      session.sessionState.value = UserSessionStates.user;
+    });
+    expect(calls).toHaveLength(refreshes);
+  });
+
   test('opened offline, a session change refreshes nothing', () => {
     harness().state.couponStore.activeCoupons.value = couponPage([]);
     harness().state.eventStore.activeTickets.value = ticketPage([]);

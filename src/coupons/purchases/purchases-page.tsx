@@ -70,15 +70,17 @@ export function PurchasesPage({ appState, option, offline, onBack }: PurchasesPa
   useNotifier(appState.couponStoreNotifier);
   const actions = useMemo(() => new PurchasesPageActions(appState), [appState]);
 
-  useEffect(
-    () =>
-      session.sessionState.subscribe(() => {
-        if (session.sessionState.value === UserSessionStates.user && !offline) {
-          actions.refreshAll();
-        }
-      }),
-    [session, actions, offline],
-  );
+  useEffect(() => {
+    // The notifier tells of every set, also of the same state again (a reloaded user).
+    let last = session.sessionState.value;
+    return session.sessionState.subscribe(() => {
+      const now = session.sessionState.value;
+      if (now === UserSessionStates.user && last !== now && !offline) {
+        actions.refreshAll();
+      }
+      last = now;
+    });
+  }, [session, actions, offline]);
 
   useEffect(() => {
     if (offline) {
