@@ -111,7 +111,8 @@ describe('a confirmation retried with no sheet waiting', () => {
     fixture.reply(() => reply);
     await pending.retryAll();
     expect({ told, kept: (await pending.find(PaymentFor.coupon, 42)) !== undefined, refreshed }).toEqual(expected);
-    expect(fixture.received).toHaveLength(1);
+    // Sent once; a 401 also asks for one renewal of the token, which the same reply refuses.
+    expect(fixture.received.filter((request) => request.url.startsWith('/api/payment/'))).toHaveLength(1);
   });
 
   test('a refusal after the refresh shows a new purchase of the product: told it is confirmed, reported once', async () => {
