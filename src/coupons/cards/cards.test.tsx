@@ -1,4 +1,5 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { coupon, couponBusiness, couponCampaign, couponPurchase } from '../../database/purchase-fixtures';
 import { DateTime } from '../../models/date-time';
@@ -73,6 +74,17 @@ describe('the campaign list card', () => {
     harness().show(<CampaignListCard campaign={campaign} business={business} onTap={() => undefined} isFirst={isFirst} />);
     expect(screen.getByTestId('campaign-list-card')).toHaveStyle({ paddingTop: top });
     expect(screen.queryAllByTestId('verified-badge')).toHaveLength(badges);
+  });
+
+  test('"View Details" is as wide as the card’s content', () => {
+    harness().show(<CampaignListCard campaign={campaign} business={couponBusiness(1)} onTap={() => undefined} isFirst={false} />);
+    const label = within(screen.getByRole('button', { name: 'View Details' })).getByText('View Details');
+    let box = label.parent;
+    while (box !== null && box.type !== 'View') {
+      box = box.parent;
+    }
+    // The outline's 1 on each side makes the button's 28 less than the screen the card's padding leaves.
+    expect(box).toHaveStyle({ width: Dimensions.get('window').width - 28 - 2 });
   });
 
   test('the expiry uses "MMM d, y"', () => {
