@@ -16,6 +16,7 @@ import type { AppNavigator } from '../../navigation/app-navigator';
 import type { InMemoryLinkOpener } from '../../platform/link-opener';
 import { createInMemoryWalletPorts } from '../../platform/wallet-ports-types';
 import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
+import { sideInset } from '../../testing/side-inset';
 
 import { campaignDetailRoute } from '../coupon-routes';
 
@@ -137,6 +138,16 @@ describe('the sections', () => {
     await waitFor(() => expect(started.crashes.recorded).toHaveLength(reported));
     expect((started.state.messagePorts.linkOpener as InMemoryLinkOpener).opened).toEqual(opened);
     expect(started.logged.map((e) => e.name)).toContain('clicked_on_view_on_map');
+  });
+
+  test.each([
+    ['the title', () => screen.getByText('Two pizzas for one 201')],
+    ['the deal line', () => screen.getByTestId('deal-line')],
+    ['the status chips', () => screen.getByTestId('campaign-status-chips')],
+    ['the validity label', () => screen.getByTestId('validity-label-box')],
+  ])('%s stands 16 in from the section’s edge', async (_, element) => {
+    await openPage([campaign(201)], undefined);
+    expect(sideInset(element(), screen.getByTestId('campaign-section-201'))).toBe(16);
   });
 
   test('an unverified business has no verified mark in its sheet', async () => {

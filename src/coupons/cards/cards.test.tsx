@@ -80,7 +80,7 @@ describe('the campaign list card', () => {
     harness().show(<CampaignListCard campaign={campaign} business={couponBusiness(1)} onTap={() => undefined} isFirst={false} />);
     const label = within(screen.getByRole('button', { name: 'View Details' })).getByText('View Details');
     let box = label.parent;
-    while (box !== null && box.type !== 'View') {
+    while (box !== null && typeof box.type !== 'string') {
       box = box.parent;
     }
     // The outline's 1 on each side makes the button's 28 less than the screen the card's padding leaves.
