@@ -13,7 +13,6 @@ import { AppTheme } from '../themes/app-theme';
 import { argb } from '../themes/color';
 import { httpResponse, type HttpRequest } from '../platform/http-transport';
 
-import { memberToggleOffColor } from './member-active-toggle';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -117,7 +116,7 @@ describe('the business members page', () => {
     ]);
     expect(textColour(1004)).toBe(theme.colors.grey9E9E9E.css);
     expect(textColour(1003)).toBe(theme.colors.black.css);
-    expect(track(1004)).toMatchObject({ backgroundColor: memberToggleOffColor.css, width: 40, height: 26 });
+    expect(track(1004)).toMatchObject({ backgroundColor: '#858585', width: 40, height: 26 });
     expect(track(1003)).toMatchObject({ backgroundColor: argb(0xff2196f3).css });
   });
 
