@@ -184,4 +184,16 @@ describe('the business members page', () => {
     expect(checkedOf(1004)).toBe(false);
     expect(textColour(1004)).toBe(theme.colors.grey9E9E9E.css);
   });
+  test('a switch that fails on the way shows the failure\'s text as a toast at 14, hides the overlay and stays', async () => {
+    const f = await membersPage();
+    await listed();
+    const repository = f.state.businessRepository;
+    if (repository === undefined) throw new Error('No business repository');
+    jest.spyOn(repository, 'disableMember').mockRejectedValue(new Error('The member list moved'));
+    await user().press(switchOf(1003)!);
+    await user().press(within(await screen.findByTestId('confirm-dialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(toastController.current.value).toMatchObject({ text: 'Error: The member list moved', fontSize: 14 }));
+    expect(loadingOverlayShown.value).toBe(false);
+    expect(checkedOf(1003)).toBe(true);
+  });
 });
