@@ -320,12 +320,13 @@ describe('the search by id page', () => {
   ])('a %s of another business is used at its own business, not the session\'s', async (kind, tile, id, usePath, idKey) => {
     const f = await merchantHome();
     const otherBusiness = 6;
-    f.transport.intercept = async (request) => {
+    f.transport.intercept = (request) => {
       if (request.method !== 'GET' || new URL(request.url).pathname !== `/api/${kind === 'coupon' ? 'coupon' : 'event'}/${id}`) return undefined;
-      const reply = await new NodeHttpTransport().send(request);
-      const json = JSON.parse(reply.body) as { data: { business: { id: number } } };
-      json.data.business.id = otherBusiness;
-      return httpResponse(200, JSON.stringify(json));
+      return new NodeHttpTransport().send(request).then((reply) => {
+        const json = JSON.parse(reply.body) as { data: { business: { id: number } } };
+        json.data.business.id = otherBusiness;
+        return httpResponse(200, JSON.stringify(json));
+      });
     };
     await searchPage(tile);
     await searchFor(String(id));
