@@ -41,3 +41,15 @@ export function sideInset(element: ReactTestInstance, container: ReactTestInstan
   }
   return inset;
 }
+
+/** The nearest drawn view holding `element` (its parent, past the components in between). */
+export function hostParentOf(element: ReactTestInstance): ReactTestInstance {
+  let node = element.parent;
+  while (node !== null && typeof node.type !== 'string') {
+    node = node.parent;
+  }
+  if (node === null) {
+    throw new Error('The element has no drawn parent');
+  }
+  return node;
+}

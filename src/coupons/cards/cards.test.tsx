@@ -5,6 +5,7 @@ import { coupon, couponBusiness, couponCampaign, couponPurchase } from '../../da
 import { DateTime } from '../../models/date-time';
 import { PlaceDetail } from '../../models/core/places';
 import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
+import { hostParentOf } from '../../testing/side-inset';
 
 import { BusinessHeader } from './business-header';
 import { CampaignCardPlaceholder } from './campaign-card-placeholder';
@@ -79,12 +80,8 @@ describe('the campaign list card', () => {
   test('"View Details" is as wide as the card’s content', () => {
     harness().show(<CampaignListCard campaign={campaign} business={couponBusiness(1)} onTap={() => undefined} isFirst={false} />);
     const label = within(screen.getByRole('button', { name: 'View Details' })).getByText('View Details');
-    let box = label.parent;
-    while (box !== null && typeof box.type !== 'string') {
-      box = box.parent;
-    }
     // The outline's 1 on each side makes the button's 28 less than the screen the card's padding leaves.
-    expect(box).toHaveStyle({ width: Dimensions.get('window').width - 28 - 2 });
+    expect(hostParentOf(label)).toHaveStyle({ width: Dimensions.get('window').width - 28 - 2 });
   });
 
   test('the expiry uses "MMM d, y"', () => {
