@@ -1,5 +1,5 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { coupon, couponPurchase } from '../../database/purchase-fixtures';
@@ -84,6 +84,20 @@ describe('UserCouponDetailPage', () => {
     expect(counter()).toBe('1/2');
     act(() => pager.props.onScroll({ nativeEvent: { contentOffset: { x: width, y: 0 } } }));
     expect(counter()).toBe('2/2');
+  });
+
+  test('a turn brings the pages back from where the reader scrolled to their top', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    showPage(purchaseOf([activeCoupon(1), activeCoupon(2)]));
+    const width = StyleSheet.flatten(screen.getByTestId('coupon-page-0').props.style).width as number;
+    act(() => screen.getByTestId('coupon-page-0').props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 300 } } }));
+    scrollTo.mockClear();
+    act(() => screen.getByTestId('coupon-pager').props.onScroll({ nativeEvent: { contentOffset: { x: width, y: 0 } } }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const tops = scrollTo.mock.calls.map(([to]) => (typeof to === 'object' ? to?.y : to));
+    expect(tops[0]).toBe(300);
+    expect(tops.at(-1)).toBe(0);
+    scrollTo.mockRestore();
   });
 
   test.each([
