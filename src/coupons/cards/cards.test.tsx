@@ -42,6 +42,15 @@ describe('the coupon purchase card', () => {
     expect(screen.queryByTestId('verified-badge')).toBeNull();
   });
 
+  test('the footer shows the first coupon’s validity, not a later one’s', () => {
+    const purchase = couponPurchase(4, 2).rebuild((b) => {
+      b.coupons.replace([coupon(40).rebuild((c) => (c.validityLabel = 'Valid for 3 months')), coupon(41).rebuild((c) => (c.validityLabel = 'Valid for 1 week'))]);
+    });
+    harness().show(<CouponPurchaseCard width={360} purchase={purchase} onTap={() => undefined} />);
+    expect(within(screen.getByTestId('coupon-purchase-validity')).getByText('Valid for 3 months')).toBeTruthy();
+    expect(screen.queryByText('Valid for 1 week')).toBeNull();
+  });
+
   test('the placeholder has the card’s shape at 185 high', () => {
     harness().show(<PurchasePlaceholderCard width={300} />);
     expect(screen.getByTestId('purchase-placeholder-card')).toHaveStyle({ width: 300, height: 185 });

@@ -10,6 +10,7 @@ import { AppNavigatorScope } from '../../navigation/app-navigator';
 import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
 import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
 import { RecordingNavigator } from '../../testing/recording-navigator';
+import { hostParentOf } from '../../testing/side-inset';
 
 import { couponQrCodeArguments } from './coupon-detail-routes';
 import { UserCouponDetailPage } from './user-coupon-detail-page';
@@ -167,6 +168,14 @@ describe('UserCouponDetailPage', () => {
     expect(page(1).queryByText('Opening Time')).toBeNull();
     await user.press(page(0).getByRole('button', { name: 'Business Details' }));
     expect(screen.queryByText('Opening Time')).toBeNull();
+  });
+
+  test('the opened hours stand under a 1-wide grey-blue line along their top only', async () => {
+    showPage(purchaseOf([activeCoupon(1)]));
+    await userEvent.setup().press(page(0).getByRole('button', { name: 'Business Details' }));
+    const style = StyleSheet.flatten(hostParentOf(page(0).getByTestId('opening-hours')).props.style);
+    expect(style).toMatchObject({ borderTopWidth: 1, borderTopColor: '#77869e' });
+    expect([style.borderWidth, style.borderBottomWidth, style.borderLeftWidth, style.borderRightWidth].filter((w) => w !== undefined && w !== 0)).toEqual([]);
   });
 
   test('the back arrow closes the page', async () => {
