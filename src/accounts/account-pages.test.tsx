@@ -229,6 +229,33 @@ describe('the reset password page', () => {
     expect(phoneOf(f).currentUser()).toBeUndefined();
   });
 
+  test('a reset the session answers with false says "Sorry! Password did not reset!" at 10; the page stays', async () => {
+    const f = await started();
+    // The sender fails every status but 200, so the refusal comes from the session itself.
+    const reset = jest.spyOn(f.state.sessionManager, 'resetPassword').mockResolvedValue(false);
+    await openPhonePage('resetPasswordForm', demoUser.phone);
+    await typeCode(demoIdentity.smsCode);
+    await fillIn('Password', 'sherpa-77');
+    await fillIn('Confirm Password', 'sherpa-77');
+    await user().press(button('Submit'));
+    await waitFor(() => expect(toastController.current.value).toMatchObject({ text: 'Sorry! Password did not reset!', fontSize: 10 }));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(loadingOverlayShown.value).toBe(false);
+    expect(routeNames()).toEqual(['MainScreen', 'resetPasswordForm']);
+  });
+
+  test('passwords that differ keep Submit disabled; the same confirmation enables it', async () => {
+    await started();
+    await openPhonePage('resetPasswordForm', demoUser.phone);
+    await typeCode(demoIdentity.smsCode);
+    await fillIn('Password', 'sherpa-77');
+    await fillIn('Confirm Password', 'sherpa-78');
+    expect(button('Submit')).toBeDisabled();
+    await user().clear(screen.getByLabelText('Confirm Password'));
+    await fillIn('Confirm Password', 'sherpa-77');
+    expect(button('Submit')).toBeEnabled();
+  });
+
   test('every failure of the reset says "Something went wrong"; the page stays', async () => {
     const f = await started();
     await openPhonePage('resetPasswordForm', demoIdentity.newPhone);
@@ -309,13 +336,14 @@ describe('the change password page', () => {
     expect(requestsTo(f, 'account/changePassword')).toEqual([]);
   });
 
-  test('a backend failure keeps the page and shows its text on the error colour; a change gives true', async () => {
+  test('a backend failure hides the overlay, keeps the page and shows its text on the error colour; a change gives true', async () => {
     const { f, result } = await opened();
     await fillIn('Current Password', 'sherpa-77');
     await fillIn('New Password', 'momo-2025');
     await fillIn('Confirm Password', 'momo-2025');
     await user().press(button('Submit'));
     expect(await screen.findByText('This account has no password yet: reset it with your phone number')).toBeTruthy();
+    expect(loadingOverlayShown.value).toBe(false);
     expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: new AppTheme().accents.redFF3A44.css });
     expect(routeNames()).toEqual(['MainScreen', 'changePassword']);
     expect(f.state.sessionManager.user.value?.userId).toBe(demoUser.userId);
