@@ -5,6 +5,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { demoUser } from '../../fake-backend/demo-identities';
 import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
 import { routeNames, testNavigator } from '../app/frame-testing/location-frame';
+import { NodeHttpTransport } from '../app/frame-testing/node-http-transport';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import * as snackMessages from '../components/feedback/snack-messages';
 import { toastController } from '../components/feedback/toast-controller';
@@ -132,6 +133,24 @@ describe('the login guard', () => {
     act(() => loadingOverlayShown.value = false);
     pressBack();
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+  });
+
+  test('the browser\'s back is refused while a sign-in runs; once it is done the page has closed itself', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const f = await started('guest', {
+      intercept: (request) =>
+        new URL(request.url).pathname === '/api/account/google' ? held.then(() => new NodeHttpTransport().send(request)) : undefined,
+    });
+    const { done, runs } = guard(f);
+    await user().press(await screen.findByRole('button', { name: 'Continue with Google' }));
+    await waitFor(() => expect(f.transport.count('POST', 'account/google')).toBe(1));
+    act(() => navigator.goBack());
+    expect(routeNames()).toEqual(['MainScreen', 'login']);
+    await act(async () => answer());
+    await act(() => done);
+    expect(runs).toEqual([true]);
+    expect(routeNames()).toEqual(['MainScreen']);
   });
 
   test('a cancelled Google chooser keeps the page open: no message, no continuation', async () => {
