@@ -147,6 +147,17 @@ test('a guest tapping the place gets the login page; without a place the selecto
   expect(routeNames()).toEqual(['MainScreen']);
 });
 
+test('a guest who signs in on the login page the place opened sees "Logged In!" at 14', async () => {
+  const f = await started('guest');
+  await user().press(gotIt());
+  await user().press(screen.getByRole('tab', { name: 'Home' }));
+  await user().press(screen.getByRole('button', { name: placeName(f) }));
+  await user().press(await screen.findByRole('button', { name: 'Continue with Google' }));
+  await waitFor(() => expect(toastController.current.value).toMatchObject({ text: 'Logged In!', fontSize: 14 }));
+  await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+  expect(f.state.sessionManager.user.value?.userId).toBe(demoUser.userId);
+});
+
 test('a signed-in user tapping the place gets the set-location sheet', async () => {
   const f = await started('user');
   await user().press(gotIt());
