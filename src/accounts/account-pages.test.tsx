@@ -165,6 +165,21 @@ describe('the create account page', () => {
     expect(phoneOf(f).currentUser()).toBeUndefined();
   });
 
+  test('after a sign-up the location store\'s place is sent as the user\'s location when the session has none', async () => {
+    const f = await verified();
+    const picked = f.state.locationStore?.currentPlace.value;
+    expect(picked).toBeDefined();
+    act(() => (f.state.sessionManager.location.value = undefined));
+    await fillIn('First Name', 'Sita');
+    await fillIn('Last Name', 'Rai');
+    await fillIn('Password', 'momo-2024');
+    await fillIn('Confirm Password', 'momo-2024');
+    await user().press(button('Submit'));
+    await waitFor(() =>
+      expect(requestsTo(f, 'location/update-user-location').map((r) => (JSON.parse(String(r.body)) as { placeId: string }).placeId)).toEqual([picked?.placeId]),
+    );
+  });
+
   test('Submit with only a confirmation typed shows each field\'s last failing message and sends nothing', async () => {
     const f = await verified();
     await fillIn('Confirm Password', 'x');

@@ -21,7 +21,7 @@ import { captureBackPresses } from '../testing/back-presses';
 import { ensureLoggedIn } from './ensure-logged-in';
 import { createAccountButtonWidth } from './guest-purchases-prompt';
 import { LoginPromptButton, loginPromptTapped } from './login-prompt-button';
-import { loginRoute } from './login-route';
+import { loginRoute, openLoginPage } from './login-route';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -164,6 +164,31 @@ describe('the login guard', () => {
     expect(routeNames()).toEqual(['MainScreen', 'login']);
     expect(runs).toEqual([]);
     expect(snack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the place the location store holds', () => {
+  test.each([
+    ['through the login guard', (f: Frame) => void guard(f)],
+    ['through the sign-in buttons of the login page', () => void act(() => void openLoginPage(navigator))],
+  ])('is sent as the user\'s location after a sign-in %s when the session has none', async (_way, openLogin) => {
+    const f = await started('guest');
+    const picked = await waitFor(() => {
+      const place = f.state.locationStore?.currentPlace.value;
+      expect(place).toBeDefined();
+      return place;
+    });
+    const sent = () =>
+      f.transport.requests
+        .filter((r) => new URL(r.url).pathname === '/api/location/update-user-location')
+        .map((r) => (JSON.parse(String(r.body)) as { placeId: string }).placeId);
+    expect(sent()).toEqual([]);
+    // The session holds no place of its own (none chosen in it): the store's place goes.
+    act(() => (f.state.sessionManager.location.value = undefined));
+    openLogin(f);
+    await user().press(await screen.findByRole('button', { name: 'Continue with Google' }));
+    await waitFor(() => expect(sent()).toContain(picked?.placeId));
+    expect(new Set(sent())).toEqual(new Set([picked?.placeId]));
   });
 });
 
