@@ -33,7 +33,7 @@ interface CampaignSeed {
 const storyColours = ['#FF8F00', '1E88E5', 'FF2E7D32', '#CC6A1B9A', '#D84315', '00897B'];
 
 const seeds: readonly CampaignSeed[] = [
-  { business: 1, category: 1, title: 'Craft Beer Tasting Flight Combo', description: 'Six house brews with a bar snack, poured by our brewers.', prices: [1800, 600, 99], hot: true, label: 'Hot', diet: 'nonVeg', deal: { existingDeal: 'NPR 1800 for a six-beer flight', discountedDeal: 'NPR 1200 with this coupon', dealExtraInfo: 'Includes a bar snack' } },
+  { business: 1, category: 1, title: 'Craft Beer Tasting Flight Combo', description: 'Six house brews with a bar snack, poured by our brewers.', prices: [1800, 600, 99], hot: true, label: 'Hot', diet: 'nonVeg', deal: { existingDeal: 'NPR 1800 for a six-beer flight', discountedDeal: 'NPR 1200', dealExtraInfo: 'Includes a bar snack' } },
   { business: 1, category: 1, title: 'Sunday Brunch Buffet for Two', description: 'A brunch combo of eggs, pancakes and fresh juice for two.', prices: [3200, 1200, 149], label: 'New', days: ['Sunday'], hours: ['9:00 AM - 1:00 PM'] },
   { business: 2, category: 1, title: 'Momo Combo Platter', description: 'Steamed, fried and jhol momo with three achars.', prices: [900, 300, 49], diet: 'nonVeg', deal: { discountedDeal: 'Three plates for the price of two' } },
   { business: 2, category: 1, title: 'Veg Momo Feast for Four', description: 'Forty vegetable momos for a table of four.', prices: [1600, 500, 79], diet: 'veg' },

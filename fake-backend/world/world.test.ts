@@ -43,6 +43,11 @@ describe('the seed keeps its own limits', () => {
     }
   });
 
+  test('no seeded deal text ends in the words the app adds after it', () => {
+    const texts = world.campaigns.flatMap((c) => [c.deal?.existingDeal, c.deal?.discountedDeal]).filter((t) => t !== undefined);
+    expect(texts.filter((text) => /with this coupon\s*$/i.test(text))).toEqual([]);
+  });
+
   test('ids and codes are unique', () => {
     const coupons = world.couponPurchases.flatMap((p) => p.coupons);
     const tickets = world.ticketPurchases.flatMap((p) => p.tickets);

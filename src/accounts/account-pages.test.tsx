@@ -165,6 +165,21 @@ describe('the create account page', () => {
     expect(phoneOf(f).currentUser()).toBeUndefined();
   });
 
+  test('after a sign-up the location store\'s place is sent as the user\'s location when the session has none', async () => {
+    const f = await verified();
+    const picked = f.state.locationStore?.currentPlace.value;
+    expect(picked).toBeDefined();
+    act(() => (f.state.sessionManager.location.value = undefined));
+    await fillIn('First Name', 'Sita');
+    await fillIn('Last Name', 'Rai');
+    await fillIn('Password', 'momo-2024');
+    await fillIn('Confirm Password', 'momo-2024');
+    await user().press(button('Submit'));
+    await waitFor(() =>
+      expect(requestsTo(f, 'location/update-user-location').map((r) => (JSON.parse(String(r.body)) as { placeId: string }).placeId)).toEqual([picked?.placeId]),
+    );
+  });
+
   test('Submit with only a confirmation typed shows each field\'s last failing message and sends nothing', async () => {
     const f = await verified();
     await fillIn('Confirm Password', 'x');
@@ -227,6 +242,33 @@ describe('the reset password page', () => {
     expect(requestsTo(f, 'account/resetPassword').map((r) => headerOf(r, 'phoneAuthToken'))).toEqual([demoUser.phoneAuthToken]);
     expect(f.logged.map((e) => e.name)).toContain('forgot_password');
     expect(phoneOf(f).currentUser()).toBeUndefined();
+  });
+
+  test('a reset the session answers with false says "Sorry! Password did not reset!" at 10; the page stays', async () => {
+    const f = await started();
+    // The sender fails every status but 200, so the refusal comes from the session itself.
+    const reset = jest.spyOn(f.state.sessionManager, 'resetPassword').mockResolvedValue(false);
+    await openPhonePage('resetPasswordForm', demoUser.phone);
+    await typeCode(demoIdentity.smsCode);
+    await fillIn('Password', 'sherpa-77');
+    await fillIn('Confirm Password', 'sherpa-77');
+    await user().press(button('Submit'));
+    await waitFor(() => expect(toastController.current.value).toMatchObject({ text: 'Sorry! Password did not reset!', fontSize: 10 }));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(loadingOverlayShown.value).toBe(false);
+    expect(routeNames()).toEqual(['MainScreen', 'resetPasswordForm']);
+  });
+
+  test('passwords that differ keep Submit disabled; the same confirmation enables it', async () => {
+    await started();
+    await openPhonePage('resetPasswordForm', demoUser.phone);
+    await typeCode(demoIdentity.smsCode);
+    await fillIn('Password', 'sherpa-77');
+    await fillIn('Confirm Password', 'sherpa-78');
+    expect(button('Submit')).toBeDisabled();
+    await user().clear(screen.getByLabelText('Confirm Password'));
+    await fillIn('Confirm Password', 'sherpa-77');
+    expect(button('Submit')).toBeEnabled();
   });
 
   test('every failure of the reset says "Something went wrong"; the page stays', async () => {
@@ -309,13 +351,14 @@ describe('the change password page', () => {
     expect(requestsTo(f, 'account/changePassword')).toEqual([]);
   });
 
-  test('a backend failure keeps the page and shows its text on the error colour; a change gives true', async () => {
+  test('a backend failure hides the overlay, keeps the page and shows its text on the error colour; a change gives true', async () => {
     const { f, result } = await opened();
     await fillIn('Current Password', 'sherpa-77');
     await fillIn('New Password', 'momo-2025');
     await fillIn('Confirm Password', 'momo-2025');
     await user().press(button('Submit'));
     expect(await screen.findByText('This account has no password yet: reset it with your phone number')).toBeTruthy();
+    expect(loadingOverlayShown.value).toBe(false);
     expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: new AppTheme().accents.redFF3A44.css });
     expect(routeNames()).toEqual(['MainScreen', 'changePassword']);
     expect(f.state.sessionManager.user.value?.userId).toBe(demoUser.userId);

@@ -4,7 +4,7 @@ import { Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, loadingOverlayShown, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showSnackMessage } from '../components/feedback/snack-messages';
+import { mainScreenKey, ScaffoldKey, showSnackMessage } from '../components/feedback/snack-messages';
 import { AppTextField } from '../components/forms/app-text-field';
 import { FormGroup } from '../components/forms/form-group';
 import { TextController } from '../components/forms/text-controller';
@@ -127,7 +127,8 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
     showLoadingOverlay();
     try {
       await form.verifyCode();
-      showSnackMessage(state.scaffoldKey, 'Email Verified Successfully');
+      // The page closes next: the message stays on the main screen.
+      showSnackMessage(mainScreenKey, 'Email Verified Successfully');
       await appState.sessionManager.reloadUser();
       // The overlay refuses every back, the page's own close too: it goes first.
       hideLoadingOverlay();

@@ -5,6 +5,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { demoUser } from '../../fake-backend/demo-identities';
 import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
 import { routeNames, testNavigator } from '../app/frame-testing/location-frame';
+import { NodeHttpTransport } from '../app/frame-testing/node-http-transport';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import * as snackMessages from '../components/feedback/snack-messages';
 import { toastController } from '../components/feedback/toast-controller';
@@ -20,7 +21,7 @@ import { captureBackPresses } from '../testing/back-presses';
 import { ensureLoggedIn } from './ensure-logged-in';
 import { createAccountButtonWidth } from './guest-purchases-prompt';
 import { LoginPromptButton, loginPromptTapped } from './login-prompt-button';
-import { loginRoute } from './login-route';
+import { loginRoute, openLoginPage } from './login-route';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -134,6 +135,24 @@ describe('the login guard', () => {
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
   });
 
+  test('the browser\'s back is refused while a sign-in runs; once it is done the page has closed itself', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const f = await started('guest', {
+      intercept: (request) =>
+        new URL(request.url).pathname === '/api/account/google' ? held.then(() => new NodeHttpTransport().send(request)) : undefined,
+    });
+    const { done, runs } = guard(f);
+    await user().press(await screen.findByRole('button', { name: 'Continue with Google' }));
+    await waitFor(() => expect(f.transport.count('POST', 'account/google')).toBe(1));
+    act(() => navigator.goBack());
+    expect(routeNames()).toEqual(['MainScreen', 'login']);
+    await act(async () => answer());
+    await act(() => done);
+    expect(runs).toEqual([true]);
+    expect(routeNames()).toEqual(['MainScreen']);
+  });
+
   test('a cancelled Google chooser keeps the page open: no message, no continuation', async () => {
     const f = await started('guest');
     googleOf(f).outcome = { kind: 'cancelled' };
@@ -145,6 +164,31 @@ describe('the login guard', () => {
     expect(routeNames()).toEqual(['MainScreen', 'login']);
     expect(runs).toEqual([]);
     expect(snack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the place the location store holds', () => {
+  test.each([
+    ['through the login guard', (f: Frame) => void guard(f)],
+    ['through the sign-in buttons of the login page', () => void act(() => void openLoginPage(navigator))],
+  ])('is sent as the user\'s location after a sign-in %s when the session has none', async (_way, openLogin) => {
+    const f = await started('guest');
+    const picked = await waitFor(() => {
+      const place = f.state.locationStore?.currentPlace.value;
+      expect(place).toBeDefined();
+      return place;
+    });
+    const sent = () =>
+      f.transport.requests
+        .filter((r) => new URL(r.url).pathname === '/api/location/update-user-location')
+        .map((r) => (JSON.parse(String(r.body)) as { placeId: string }).placeId);
+    expect(sent()).toEqual([]);
+    // The session holds no place of its own (none chosen in it): the store's place goes.
+    act(() => (f.state.sessionManager.location.value = undefined));
+    openLogin(f);
+    await user().press(await screen.findByRole('button', { name: 'Continue with Google' }));
+    await waitFor(() => expect(sent()).toContain(picked?.placeId));
+    expect(new Set(sent())).toEqual(new Set([picked?.placeId]));
   });
 });
 

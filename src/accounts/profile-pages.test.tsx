@@ -98,6 +98,8 @@ describe('the e-mail link page', () => {
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
     expect(requestsTo(f, 'account/verifyEmail').map((r) => JSON.parse(String(r.body)))).toEqual([{ oTP: Number(code) }]);
     expect(snacks).toContain('Email Verified Successfully');
+    // Shown where the user is once the page has closed.
+    expect(screen.getByText('Email Verified Successfully')).toBeTruthy();
     expect(f.state.sessionManager.emailUnverified.value).toBe(false);
     expect(loadingOverlayShown.value).toBe(false);
   });

@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { openCouponDetail } from '../coupons/detail/coupon-detail-routes';
 import { UserCouponsOption } from '../coupons/purchases/user-coupons-option';
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
-import { ScaffoldKey } from '../components/feedback/snack-messages';
+import { mainScreenKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useToastAnchor } from '../components/feedback/toast-host';
 import { AppNavigatorScope, type AppNavigator } from '../navigation/app-navigator';
@@ -34,7 +34,6 @@ import { RootScreen } from './root-screen';
 import { webLinkingFor } from './web-linking';
 
 /** Names the home's screen area; overlays of the main screen find it through this key. */
-export const mainScreenKey = new ScaffoldKey('MainScreen');
 
 export const appTitle = 'Quorbella';
 

@@ -1,6 +1,8 @@
 import { TabController } from '../navigation/tab-controller';
 
-import { exitPressText, exitPressWindowMs, RootBackRule } from './root-back-rule';
+import { RootBackRule } from './root-back-rule';
+
+const exitPressText = 'Press back again to exit.';
 
 function rule(startIndex = 0) {
   const tabs = new TabController(4, startIndex);
@@ -33,7 +35,7 @@ test('on the categories tab: home first, then the message once, then leave withi
   expect(r.shown).toEqual([exitPressText]);
   expect(r.scrolled()).toBe(1);
 
-  jest.advanceTimersByTime(exitPressWindowMs - 1);
+  jest.advanceTimersByTime(3999);
   expect(r.backRule.onBack()).toBe(true);
   expect(r.shown).toEqual([exitPressText]);
 });
@@ -41,7 +43,7 @@ test('on the categories tab: home first, then the message once, then leave withi
 test('two presses more than 4 seconds apart show the message twice and stay', () => {
   const r = rule();
   expect(r.backRule.onBack()).toBe(false);
-  jest.advanceTimersByTime(exitPressWindowMs);
+  jest.advanceTimersByTime(4000);
   expect(r.backRule.exitArmed).toBe(false);
   expect(r.backRule.onBack()).toBe(false);
   expect(r.shown).toEqual([exitPressText, exitPressText]);

@@ -15,7 +15,6 @@ import { InMemoryPermissions } from '../platform/permissions';
 import { httpResponse, type HttpRequest } from '../platform/http-transport';
 
 import { businessRepositoryOf } from './business-repository-of';
-import { spreadsheetMimeType } from './download-purchase-log';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -194,9 +193,10 @@ describe('the statistics page', () => {
     await waitFor(() => expect(files.opener.opened).toHaveLength(2));
     const path = 'memory:/files/Report.xlsx';
     expect(files.store.paths).toEqual([path]);
+    const mimeType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
     expect(files.opener.opened).toEqual([
-      { path, mimeType: spreadsheetMimeType },
-      { path, mimeType: spreadsheetMimeType },
+      { path, mimeType },
+      { path, mimeType },
     ]);
     expect(Array.from(files.store.read(path)?.slice(0, 2) ?? [])).toEqual([0x50, 0x4b]);
   });

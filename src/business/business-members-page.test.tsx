@@ -13,7 +13,6 @@ import { AppTheme } from '../themes/app-theme';
 import { argb } from '../themes/color';
 import { httpResponse, type HttpRequest } from '../platform/http-transport';
 
-import { memberToggleOffColor } from './member-active-toggle';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -117,7 +116,7 @@ describe('the business members page', () => {
     ]);
     expect(textColour(1004)).toBe(theme.colors.grey9E9E9E.css);
     expect(textColour(1003)).toBe(theme.colors.black.css);
-    expect(track(1004)).toMatchObject({ backgroundColor: memberToggleOffColor.css, width: 40, height: 26 });
+    expect(track(1004)).toMatchObject({ backgroundColor: '#858585', width: 40, height: 26 });
     expect(track(1003)).toMatchObject({ backgroundColor: argb(0xff2196f3).css });
   });
 
@@ -184,5 +183,17 @@ describe('the business members page', () => {
     await waitFor(() => expect(f.transport.count('GET', 'business/1/members')).toBe(2));
     expect(checkedOf(1004)).toBe(false);
     expect(textColour(1004)).toBe(theme.colors.grey9E9E9E.css);
+  });
+  test('a switch that fails on the way shows the failure\'s text as a toast at 14, hides the overlay and stays', async () => {
+    const f = await membersPage();
+    await listed();
+    const repository = f.state.businessRepository;
+    if (repository === undefined) throw new Error('No business repository');
+    jest.spyOn(repository, 'disableMember').mockRejectedValue(new Error('The member list moved'));
+    await user().press(switchOf(1003)!);
+    await user().press(within(await screen.findByTestId('confirm-dialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(toastController.current.value).toMatchObject({ text: 'Error: The member list moved', fontSize: 14 }));
+    expect(loadingOverlayShown.value).toBe(false);
+    expect(checkedOf(1003)).toBe(true);
   });
 });

@@ -11,7 +11,7 @@ import { InMemoryTokenChannel } from '../platform/token-channel';
 import { localEnvironment } from '../testing/environments';
 
 import { BusinessRepository } from './business-repository';
-import { downloadPurchaseLog, spreadsheetMimeType } from './download-purchase-log';
+import { downloadPurchaseLog } from './download-purchase-log';
 
 const backend = fakeBackendForTests();
 let store: InMemoryFileStore;
@@ -48,7 +48,7 @@ test('writes the real spreadsheet to "Report.xlsx" in the app directory and open
   await downloadPurchaseLog(repository(), { store, opener }, await ownEventId());
   expect(store.paths).toEqual([reportPath]);
   expect(startsWithZipSignature(store.read(reportPath))).toBe(true);
-  expect(opener.opened).toEqual([{ path: reportPath, mimeType: spreadsheetMimeType }]);
+  expect(opener.opened).toEqual([{ path: reportPath, mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }]);
 });
 
 test('a second download replaces "Report.xlsx" rather than adding a file', async () => {

@@ -150,7 +150,25 @@ describe('the search by id page', () => {
     await searchFor('');
     expect(screen.getByText('Required')).toBeTruthy();
     await toastShows('Enter Coupon Id');
+    expect(toastController.current.value?.fontSize).toBe(12);
     expect(requestsTo(f, 'GET', 'coupon/')).toEqual([]);
+  });
+
+  test('back is refused while the look-up runs', async () => {
+    const f = await merchantHome();
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    f.transport.intercept = (request) =>
+      new URL(request.url).pathname === '/api/coupon/999999' ? held.then(() => new NodeHttpTransport().send(request)) : undefined;
+    await searchPage('Search Coupon');
+    await searchFor('999999');
+    await waitFor(() => expect(requestsTo(f, 'GET', 'coupon/')).toHaveLength(1));
+    act(() => appNavigationRef.goBack());
+    expect(routeNames()).toEqual(['MainScreen', 'searchById']);
+    await act(async () => answer());
+    await toastShows('Not Found');
+    act(() => appNavigationRef.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
   });
 
   test('an id the backend does not know: "Not Found", the page and its text stay', async () => {
@@ -227,6 +245,38 @@ describe('the search by id page', () => {
     expect(requestsTo(f, 'POST', 'coupon/use')).toEqual([]);
   });
 
+  test('a used ticket opens "Used", not tappable, with its pass code field off', async () => {
+    const f = await merchantHome();
+    const { item } = await seeded('event', 8029);
+    await searchPage('Search Ticket');
+    await searchFor('8029');
+    await screen.findByText('Ticket Detail');
+    await user().type(screen.getByLabelText('Pass Code'), item.passCode);
+    await user().press(screen.getByRole('button', { name: 'Use' }));
+    expect(await screen.findByText('Ticket used successfully.')).toBeTruthy();
+    await user().press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+
+    await searchPage('Search Ticket');
+    await searchFor('8029');
+    await screen.findByText('Ticket Detail');
+    expect(screen.getByRole('button', { name: 'Used' })).toBeDisabled();
+    expect(screen.getByLabelText('Pass Code').props.editable).toBe(false);
+    expect(requestsTo(f, 'POST', 'event/use')).toHaveLength(1);
+  });
+
+  test.each([
+    ['coupon', 'with', 'Search Coupon' as const, '5026', 'Coupon Detail', true],
+    ['ticket', 'without', 'Search Ticket' as const, '8029', 'Ticket Detail', false],
+  ])('a %s\'s instruction, %s the coupon usage instruction', async (_kind, _with, tile, id, title, holds) => {
+    await merchantHome();
+    await searchPage(tile);
+    await searchFor(id);
+    await screen.findByText(title);
+    const text = String(screen.getByTestId('instruction-text').props.children);
+    expect(text.includes('* Merchant will verify the coupon using QR and pass code')).toBe(holds);
+  });
+
   test('a ticket purchase of several tickets: the first ticket is shown and used', async () => {
     const f = await merchantHome();
     const purchaseOf = async (id: number) => {
@@ -262,6 +312,29 @@ describe('the search by id page', () => {
       passCode: first.data.tickets[0]?.passCode,
       qrCode: '',
     });
+  });
+
+  test.each([
+    ['coupon', 'Search Coupon' as const, 5026, 'coupon/use', 'couponId'],
+    ['ticket', 'Search Ticket' as const, 8029, 'event/use', 'ticketId'],
+  ])('a %s of another business is used at its own business, not the session\'s', async (kind, tile, id, usePath, idKey) => {
+    const f = await merchantHome();
+    const otherBusiness = 6;
+    f.transport.intercept = (request) => {
+      if (request.method !== 'GET' || new URL(request.url).pathname !== `/api/${kind === 'coupon' ? 'coupon' : 'event'}/${id}`) return undefined;
+      return new NodeHttpTransport().send(request).then((reply) => {
+        const json = JSON.parse(reply.body) as { data: { business: { id: number } } };
+        json.data.business.id = otherBusiness;
+        return httpResponse(200, JSON.stringify(json));
+      });
+    };
+    await searchPage(tile);
+    await searchFor(String(id));
+    await screen.findByText(kind === 'coupon' ? 'Coupon Detail' : 'Ticket Detail');
+    await user().type(screen.getByLabelText('Pass Code'), '123');
+    await user().press(screen.getByRole('button', { name: 'Use' }));
+    await waitFor(() => expect(requestsTo(f, 'POST', usePath)).toHaveLength(1));
+    expect(fourKeys(requestsTo(f, 'POST', usePath)[0]?.body)).toMatchObject({ [idKey]: id, businessId: otherBusiness });
   });
 
   test.each([
@@ -307,9 +380,9 @@ describe('the QR scan page', () => {
   });
 
   test.each([
-    ['a coupon code the backend does not know', 'Search Coupon' as const, 'unknown-code', 1],
-    ['a ticket code the backend does not know', 'Search Ticket' as const, 'unknown-code', 1],
-    ['".." (sent nowhere)', 'Search Coupon' as const, '..', 0],
+    ['a coupon code the backend does not know', 'Search Coupon' as const, 'unknown-code', { coupon: 1, event: 0 }],
+    ['a ticket code the backend does not know', 'Search Ticket' as const, 'unknown-code', { coupon: 0, event: 1 }],
+    ['".." (sent nowhere)', 'Search Coupon' as const, '..', { coupon: 0, event: 0 }],
   ])('%s reads "Invalid Coupon" for good', async (_case, tile, code, lookUps) => {
     const camera = new InMemoryQrCamera();
     const f = await scanPage(camera, tile);
@@ -319,7 +392,7 @@ describe('the QR scan page', () => {
     const { item } = await seeded('coupon', 5027);
     await act(async () => camera.scan(item.qrCodeId));
     expect(screen.getByText('Invalid Coupon')).toBeTruthy();
-    expect([...requestsTo(f, 'GET', 'coupon/qr/'), ...requestsTo(f, 'GET', 'event/qr/')]).toHaveLength(lookUps);
+    expect({ coupon: requestsTo(f, 'GET', 'coupon/qr/').length, event: requestsTo(f, 'GET', 'event/qr/').length }).toEqual(lookUps);
   });
 
   test('a scan without text is ignored', async () => {

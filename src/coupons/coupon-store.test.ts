@@ -230,6 +230,23 @@ describe('search', () => {
     expect(groupIds(store.searchResults.value)).toEqual([5]);
     expect(store.searchQuery).toBe('pizza');
   });
+
+  test('an earlier search answered after a newer one is dropped', async () => {
+    const earlier = heldReply(envelope(campaignPageJson(campaignPage([[2, 1]], time1))));
+    backend.route('POST', searchPath, (body) =>
+      (body as { query: string }).query === 'momo' ? earlier.reply : envelope(campaignPageJson(campaignPage([[5, 1]], time1))),
+    );
+    const store = storeWith();
+
+    const first = store.searchCampaigns('momo', true);
+    await waitFor(() => backend.requests(searchPath).length === 1);
+    await store.searchCampaigns('pizza', true);
+    earlier.open();
+    await first;
+
+    expect(groupIds(store.searchResults.value)).toEqual([5]);
+    expect(store.searchQuery).toBe('pizza');
+  });
 });
 
 describe('hot deals', () => {

@@ -71,6 +71,8 @@ export class CouponStore {
 
   /** The query whose results `searchResults` holds. */
   #searchQuery: string | undefined;
+  /** Advances with every new search, so a reply to an older one is known to be stale. */
+  #searchGeneration = 0;
 
   constructor(
     readonly sessionManager: CouponStoreSession,
@@ -182,6 +184,7 @@ export class CouponStore {
     const held = this.searchResults.value;
     const continuing = !reset && held !== undefined;
     const sentQuery = continuing ? (this.#searchQuery ?? query) : query;
+    const generation = continuing ? this.#searchGeneration : ++this.#searchGeneration;
     const location = geoLocationOf(this.sessionManager);
     const request = SearchCouponCampaignsMatchingData.fromUpdates((b) => {
       b.query = sentQuery;
@@ -192,8 +195,8 @@ export class CouponStore {
     });
     const reply = await this.couponService.searchCampaigns(request);
     const kept = this.searchResults.value;
-    if (continuing && kept !== undefined && this.#searchQuery !== sentQuery) {
-      // Another search replaced the results meanwhile: this page belongs to none held.
+    if (generation !== this.#searchGeneration || (continuing && kept !== undefined && this.#searchQuery !== sentQuery)) {
+      // A newer search was sent, or replaced the results, meanwhile: this reply belongs to none held.
       return;
     }
     this.searchResults.value = emptyCampaignPage();

@@ -11,6 +11,7 @@ import { AppNavigatorScope } from '../navigation/app-navigator';
 import { UserSessionStates } from '../session/user-session-states';
 import { appStateViewHarness } from '../app/frame-testing/app-state-view-harness';
 import { RecordingNavigator } from '../testing/recording-navigator';
+import { sideInset } from '../testing/side-inset';
 
 import { EventDetailPage, sheetCloseDelayMs } from './event-detail-page';
 import { ticketTypePurchaseRoute } from './ticket-routes';
@@ -124,6 +125,12 @@ describe('the tickets of a purchase', () => {
     expect(screen.queryByRole('button', { name: 'View Tickets' })).toBeNull();
     expect(screen.getByText('Purchased on 20 Apr, 2024')).toBeTruthy();
     expect(screen.getByText('T1')).toBeTruthy();
+  });
+
+  test('"View" stands in from the page’s right edge as the card’s content does', () => {
+    show(event(), purchaseOf(1));
+    const page = screen.getByTestId('ticket-page:1');
+    expect(sideInset(within(page).getByRole('button', { name: 'View' }), page, 'right')).toBe(24);
   });
 
   test('revealing the second pass code leaves the first hidden; "Hide" masks it again', async () => {

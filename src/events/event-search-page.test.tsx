@@ -89,7 +89,7 @@ test('an empty field sends nothing; a word of a title finds its event; a word fo
   expect(screen.queryByText('No Results Found')).toBeNull();
 });
 
-test('the results and the strip hide while the keyboard shows; the page reopened shows the last results', async () => {
+test('the results and the strip hide while the keyboard shows; the page reopened shows the last results under an empty field', async () => {
   await searchPage();
   await submit('jazz');
   await screen.findByText('Kathmandu Jazz Evening');
@@ -104,7 +104,7 @@ test('the results and the strip hide while the keyboard shows; the page reopened
   await waitFor(() => expect(screen.queryByTestId('event-search-page')).toBeNull());
   await user().press(screen.getByRole('button', { name: 'Search' }));
   expect(await screen.findByText('Kathmandu Jazz Evening')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Search').props.value).toBe('jazz');
+  expect(screen.getByLabelText('Search').props.value).toBe('');
 });
 
 /** 3 business groups holding 7 events, one group without events. */

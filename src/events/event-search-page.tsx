@@ -23,8 +23,8 @@ export function EventSearchPage({ onBack }: { readonly onBack: () => void }) {
   const { eventStore } = useAppState();
   const results = useNotifier(eventStore.searchResults);
   const cardWidth = useUsableScreenSize().width - 2 * eventCardInset;
-  // A reopened page shows the query of the results it shows.
-  const [text, setText] = useState(() => eventStore.searchQuery ?? '');
+  // The field opens empty, also over the results of the last search.
+  const [text, setText] = useState('');
 
   const submitQuery = (query: string): void => {
     if (query === '') {

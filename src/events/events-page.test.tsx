@@ -114,6 +114,8 @@ test('a swipe to another tag selects it and loads nothing', async () => {
   fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 800, y: 0 }, contentSize: { width: 2800, height: 600 }, layoutMeasurement: { width: 400, height: 600 } } });
   const second = f.state.eventStore.eventsByTag.value.keys()[2];
   expect(screen.getByRole('button', { name: `#${second?.name ?? ''}` }).props.accessibilityState).toEqual({ selected: true });
+  // A request would leave in a later turn: give it one.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(nearYouBodies(f).filter((body) => body.eventCampaignTag !== undefined)).toEqual([]);
   // The swiped-to page is empty, not the loading view.
   expect(screen.queryByTestId('events-loading')).toBeNull();

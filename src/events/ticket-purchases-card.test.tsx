@@ -1,8 +1,10 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
 import type { TicketUserView } from '../models/deals';
 import { appStateViewHarness } from '../app/frame-testing/app-state-view-harness';
+import { hostParentOf } from '../testing/side-inset';
 
 import { TicketPurchasesCard } from './ticket-purchases-card';
 
@@ -47,4 +49,24 @@ test.each(['http://[::1/x', 'a%zzb'])('a logo address %j that does not parse lea
   await waitFor(() => expect(screen.queryByTestId('ticket-purchases-logo-progress')).toBeNull());
   expect(screen.getByText('Concert 301')).toBeTruthy();
   jest.restoreAllMocks();
+});
+
+test.each([
+  ['loads', 'load', { cacheType: 'none', source: { url: 'logo', width: 80, height: 50, mediaType: null } }, true],
+  ['fails', 'error', { error: 'not found' }, false],
+])('a logo that %s: the spinner goes, and the box keeps the picture only once it has loaded', (_, event, nativeEvent, kept) => {
+  harness().show(<TicketPurchasesCard width={350} purchase={purchaseOf(1, true)} onTap={() => undefined} />);
+  const box = within(screen.getByTestId('ticket-purchases-logo'));
+  fireEvent(box.getByTestId('ticket-purchases-logo-picture'), event, { nativeEvent });
+  expect(box.queryByTestId('ticket-purchases-logo-progress')).toBeNull();
+  expect(box.queryByTestId('ticket-purchases-logo-picture') !== null).toBe(kept);
+});
+
+test('a long business name stops at 0.35 of the screen width, on one line, the badge after it', () => {
+  const purchase = purchaseOf(1, true).rebuild((b) => (b.business.name = 'The Grand Himalayan Open Air Concert Society of Kathmandu'));
+  harness().show(<TicketPurchasesCard width={350} purchase={purchase} onTap={() => undefined} />);
+  const name = screen.getByText('The Grand Himalayan Open Air Concert Society of Kathmandu');
+  expect(name.props.numberOfLines).toBe(1);
+  expect(hostParentOf(name)).toHaveStyle({ maxWidth: 0.35 * Dimensions.get('window').width });
+  expect(screen.getByTestId('verified-badge')).toBeTruthy();
 });

@@ -63,7 +63,14 @@ function LogoBox({ logoUrl }: { readonly logoUrl: string }) {
   return (
     <View style={[styles.logo, { backgroundColor: theme.colors.white.css }]} testID="ticket-purchases-logo">
       {state === 'failed' ? null : (
-        <PostImage name={logoUrl} style={styles.fill} contentFit="contain" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+        <PostImage
+          name={logoUrl}
+          style={styles.fill}
+          contentFit="contain"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          testID="ticket-purchases-logo-picture"
+        />
       )}
       {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.accents.badgeRing.css} testID="ticket-purchases-logo-progress" /> : null}
     </View>

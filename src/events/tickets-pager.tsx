@@ -81,7 +81,7 @@ function TicketPage({ ticket, width, hidden, onToggle, onExpand }: TicketPagePro
           onExpand={onExpand}
         />
       </View>
-      <View style={styles.passBand}>
+      <View style={[styles.passBand, { backgroundColor: theme.colors.white.css }]}>
         <PassCodeRow passCode={ticket.passCode} hidden={hidden} onToggle={onToggle} />
       </View>
     </View>
@@ -106,7 +106,10 @@ export function TicketsNavigatorBar({ controller }: TicketsNavigatorBarProps) {
   );
 }
 
+/** The card's and the pass code's distance from the page's sides. */
+const pageInset = 24;
+
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 24, paddingBottom: 16 },
-  passBand: { marginBottom: 24 },
+  card: { paddingHorizontal: pageInset, paddingBottom: 16 },
+  passBand: { marginBottom: 24, paddingRight: pageInset },
 });

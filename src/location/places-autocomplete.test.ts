@@ -2,6 +2,7 @@ import { fakeBackendForTests } from '../../fake-backend/test-support';
 import { LocationService } from '../api/services/location-service';
 import { AppConfig } from '../core/app-config';
 import { sessionHarness } from '../session/session-harness';
+import { StoreBackend, envelope, heldReply } from '../coupons/store-test-backend';
 import { localEnvironment } from '../testing/environments';
 
 import { PlacesAutocomplete } from './places-autocomplete';
@@ -62,5 +63,34 @@ describe('PlacesAutocomplete', () => {
     ]);
     expect(first.sessionToken).not.toBe(second.sessionToken);
     expect(first.sessionToken).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+});
+
+describe('answers out of order', () => {
+  let backend: StoreBackend;
+  beforeAll(async () => {
+    backend = await StoreBackend.start();
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => backend.reset());
+
+  const answer = (...placeIds: string[]) =>
+    envelope({ predictions: placeIds.map((id) => ({ place_id: id, description: id })), status: 'OK' });
+
+  test('only the answer to the latest text fills the list: an older one arriving late is dropped', async () => {
+    const older = heldReply(answer('place-naxal'));
+    backend.route('GET', 'location/suggestions?input=Na', () => older.reply);
+    backend.route('GET', 'location/suggestions?input=Nag', () => answer('place-nagpokhari'));
+    const autocomplete = new PlacesAutocomplete(new LocationService(backend.services));
+
+    const first = autocomplete.search('Na');
+    while (backend.requests('location/suggestions?input=Na').length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await autocomplete.search('Nag');
+    older.open();
+    await first;
+
+    expect(autocomplete.predictions.value.map((p) => p.placeId)).toEqual(['place-nagpokhari']);
   });
 });

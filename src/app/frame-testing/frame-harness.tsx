@@ -15,6 +15,7 @@ import { InMemoryFirebaseApp } from '../../platform/firebase-app';
 import { InMemoryImagePicker } from '../../platform/image-picker';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http-transport';
 import { InMemoryManifestReader } from '../../platform/manifest-reader';
+import type { PreferencesStorage } from '../../platform/preferences';
 import { InMemoryOrientationLock } from '../../platform/orientation-lock';
 import { createInMemorySessionPorts } from '../../platform/session-ports';
 import { NodeSqlDatabaseOpener } from '../../platform/sql-database-node';
@@ -144,6 +145,8 @@ export interface FrameOptions extends Pick<AppPorts, 'wallets' | 'pendingPayment
   readonly network?: NetworkKind;
   readonly intercept?: Interceptor;
   readonly parts?: Partial<AppStateParts>;
+  /** The preferences port; an in-memory one unless given. */
+  readonly preferences?: PreferencesStorage;
 }
 
 /** The fake backend of one test file: started before its tests, reset before each, closed after. */
@@ -197,7 +200,7 @@ export class Frame {
     const tracking = options.tracking ?? 'notSupported';
     this.ports = {
       api: { transport: this.transport, tokenChannel: this.tokens, deviceInfo: new InMemoryDeviceInfo('android'), clock: systemClock },
-      session: createInMemorySessionPorts(),
+      session: { ...createInMemorySessionPorts(), ...(options.preferences === undefined ? {} : { preferences: options.preferences }) },
       sqlDatabaseOpener: new NodeSqlDatabaseOpener(this.directory),
       analyticsClient: () => new JournalAnalyticsClient(this.journal, this.logged),
       crashReporter: this.crashes,

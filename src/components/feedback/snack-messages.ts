@@ -36,6 +36,9 @@ export class ScaffoldKey {
   }
 }
 
+/** The main screen's snack bar: it shows over every page and outlives the page that asked. */
+export const mainScreenKey = new ScaffoldKey('MainScreen');
+
 /** How long a snack message stays. */
 export const snackMessageMs = 4000;
 

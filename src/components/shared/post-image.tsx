@@ -1,4 +1,4 @@
-import { Image, type ImageErrorEventData, type ImageStyle } from 'expo-image';
+import { Image, type ImageErrorEventData, type ImageLoadEventData, type ImageStyle } from 'expo-image';
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import type { StyleProp } from 'react-native';
 
@@ -13,7 +13,7 @@ export interface PostImageProps {
   readonly style?: StyleProp<ImageStyle>;
   readonly contentFit?: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
   readonly onLoadStart?: () => void;
-  readonly onLoad?: () => void;
+  readonly onLoad?: (event: ImageLoadEventData) => void;
   readonly onError?: (event: ImageErrorEventData) => void;
   readonly testID?: string;
 }

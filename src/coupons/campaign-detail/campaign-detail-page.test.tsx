@@ -1,12 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { demoUser } from '../../../fake-backend/demo-identities';
 import { appNavigationRef } from '../../app/app-root-view';
 import { Frame, frameBackend, type Interceptor } from '../../app/frame-testing/frame-harness';
 import { callJson } from '../../app/frame-testing/node-http-transport';
-import { loadingOverlayShown } from '../../components/feedback/loading-overlay';
+import { hideLoadingOverlay, loadingOverlayShown, showLoadingOverlay } from '../../components/feedback/loading-overlay';
 import { modalController } from '../../components/feedback/modal-controller';
 import { toastController } from '../../components/feedback/toast-controller';
 import { fireAndForget } from '../../core/fire-and-forget';
@@ -16,6 +17,7 @@ import type { AppNavigator } from '../../navigation/app-navigator';
 import type { InMemoryLinkOpener } from '../../platform/link-opener';
 import { createInMemoryWalletPorts } from '../../platform/wallet-ports-types';
 import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
+import { sideInset } from '../../testing/side-inset';
 
 import { campaignDetailRoute } from '../coupon-routes';
 
@@ -137,6 +139,38 @@ describe('the sections', () => {
     await waitFor(() => expect(started.crashes.recorded).toHaveLength(reported));
     expect((started.state.messagePorts.linkOpener as InMemoryLinkOpener).opened).toEqual(opened);
     expect(started.logged.map((e) => e.name)).toContain('clicked_on_view_on_map');
+  });
+
+  test.each([
+    ['the title', () => screen.getByText('Two pizzas for one 201')],
+    ['the deal line', () => screen.getByTestId('deal-line')],
+    ['the status chips', () => screen.getByTestId('campaign-status-chips')],
+    ['the validity label', () => screen.getByTestId('validity-label-box')],
+  ])('%s stands 16 in from the section’s edge', async (_, element) => {
+    await openPage([campaign(201)], undefined);
+    expect(sideInset(element(), screen.getByTestId('campaign-section-201'))).toBe(16);
+  });
+
+  test.each([
+    ['two campaigns, no safety standard', true, 2, false],
+    ['one campaign following the safety standard', true, 1, true],
+    ['one campaign without it', false, 1, false],
+  ])('with %s the pictures darken towards the foot: %p', async (_, darkened, count, safety) => {
+    const shown = business.rebuild((b) => (b.followsCovidSafetyStandard = safety));
+    await openPage([campaign(201), campaign(202)].slice(0, count), undefined, { business: shown });
+    const row = within(screen.getByTestId('image-row'));
+    expect(row.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(darkened ? row.getAllByTestId('image-row-page').length : 0);
+    expect(screen.queryAllByText('Best Safety')).toHaveLength(safety ? 1 : 0);
+  });
+
+  test('back is refused while the loading overlay shows, and leaves the page once it is gone', async () => {
+    await openPage([campaign(201)], undefined);
+    act(() => showLoadingOverlay());
+    act(() => appNavigationRef.goBack());
+    expect(screen.getByTestId('campaign-detail-page')).toBeTruthy();
+    act(() => hideLoadingOverlay());
+    act(() => appNavigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('campaign-detail-page')).toBeNull());
   });
 
   test('an unverified business has no verified mark in its sheet', async () => {

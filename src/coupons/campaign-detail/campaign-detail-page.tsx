@@ -139,7 +139,6 @@ interface CampaignSectionProps {
 
 function CampaignSection({ campaign, showBuy, onBuy }: CampaignSectionProps) {
   const theme = useAppTheme();
-  const { width } = useUsableScreenSize();
   const dark = theme.accents.darkText;
   const line = theme.textStyles.base16.copyWith({ color: dark });
   const [days, hours] = applicableLines(campaign);
@@ -153,7 +152,7 @@ function CampaignSection({ campaign, showBuy, onBuy }: CampaignSectionProps) {
       <View style={styles.divider}>
         <DashedDivider height={16} thickness={1} color={greyBlue} dashLength={5} gapLength={3} />
       </View>
-      <View style={{ width }}>
+      <View style={styles.inset}>
         <DealLine deal={campaign.deal} />
         <CampaignStatusChips campaign={campaign} />
       </View>

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { demoUser } from '../../../fake-backend/demo-identities';
 import { appNavigationRef } from '../../app/app-root-view';
@@ -15,6 +16,7 @@ import { CouponCampaignBusinessView, type CouponBusinessView, type CouponCampaig
 import type { AppNavigator } from '../../navigation/app-navigator';
 import { createInMemoryWalletPorts } from '../../platform/wallet-ports-types';
 import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
+import { hostParentOf } from '../../testing/side-inset';
 
 import { campaignPagerRoute } from '../coupon-routes';
 
@@ -59,7 +61,10 @@ async function start(intercept?: Interceptor): Promise<Frame> {
 }
 
 async function openPager(campaigns: readonly CouponCampaignView[], options: { startCampaignId?: number; intercept?: Interceptor } = {}): Promise<Frame> {
-  const started = await start(options.intercept);
+  return openPagerOn(await start(options.intercept), campaigns, options.startCampaignId);
+}
+
+async function openPagerOn(started: Frame, campaigns: readonly CouponCampaignView[], startCampaignId?: number): Promise<Frame> {
   const groups = [
     CouponCampaignBusinessView.fromUpdates((b) => {
       b.business.replace(business);
@@ -67,7 +72,7 @@ async function openPager(campaigns: readonly CouponCampaignView[], options: { st
     }),
   ];
   act(() => {
-    fireAndForget(campaignPagerRoute.open(appNavigationRef as unknown as AppNavigator, () => ({ startCampaignId: options.startCampaignId ?? campaigns[0]?.id ?? 0, groups })));
+    fireAndForget(campaignPagerRoute.open(appNavigationRef as unknown as AppNavigator, () => ({ startCampaignId: startCampaignId ?? campaigns[0]?.id ?? 0, groups })));
   });
   expect(await screen.findByTestId('campaign-pager')).toBeTruthy();
   return started;
@@ -101,6 +106,17 @@ describe('the card texts', () => {
 });
 
 describe('the pager', () => {
+  test.each([
+    ['a colour held for the campaign fills the box behind its picture', 0xff1a2b3c, '#1a2b3c'],
+    ['without one the box keeps no colour of its own', undefined, undefined],
+  ])('%s', async (_, colour, css) => {
+    const started = await start();
+    if (colour !== undefined) started.state.couponStore.campaignColors.set(onSale, colour);
+    await openPagerOn(started, [campaign(onSale)]);
+    const box = hostParentOf(card(onSale).getByTestId('story-image', { includeHiddenElements: true }));
+    expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(css);
+  });
+
   test('starts on the tapped campaign with one indicator segment per campaign', async () => {
     await openPager([campaign(201), campaign(202), campaign(203)], { startCampaignId: 202 });
     expect(screen.getAllByTestId(/^page-indicator-segment-\d+$/)).toHaveLength(3);
@@ -179,6 +195,18 @@ describe('the campaign detail sheet', () => {
     expect(screen.getByText('Expires On 30 Jun, 2024')).toBeTruthy();
     expect(screen.getByTestId('verified-badge')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'View On Map' })).toBeTruthy();
+  });
+
+  test.each([
+    ['with a usage instruction, the description, a line break and its lines', 'Show the QR code\\nat the counter', 'Two pizzas\nShow the QR code\nat the counter'],
+    ['without one, the description alone', undefined, 'Two pizzas'],
+  ])('the description area holds, %s', async (_, instruction, text) => {
+    const started = await start();
+    act(() => {
+      started.state.remoteConfig.value = remoteConfigOf(instruction === undefined ? {} : { coupon_usage_instruction: instruction });
+    });
+    openSheet(started, business, campaign(onSale, (c) => c.rebuild((b) => (b.description = 'Two pizzas'))));
+    expect(within(await screen.findByTestId('sheet-description')).getByText(text)).toBeTruthy();
   });
 
   test('an unverified business without a map link, a usage without a label: no mark, no link, no label', async () => {

@@ -19,6 +19,7 @@ import { DealLine } from '../parts/deal-line';
 
 const expiryFormat = new AppDateFormat('MMM d, y');
 const sidePadding = 14;
+const buttonOutline = 1;
 
 /** "Expires on Mar 5, 2021". */
 export function expiresOnText(validUntil: DateTime): string {
@@ -81,7 +82,8 @@ export function CampaignListCard({ campaign, business, onTap, isFirst }: Campaig
             onPressed={onTap}
             color={theme.colors.white}
             textColor={dark}
-            shape={{ borderRadius: 8, borderWidth: 1, borderColor: theme.accents.badgeRing.css }}
+            width={inner - 2 * buttonOutline}
+            shape={{ borderRadius: 8, borderWidth: buttonOutline, borderColor: theme.accents.badgeRing.css }}
           />
         </View>
       </View>

@@ -1,9 +1,11 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { coupon, couponBusiness, couponCampaign, couponPurchase } from '../../database/purchase-fixtures';
 import { DateTime } from '../../models/date-time';
 import { PlaceDetail } from '../../models/core/places';
 import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
+import { hostParentOf } from '../../testing/side-inset';
 
 import { BusinessHeader } from './business-header';
 import { CampaignCardPlaceholder } from './campaign-card-placeholder';
@@ -40,6 +42,15 @@ describe('the coupon purchase card', () => {
     expect(screen.queryByTestId('verified-badge')).toBeNull();
   });
 
+  test('the footer shows the first coupon’s validity, not a later one’s', () => {
+    const purchase = couponPurchase(4, 2).rebuild((b) => {
+      b.coupons.replace([coupon(40).rebuild((c) => (c.validityLabel = 'Valid for 3 months')), coupon(41).rebuild((c) => (c.validityLabel = 'Valid for 1 week'))]);
+    });
+    harness().show(<CouponPurchaseCard width={360} purchase={purchase} onTap={() => undefined} />);
+    expect(within(screen.getByTestId('coupon-purchase-validity')).getByText('Valid for 3 months')).toBeTruthy();
+    expect(screen.queryByText('Valid for 1 week')).toBeNull();
+  });
+
   test('the placeholder has the card’s shape at 185 high', () => {
     harness().show(<PurchasePlaceholderCard width={300} />);
     expect(screen.getByTestId('purchase-placeholder-card')).toHaveStyle({ width: 300, height: 185 });
@@ -73,6 +84,13 @@ describe('the campaign list card', () => {
     harness().show(<CampaignListCard campaign={campaign} business={business} onTap={() => undefined} isFirst={isFirst} />);
     expect(screen.getByTestId('campaign-list-card')).toHaveStyle({ paddingTop: top });
     expect(screen.queryAllByTestId('verified-badge')).toHaveLength(badges);
+  });
+
+  test('"View Details" is as wide as the card’s content', () => {
+    harness().show(<CampaignListCard campaign={campaign} business={couponBusiness(1)} onTap={() => undefined} isFirst={false} />);
+    const label = within(screen.getByRole('button', { name: 'View Details' })).getByText('View Details');
+    // The outline's 1 on each side makes the button's 28 less than the screen the card's padding leaves.
+    expect(hostParentOf(label)).toHaveStyle({ width: Dimensions.get('window').width - 28 - 2 });
   });
 
   test('the expiry uses "MMM d, y"', () => {

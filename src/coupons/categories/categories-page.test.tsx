@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { Frame, frameBackend } from '../../app/frame-testing/frame-harness';
 import { testNavigator as navigator } from '../../app/frame-testing/location-frame';
@@ -84,6 +84,9 @@ test.each([
   const tiles = within(screen.getByTestId('categories-grid')).getAllByRole('button');
   expect(StyleSheet.flatten(tiles[0]!.props.style)).toMatchObject({ marginLeft: 14, marginRight: 0 });
   expect(StyleSheet.flatten(tiles[1]!.props.style)).toMatchObject({ marginLeft: 0, marginRight: 14 });
+  // On the 750 wide test screen: (750 - 28 - 4 scaled from the 389.12 design width) / 2, rounded down.
+  expect(Dimensions.get('window').width).toBe(750);
+  expect(StyleSheet.flatten(tiles[0]!.props.style)).toMatchObject({ width: 357, height: 357 });
 });
 
 test('without a list the grid holds 16 inert placeholder tiles', async () => {

@@ -1,5 +1,5 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { coupon, couponPurchase } from '../../database/purchase-fixtures';
@@ -10,6 +10,7 @@ import { AppNavigatorScope } from '../../navigation/app-navigator';
 import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
 import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
 import { RecordingNavigator } from '../../testing/recording-navigator';
+import { hostParentOf } from '../../testing/side-inset';
 
 import { couponQrCodeArguments } from './coupon-detail-routes';
 import { CouponQrPage } from './coupon-qr-page';
@@ -85,6 +86,20 @@ describe('UserCouponDetailPage', () => {
     expect(counter()).toBe('1/2');
     act(() => pager.props.onScroll({ nativeEvent: { contentOffset: { x: width, y: 0 } } }));
     expect(counter()).toBe('2/2');
+  });
+
+  test('a turn brings the pages back from where the reader scrolled to their top', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    showPage(purchaseOf([activeCoupon(1), activeCoupon(2)]));
+    const width = StyleSheet.flatten(screen.getByTestId('coupon-page-0').props.style).width as number;
+    act(() => screen.getByTestId('coupon-page-0').props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 300 } } }));
+    scrollTo.mockClear();
+    act(() => screen.getByTestId('coupon-pager').props.onScroll({ nativeEvent: { contentOffset: { x: width, y: 0 } } }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const tops = scrollTo.mock.calls.map(([to]) => (typeof to === 'object' ? to?.y : to));
+    expect(tops[0]).toBe(300);
+    expect(tops.at(-1)).toBe(0);
+    scrollTo.mockRestore();
   });
 
   test.each([
@@ -177,6 +192,14 @@ describe('UserCouponDetailPage', () => {
     expect(page(1).queryByText('Opening Time')).toBeNull();
     await user.press(page(0).getByRole('button', { name: 'Business Details' }));
     expect(screen.queryByText('Opening Time')).toBeNull();
+  });
+
+  test('the opened hours stand under a 1-wide grey-blue line along their top only', async () => {
+    showPage(purchaseOf([activeCoupon(1)]));
+    await userEvent.setup().press(page(0).getByRole('button', { name: 'Business Details' }));
+    const style = StyleSheet.flatten(hostParentOf(page(0).getByTestId('opening-hours')).props.style);
+    expect(style).toMatchObject({ borderTopWidth: 1, borderTopColor: '#77869e' });
+    expect([style.borderWidth, style.borderBottomWidth, style.borderLeftWidth, style.borderRightWidth].filter((w) => w !== undefined && w !== 0)).toEqual([]);
   });
 
   test('the back arrow closes the page', async () => {

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, RefreshControl } from 'react-native';
 
 import { demoUser } from '../../../fake-backend/demo-identities';
 import { Frame, frameBackend, type FrameOptions } from '../../app/frame-testing/frame-harness';
@@ -120,6 +120,28 @@ test('two quick scrolls to the end of the page ask for one further near-you page
   expect(nearYouRequests(f)).toBe(before + 1);
 });
 
+test('a pull to refresh after a further page asks for the first near-you page afresh and the hot deals', async () => {
+  const f = await started('guest');
+  const firstCards = screen.getAllByTestId('campaign-list-card').length;
+  const end = { nativeEvent: { contentOffset: { x: 0, y: 4000 }, contentSize: { width: 400, height: 4500 }, layoutMeasurement: { width: 400, height: 500 } } };
+  const before = nearYouRequests(f);
+  act(() => fireEvent.scroll(screen.getByTestId('home-scroll'), end));
+  await waitFor(() => expect(nearYouRequests(f)).toBe(before + 1));
+  await waitFor(() => expect(screen.queryAllByTestId('campaign-card-placeholder')).toHaveLength(0));
+  const hotDeals = hotDealRequests(f);
+
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  const sent = f.transport.requests.filter((r) => r.url.endsWith('/coupon/campaigns/near-you')).at(-1);
+  expect(nearYouRequests(f)).toBe(before + 2);
+  expect(JSON.parse(String(sent?.body))).toEqual(expect.objectContaining({ skip: 0 }));
+  expect(JSON.parse(String(sent?.body))).not.toHaveProperty('createdBefore');
+  expect(hotDealRequests(f)).toBe(hotDeals + 1);
+  expect(screen.getAllByTestId('campaign-list-card')).toHaveLength(firstCards);
+});
+
 test.each([
   ['its button', 'Got it. Thanks'],
   ['a tap on the cover', 'set-location-tooltip-cover'],
@@ -145,6 +167,17 @@ test('a guest tapping the place gets the login page; without a place the selecto
   });
   await user().press(screen.getByRole('button', { name: 'Loading ...' }));
   expect(routeNames()).toEqual(['MainScreen']);
+});
+
+test('a guest who signs in on the login page the place opened sees "Logged In!" at 14', async () => {
+  const f = await started('guest');
+  await user().press(gotIt());
+  await user().press(screen.getByRole('tab', { name: 'Home' }));
+  await user().press(screen.getByRole('button', { name: placeName(f) }));
+  await user().press(await screen.findByRole('button', { name: 'Continue with Google' }));
+  await waitFor(() => expect(toastController.current.value).toMatchObject({ text: 'Logged In!', fontSize: 14 }));
+  await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+  expect(f.state.sessionManager.user.value?.userId).toBe(demoUser.userId);
 });
 
 test('a signed-in user tapping the place gets the set-location sheet', async () => {

@@ -1,3 +1,4 @@
+import type { ImageLoadEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -24,14 +25,25 @@ interface ImageRowProps {
 function ImagePage({ name, width, height, gradient }: { name: string; width: number; height: number; gradient: boolean }) {
   const theme = useAppTheme();
   const [loading, setLoading] = useState(true);
+  // The picture's height over its width, once loaded: it is drawn as wide as the page, centred,
+  // its overflow clipped (until then it covers the page).
+  const [aspect, setAspect] = useState<number | undefined>(undefined);
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: pictureWidth, height: pictureHeight } = event.source;
+    if (pictureWidth > 0 && pictureHeight > 0) {
+      setAspect(pictureHeight / pictureWidth);
+    }
+    setLoading(false);
+  };
   return (
-    <View style={{ width, height }} testID="image-row-page">
+    <View style={[styles.page, { width, height }]} testID="image-row-page">
       <PostImage
         name={name}
-        style={{ width, height }}
-        contentFit="contain"
-        onLoad={() => setLoading(false)}
+        style={{ width, height: aspect === undefined ? height : width * aspect }}
+        contentFit="cover"
+        onLoad={onLoad}
         onError={() => setLoading(false)}
+        testID="image-row-picture"
       />
       {loading ? (
         <View style={styles.centre} pointerEvents="none">
@@ -103,6 +115,7 @@ export function ImageRow({ height, images, overlays = [], gradient = false }: Im
 }
 
 const styles = StyleSheet.create({
+  page: { justifyContent: 'center', overflow: 'hidden' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 24, flexDirection: 'row', justifyContent: 'center' },
   dot: {

@@ -138,6 +138,16 @@ describe('the picture row', () => {
     expect(dots()).toEqual(['image-row-dot', 'image-row-dot-current', 'image-row-dot']);
   });
 
+  test.each([
+    ['a portrait picture', 600, 1200, 2],
+    ['a wide picture', 1200, 300, 0.25],
+  ])('%s is drawn as wide as the row, its height to scale', (_, pictureWidth, pictureHeight, aspect) => {
+    const { width } = Dimensions.get('window');
+    harness().show(<ImageRow height={157} images={pictures.slice(0, 1)} />);
+    fireEvent(screen.getByTestId('image-row-picture'), 'load', { nativeEvent: { cacheType: 'none', source: { url: pictures[0], width: pictureWidth, height: pictureHeight, mediaType: null } } });
+    expect(screen.getByTestId('image-row-picture')).toHaveStyle({ width, height: width * aspect });
+  });
+
   test('no pictures: a black box with no page', () => {
     harness().show(<ImageRow height={250} images={[]} />);
     expect(screen.getByTestId('image-row')).toHaveStyle({ backgroundColor: '#000000', height: 250, width: Dimensions.get('window').width });

@@ -35,6 +35,12 @@ const deal = CampaignDealView.fromUpdates((b) => {
 });
 
 describe('PurchaseSummaryCard', () => {
+  test('a long title is cut with an ellipsis after two lines', () => {
+    const title = 'Two pizzas for one, with garlic bread, a salad and two soft drinks, every day of the week';
+    show({ title });
+    expect(screen.getByText(title).props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+  });
+
   test('a deal with extra information shows its chip and its deal line, and the discount amount is ignored', () => {
     show({ deal, discountAmount: 150, fullPrice: 650 });
     expect(screen.getByTestId('deal-extra-info-chip')).toBeTruthy();

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
+import { BackHandler, Dimensions, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { Frame, frameBackend } from '../../app/frame-testing/frame-harness';
 import { testNavigator as navigator } from '../../app/frame-testing/location-frame';
@@ -9,6 +9,7 @@ import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures
 import { CouponCampaignBusinessView, CouponCampaignPaginatedView } from '../../models/deals';
 import { jsonSerializers } from '../../models/registry';
 import { httpResponse, type HttpRequest } from '../../platform/http-transport';
+import { hostParentOf, sideInset } from '../../testing/side-inset';
 
 import { campaignDetailRoute } from '../coupon-routes';
 
@@ -162,8 +163,15 @@ test('a group gives one card for its first campaign; the list end asks with skip
   await scrollToEnd();
   await waitFor(() => expect(searchBodies(f)).toHaveLength(2));
   expect(searchBodies(f)[1]).toEqual(expect.objectContaining({ query: 'pizza', skip: 7, count: 10 }));
-  // While the next page loads, five coupon placeholders close the list.
-  expect(screen.getAllByTestId('purchase-placeholder-card')).toHaveLength(5);
+  // While the next page loads, five coupon placeholders close the list, padded 20 at the sides, 12 above and 72 below.
+  const placeholders = screen.getAllByTestId('purchase-placeholder-card');
+  expect(placeholders).toHaveLength(5);
+  for (const placeholder of placeholders) {
+    expect(placeholder).toHaveStyle({ width: Dimensions.get('window').width - 40 });
+    const box = hostParentOf(placeholder);
+    expect([sideInset(placeholder, box, 'left'), sideInset(placeholder, box, 'right')]).toEqual([20, 20]);
+    expect(box).toHaveStyle({ paddingTop: 12, paddingBottom: 72 });
+  }
   await act(async () => answerNext());
   await waitFor(() => expect(screen.queryAllByTestId('purchase-placeholder-card')).toHaveLength(0));
   expect(screen.getAllByTestId('campaign-list-card')).toHaveLength(6);
@@ -183,9 +191,20 @@ test('while the keyboard is up the results and the "Near by" bar are hidden, tho
   expect(screen.getByTestId('nearby-location-bar')).toBeOnTheScreen();
 });
 
-test('a search found nowhere shows "No Results Found"', async () => {
+test('a new submit over held results is a new search: its own text, from the start, without a time', async () => {
+  const f = await searchPage();
+  await submit('momo');
+  await waitFor(() => expect(f.state.couponStore.searchQuery).toBe('momo'));
+  await submit('beer');
+  await waitFor(() => expect(searchBodies(f)).toHaveLength(2));
+  expect(searchBodies(f)[1]).toEqual(expect.objectContaining({ query: 'beer', skip: 0 }));
+  expect(searchBodies(f)[1]).not.toHaveProperty('createdBefore');
+});
+
+test('a search found nowhere shows "No Results Found", 44 below the top', async () => {
   await searchPage();
   await submit('zzzz');
   expect(await screen.findByText('No Results Found')).toBeOnTheScreen();
+  expect(hostParentOf(screen.getByText('No Results Found'))).toHaveStyle({ paddingTop: 44 });
   expect(screen.queryAllByTestId('campaign-list-card')).toHaveLength(0);
 });
