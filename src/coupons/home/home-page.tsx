@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ControlledScrollView } from '../../components/lists/controlled-scroll-view';
+import { PagedList } from '../../components/lists/paged-list';
 import { CheckForAppUpdate } from '../../app-version/app-update-strip';
 import type { AppVersionLoader } from '../../app-version/app-version-loader';
 import { fireAndForget } from '../../core/fire-and-forget';
@@ -19,7 +19,7 @@ import { HomeHeader, type HomeHeaderState } from './home-header';
 import { searchBarExtent, storyTileSize, updateStripInScroll } from './home-layout';
 import { followLocationChanges, type HomeLocationState } from './home-location';
 import { HowToCard, type HowToCardState } from './how-to-card';
-import { NearYouSection, type NearYouSectionState } from './near-you-section';
+import { NearYouHeading, useNearYouList, type NearYouSectionState } from './near-you-section';
 import { StoriesStrip, type StoriesStripState } from './stories-strip';
 
 /** What the home feed uses of the run's state: its sections' and the update strip's. */
@@ -41,9 +41,10 @@ interface HomePageProps {
 }
 
 /**
- * The home feed: the title with the place and the account button, then one scroll view with the
- * floating search bar, the how-to card, the update strip on tall screens, the hot deals as stories
- * and the campaigns near the place. It loads nothing itself: the location store's places do.
+ * The home feed: the title with the place and the account button, then one windowed list of the
+ * campaigns near the place under the floating search bar, whose header holds the how-to card, the
+ * update strip on tall screens, the hot deals as stories and the "Near You" heading. It loads
+ * nothing itself: the location store's places do.
  */
 export function HomePage({ appState, homeController, selectPage }: HomePageProps) {
   const insets = useSafeAreaInsets();
@@ -53,6 +54,7 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
   const [refreshing, setRefreshing] = useState(false);
   const controller = homeController.scrollController;
   const tile = storyTileSize(size.width);
+  const nearYou = useNearYouList(appState);
 
   useEffect(() => followLocationChanges(appState), [appState]);
 
@@ -73,18 +75,24 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
       <View style={[styles.band, { height: insets.top }]} />
       <HomeHeader appState={appState} selectPage={selectPage} />
       <View style={[styles.body, styles.clip]}>
-        <ControlledScrollView
+        <PagedList
           controller={controller}
+          header={
+            <>
+              <HowToCard appState={appState} />
+              {stripInScroll ? updateStrip : null}
+              <StoriesStrip appState={appState} tileWidth={tile.width} tileHeight={tile.height} />
+              <NearYouHeading />
+            </>
+          }
+          items={nearYou.items}
+          loadingItems={nearYou.loadingItems}
+          onLoadMore={nearYou.onLoadMore}
           style={styles.body}
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           testID="home-scroll"
-        >
-          <HowToCard appState={appState} />
-          {stripInScroll ? updateStrip : null}
-          <StoriesStrip appState={appState} tileWidth={tile.width} tileHeight={tile.height} />
-          <NearYouSection appState={appState} controller={controller} />
-        </ControlledScrollView>
+        />
         <FloatingSearchBar controller={controller} onTap={() => fireAndForget(couponSearchRoute.open(navigator, () => ({})))} />
       </View>
       {stripInScroll ? null : updateStrip}
@@ -98,5 +106,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // The search bar slides up out of this box, not over the header.
   clip: { overflow: 'hidden' },
-  content: { paddingTop: searchBarExtent },
+  content: { paddingTop: searchBarExtent, paddingBottom: 24 },
 });
