@@ -6,9 +6,11 @@ import { PagedList } from '../../components/lists/paged-list';
 import { CheckForAppUpdate } from '../../app-version/app-update-strip';
 import type { AppVersionLoader } from '../../app-version/app-version-loader';
 import { fireAndForget } from '../../core/fire-and-forget';
+import type { LocationCacheDaoBase } from '../../database/location-cache-dao';
 import { useAppNavigator } from '../../navigation/app-navigator';
 import type { MessagePorts } from '../../platform/message-ports-types';
 import { useUsableScreenSize } from '../../themes/use-media-info';
+import { afterPaint } from '../../utils/after-paint';
 import { useNotifier } from '../../utils/use-notifier';
 
 import { couponSearchRoute } from '../coupon-routes';
@@ -29,6 +31,8 @@ type HomePageState = HomeHeaderState &
   NearYouSectionState &
   HomeLocationState & {
     readonly appVersionLoader: AppVersionLoader;
+    /** Holds the first start's place until the feed's first card has shown. */
+    readonly locationCacheDao: Pick<LocationCacheDaoBase, 'startWriting'>;
     readonly messagePorts: Pick<MessagePorts, 'linkOpener'>;
   };
 
@@ -57,6 +61,10 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
   const nearYou = useNearYouList(appState);
 
   useEffect(() => followLocationChanges(appState), [appState]);
+
+  // The database engine loads only once the first card is on the screen.
+  const cardsShown = nearYou.hasCards;
+  useEffect(() => (cardsShown ? afterPaint(() => appState.locationCacheDao.startWriting()) : undefined), [cardsShown, appState]);
 
   const refresh = (): void => {
     setRefreshing(true);

@@ -69,6 +69,8 @@ export interface NearYouList {
   readonly items: readonly ReactNode[];
   readonly loadingItems: readonly ReactNode[];
   readonly onLoadMore: () => Promise<void>;
+  /** Whether the items are campaign cards (not placeholders). */
+  readonly hasCards: boolean;
 }
 
 const noMore = () => Promise.resolve();
@@ -112,8 +114,8 @@ export function useNearYouList(appState: NearYouSectionState): NearYouList {
   );
 
   return items.length === 0
-    ? { items: emptyPageCards, loadingItems: [], onLoadMore: noMore }
-    : { items, loadingItems: loadingCards, onLoadMore };
+    ? { items: emptyPageCards, loadingItems: [], onLoadMore: noMore, hasCards: false }
+    : { items, loadingItems: loadingCards, onLoadMore, hasCards: true };
 }
 
 /** The section's heading, the last view above its cards. */
