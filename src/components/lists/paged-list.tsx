@@ -56,6 +56,7 @@ function RowView({ node, last, onLastDrawn }: { node: ReactNode; last: boolean; 
   }, [last, onLastDrawn]);
   return <>{node}</>;
 }
+
 // How many screens' worth of rows stay drawn around the visible one.
 const windowScreens = 5;
 
