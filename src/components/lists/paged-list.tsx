@@ -29,6 +29,10 @@ export interface PagedListProps {
   /** Drawn above the items, scrolling with them (not in the column form). */
   readonly header?: ReactElement;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
+  /** Drawn in place of the items while there are none (not in the column form). */
+  readonly empty?: ReactElement;
+  /** How many items the first frame draws (the rest follow once it is laid out); 10 when absent. */
+  readonly initialCount?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
@@ -65,7 +69,7 @@ const windowScreens = 5;
  * draws only the items near the screen; in the column form (inside the owner's scroll view) all.
  */
 export function PagedList(props: PagedListProps) {
-  const { inColumn = false, controller: given, header, refreshControl, style, contentContainerStyle, testID } = props;
+  const { inColumn = false, controller: given, header, refreshControl, empty, initialCount, style, contentContainerStyle, testID } = props;
   const [own] = useState(() => new ScrollController());
   const controller = given ?? own;
   const [shown, setShown] = useState<Shown>(() => ({ props, items: Object.freeze([...props.items]) }));
@@ -142,7 +146,9 @@ export function PagedList(props: PagedListProps) {
       keyExtractor={rowKey}
       renderItem={renderRow}
       windowSize={windowScreens}
+      initialNumToRender={initialCount}
       ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       ListFooterComponent={loadingCount === 0 ? null : <>{Children.toArray(items.slice(items.length - loadingCount))}</>}
       refreshControl={refreshControl}
       onScroll={scrolled}

@@ -96,6 +96,9 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
           items={nearYou.items}
           loadingItems={nearYou.loadingItems}
           onLoadMore={nearYou.onLoadMore}
+          empty={nearYou.empty}
+          // The first frame draws the cards a phone's screen shows; those below follow.
+          initialCount={2}
           style={styles.body}
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}

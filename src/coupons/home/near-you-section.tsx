@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app-text';
@@ -17,13 +17,14 @@ import type { CouponStoreHolder } from '../coupon-store';
 import { nearYouEntries, type CampaignEntry } from './home-layout';
 
 const loadingCards = Array.from({ length: 2 }, (_, i) => <CampaignCardPlaceholder key={`loading-${i}`} />);
-const spaced = { marginTop: 16 } as const;
-// Spaced apart as a column; the list's own cards carry their spacing.
-const emptyPageCards = Array.from({ length: 5 }, (_, i) => (
-  <View key={`placeholder-${i}`} style={i === 0 ? undefined : spaced}>
-    <CampaignCardPlaceholder />
+const placeholderColumn = { alignItems: 'center', gap: 16 } as const;
+const emptyPageCards = (
+  <View style={placeholderColumn}>
+    {Array.from({ length: 5 }, (_, i) => (
+      <CampaignCardPlaceholder key={i} />
+    ))}
   </View>
-));
+);
 
 /**
  * Asks the store for the next near-you page, one request at a time: a call while one runs does
@@ -69,7 +70,9 @@ export interface NearYouList {
   readonly items: readonly ReactNode[];
   readonly loadingItems: readonly ReactNode[];
   readonly onLoadMore: () => Promise<void>;
-  /** Whether the items are campaign cards (not placeholders). */
+  /** Drawn while there are no cards. */
+  readonly empty: ReactElement;
+  /** Whether there are campaign cards to draw. */
   readonly hasCards: boolean;
 }
 
@@ -114,8 +117,8 @@ export function useNearYouList(appState: NearYouSectionState): NearYouList {
   );
 
   return items.length === 0
-    ? { items: emptyPageCards, loadingItems: [], onLoadMore: noMore, hasCards: false }
-    : { items, loadingItems: loadingCards, onLoadMore, hasCards: true };
+    ? { items, loadingItems: [], onLoadMore: noMore, empty: emptyPageCards, hasCards: false }
+    : { items, loadingItems: loadingCards, onLoadMore, empty: emptyPageCards, hasCards: true };
 }
 
 /** The section's heading, the last view above its cards. */
