@@ -11,51 +11,51 @@ import { buildWebExport, startWebAppServer, type WebAppServer } from '../scripts
 
 import type { BenchSuite } from './harness';
 
-// The app's web start against a bare app's (bench/bare-app: the same navigation packages, a
-// stack over four placeholder tabs), both exported and served the same way, measured in
-// Chromium at a phone's size, run after run in turn; each figure is the median of the runs.
+// The app's web start against two references built with the app's bundler settings: the bare app
+// (bench/bare-app: the same navigation packages, a stack over four placeholder tabs) and the bare
+// list (bench/bare-list: the bare app with a plain list of 60 picture cards from the same fake
+// backend's near-you reply). All three are exported and served the same way and loaded in
+// Chromium at a phone's size in turn, run after run, unthrottled and with the CPU throttled 4x.
 
 const runs = Math.max(5, Number(process.env.BENCH_WEB_RUNS ?? 7));
+const throttles = [1, 4] as const;
 
 interface StartFigures {
-  /** Gzip size of every script the first load fetched, bytes. */
-  readonly scriptGzip: number;
   readonly firstContentfulPaint: number;
   /** Until the root screen's tab bar is on screen, ms from the navigation's start. */
   readonly tabBarVisible: number;
-  /** JS heap in use after a garbage collection, once the tab bar shows, bytes. */
+  /** Until the first list card shows its picture, ms from the navigation's start. */
+  readonly firstCard: number;
+  /** Long tasks' time beyond 50 ms each, until the first card, ms. */
+  readonly blockingTime: number;
+  /** Gzip size of everything fetched until the first card (document, scripts, wasm, fonts, pictures, replies), bytes. */
+  readonly bytesFetched: number;
+  /** JS heap in use after a garbage collection, the first card showing, bytes. */
   readonly heapUsed: number;
-  /** Until the first Near You card shows its picture, ms from the navigation's start; the app only. */
-  readonly nearYouCard: number;
 }
 
 /**
- * Records in the page the time its tab bar is first laid out on screen. A text, not a function:
- * the TypeScript runner would wrap a function's inner names in a helper the page does not have.
+ * Records in the page when its tab bar is first on screen, when the first list card first shows
+ * a loaded picture, and every long task. A text, not a function: the TypeScript runner would wrap
+ * a function's inner names in a helper the page does not have.
  */
-const watchTabBar = `(() => {
+const watchStart = `(() => {
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const check = () => {
-    const bar = document.querySelector('[role="tablist"]');
-    const box = bar === null ? undefined : bar.getBoundingClientRect();
-    if (box !== undefined && box.width > 0 && box.height > 0 && box.bottom <= window.innerHeight + 1) {
-      window.tabBarVisibleAt = performance.now();
-      return;
+    if (window.tabBarVisibleAt === undefined) {
+      const bar = document.querySelector('[role="tablist"]');
+      const box = bar === null ? undefined : bar.getBoundingClientRect();
+      if (box !== undefined && box.width > 0 && box.height > 0 && box.bottom <= window.innerHeight + 1) {
+        window.tabBarVisibleAt = performance.now();
+      }
     }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
-
-/**
- * Records in the page the time the first card of the home page's Near You list first shows a
- * picture that has loaded.
- */
-const watchNearYouCard = `(() => {
-  const check = () => {
-    const card = document.querySelector('[data-testid="near-you"] [data-testid="campaign-list-card"]');
+    const card = document.querySelector('[data-testid="campaign-list-card"]');
     const pictures = card === null ? [] : Array.from(card.querySelectorAll('img'));
     if (pictures.some((picture) => picture.complete && picture.naturalWidth > 0)) {
-      window.nearYouCardAt = performance.now();
+      window.firstCardAt = performance.now();
       return;
     }
     requestAnimationFrame(check);
@@ -63,35 +63,62 @@ const watchNearYouCard = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-async function measure(browser: Browser, url: string, withFeed: boolean): Promise<StartFigures> {
+interface PageTimes {
+  readonly tabBarVisible: number;
+  readonly firstCard: number;
+  readonly firstContentfulPaint: number;
+  readonly longTasks: readonly (readonly [number, number])[];
+  /** The addresses fetched until the first card, one entry per fetch. */
+  readonly fetchedBefore: readonly string[];
+}
+
+async function measure(browser: Browser, url: string, throttle: number): Promise<StartFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
   try {
-    await context.addInitScript({ content: watchTabBar });
-    await context.addInitScript({ content: watchNearYouCard });
+    await context.addInitScript({ content: watchStart });
     const page: Page = await context.newPage();
-    const scripts: Promise<number>[] = [];
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const sizes = new Map<string, Promise<number>>();
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') {
-        scripts.push(response.body().then((body) => gzipSync(body).length));
+      if (!sizes.has(response.url())) {
+        sizes.set(
+          response.url(),
+          response.body().then(
+            (body) => gzipSync(body).length,
+            () => 0,
+          ),
+        );
       }
     });
     await page.goto(url);
-    await page.waitForFunction(() => 'tabBarVisibleAt' in window, undefined, { timeout: 30_000 });
-    const times = await page.evaluate(() => ({
-      tabBarVisible: (window as unknown as { tabBarVisibleAt: number }).tabBarVisibleAt,
-      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    }));
-    const cdp = await context.newCDPSession(page);
+    await page.waitForFunction(() => 'firstCardAt' in window, undefined, { timeout: 60_000 });
+    const times = await page.evaluate((): PageTimes => {
+      const marks = window as unknown as { tabBarVisibleAt: number; firstCardAt: number; longTasks: [number, number][] };
+      const navigation = performance.getEntriesByType('navigation')[0]?.name ?? location.href;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        tabBarVisible: marks.tabBarVisibleAt,
+        firstCard: marks.firstCardAt,
+        firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        longTasks: marks.longTasks,
+        fetchedBefore: [navigation, ...resources.filter((r) => r.responseEnd <= marks.firstCardAt).map((r) => r.name)],
+      };
+    });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    // The scripts and the heap as the tab bar shows; the feed's card is timed after.
-    const sizes = await Promise.all(scripts);
-    let nearYouCard = Number.NaN;
-    if (withFeed) {
-      await page.waitForFunction(() => 'nearYouCardAt' in window, undefined, { timeout: 30_000 });
-      nearYouCard = await page.evaluate(() => (window as unknown as { nearYouCardAt: number }).nearYouCardAt);
-    }
-    return { ...times, nearYouCard, heapUsed: heap.usedSize, scriptGzip: sizes.reduce((sum, size) => sum + size, 0) };
+    const fetched = await Promise.all(times.fetchedBefore.filter((address) => address.startsWith('http')).map((address) => sizes.get(address) ?? 0));
+    const blockingTime = times.longTasks
+      .filter(([start]) => start < times.firstCard)
+      .reduce((sum, [start, duration]) => sum + Math.max(0, Math.min(start + duration, times.firstCard) - start - 50), 0);
+    return {
+      firstContentfulPaint: times.firstContentfulPaint,
+      tabBarVisible: times.tabBarVisible,
+      firstCard: times.firstCard,
+      blockingTime,
+      bytesFetched: fetched.reduce((sum, size) => sum + size, 0),
+      heapUsed: heap.usedSize,
+    };
   } finally {
     await context.close();
   }
@@ -103,61 +130,131 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? (sorted[middle] ?? Number.NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
-const figures: readonly { readonly key: keyof StartFigures; readonly label: string; readonly unit: (value: number) => string }[] = [
-  { key: 'scriptGzip', label: 'JS gzip, first load', unit: (bytes) => `${(bytes / 1024).toFixed(0)} KB` },
-  { key: 'firstContentfulPaint', label: 'first contentful paint', unit: (ms) => `${ms.toFixed(0)} ms` },
-  { key: 'tabBarVisible', label: 'tab bar visible', unit: (ms) => `${ms.toFixed(0)} ms` },
-  { key: 'heapUsed', label: 'JS heap after GC', unit: (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB` },
+type Which = 'app' | 'bare' | 'bareList';
+
+interface Target {
+  readonly key: keyof StartFigures;
+  readonly label: string;
+  readonly against: Exclude<Which, 'app'>;
+  /** The largest ratio app / reference allowed; none for a figure only shown. */
+  readonly most?: number;
+  readonly unit: (value: number) => string;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const targets: readonly Target[] = [
+  { key: 'firstCard', label: 'first Near You card with its picture', against: 'bareList', most: 1.5, unit: ms },
+  { key: 'blockingTime', label: 'total blocking time until the first card', against: 'bareList', most: 1.5, unit: ms },
+  { key: 'bytesFetched', label: 'bytes fetched until the first card, gzip', against: 'bareList', most: 1.5, unit: (bytes) => `${(bytes / 1024).toFixed(0)} KB` },
+  { key: 'firstContentfulPaint', label: 'first contentful paint', against: 'bare', most: 1.3, unit: ms },
+  { key: 'tabBarVisible', label: 'tab bar visible', against: 'bare', unit: ms },
+  { key: 'heapUsed', label: 'JS heap after GC, first card showing', against: 'bareList', most: 1.5, unit: (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB` },
 ];
 
+// A reference's blocking time may be nil: ratios are taken over at least 1 ms.
+const ratioOf = (app: number, reference: number) => app / Math.max(reference, 1);
+
+/** The figures' lines of one throttling and the targets missed by more than the runs' spread. */
+function report(samples: Record<Which, StartFigures[]>, throttle: number): { lines: string[]; missed: string[] } {
+  const lines: string[] = [];
+  const missed: string[] = [];
+  for (const { key, label, against, most, unit } of targets) {
+    const app = samples.app.map((sample) => sample[key]);
+    const reference = samples[against].map((sample) => sample[key]);
+    const perRun = app.map((value, run) => ratioOf(value, reference[run] ?? Number.NaN));
+    const spread = Math.max(...perRun) - Math.min(...perRun);
+    const ratio = ratioOf(median(app), median(reference));
+    const range = (values: number[]) => `${unit(median(values))} (${unit(Math.min(...values))}-${unit(Math.max(...values))})`;
+    const verdict = most === undefined ? '' : ratio <= most ? ` (target ${most}x: met)` : ratio <= most + spread ? ` (target ${most}x: within the spread)` : ` (target ${most}x: MISSED)`;
+    if (most !== undefined && ratio > most + spread) missed.push(`${label} at ${throttle}x CPU`);
+    const name = against === 'bare' ? 'bare app' : 'bare list';
+    lines.push(`${throttle}x CPU, ${label}: app ${range(app)} / ${name} ${range(reference)}: ${ratio.toFixed(2)}x, spread ${spread.toFixed(2)}${verdict}`);
+  }
+  return { lines, missed };
+}
+
 export const suite: BenchSuite = {
-  name: `Web start: the app / a bare app of the same navigation packages (median of ${runs} runs each, Chromium 390x844)`,
+  name: `Web start: the app / the bare app and the bare list (medians of ${runs} interleaved runs each, Chromium 390x844, CPU unthrottled and 4x)`,
   async run() {
-    const appRoot = await mkdtemp(join(tmpdir(), 'quorbella-bench-app-'));
-    const bareRoot = await mkdtemp(join(tmpdir(), 'quorbella-bench-bare-'));
-    let app: WebAppServer | undefined;
-    let bare: FakeBackend | undefined;
+    const roots = { app: '', bare: '', bareList: '' };
+    const servers: { app?: WebAppServer; bare?: FakeBackend; bareList?: FakeBackend } = {};
     let browser: Browser | undefined;
     let output = '';
     const collect = (chunk: string): void => {
       output += chunk;
     };
     try {
+      roots.app = await mkdtemp(join(tmpdir(), 'quorbella-bench-app-'));
+      roots.bare = await mkdtemp(join(tmpdir(), 'quorbella-bench-bare-'));
+      roots.bareList = await mkdtemp(join(tmpdir(), 'quorbella-bench-bare-list-'));
       // The app as the demo serves it: its export and the fake backend from one origin.
-      app = await startWebAppServer({ webRoot: appRoot, onBuildOutput: collect });
-      await buildWebExport(bareRoot, { EXPO_OFFLINE: '1', CI: '1' }, collect, resolve(__dirname, 'bare-app'));
-      bare = await startFakeBackend({ port: 0, webRoot: bareRoot });
+      servers.app = await startWebAppServer({ webRoot: roots.app, onBuildOutput: collect });
+      await buildWebExport(roots.bare, { EXPO_OFFLINE: '1', CI: '1' }, collect, resolve(__dirname, 'bare-app'));
+      await buildWebExport(roots.bareList, { EXPO_OFFLINE: '1', CI: '1' }, collect, resolve(__dirname, 'bare-list'));
+      servers.bare = await startFakeBackend({ port: 0, webRoot: roots.bare });
+      servers.bareList = await startFakeBackend({ port: 0, webRoot: roots.bareList });
       browser = await launchChromium();
-      const urls = { app: `${app.url}/`, bare: `${bare.url}/` };
-      // One load of each first, not counted: the server's and the browser's first-time costs.
-      await measure(browser, urls.app, true);
-      await measure(browser, urls.bare, false);
-      const samples: Record<'app' | 'bare', StartFigures[]> = { app: [], bare: [] };
-      for (let run = 0; run < runs; run++) {
-        const order = run % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-        for (const which of order) {
-          samples[which].push(await measure(browser, urls[which], which === 'app'));
+      const urls: Record<Which, string> = { app: `${servers.app.url}/`, bare: `${servers.bare.url}/`, bareList: `${servers.bareList.url}/` };
+      const orders: readonly (readonly Which[])[] = [
+        ['app', 'bare', 'bareList'],
+        ['bareList', 'app', 'bare'],
+        ['bare', 'bareList', 'app'],
+      ];
+      const lines: string[] = [];
+      const missed: string[] = [];
+      for (const throttle of throttles) {
+        // One load of each first, not counted: the server's and the browser's first-time costs.
+        for (const which of orders[0] ?? []) await measureAny(browser, urls[which], which, throttle);
+        const samples: Record<Which, StartFigures[]> = { app: [], bare: [], bareList: [] };
+        for (let run = 0; run < runs; run++) {
+          for (const which of orders[run % orders.length] ?? []) {
+            samples[which].push(await measureAny(browser, urls[which], which, throttle));
+          }
         }
+        const part = report(samples, throttle);
+        lines.push(...part.lines);
+        missed.push(...part.missed);
       }
-      const lines = figures.map(({ key, label, unit }) => {
-        const ofApp = median(samples.app.map((sample) => sample[key]));
-        const ofBare = median(samples.bare.map((sample) => sample[key]));
-        return `${label}: app ${unit(ofApp)} / bare ${unit(ofBare)}: ${(ofApp / ofBare).toFixed(2)}x`;
-      });
-      // The bare app has no feed: the card is timed against its first paint.
-      const card = median(samples.app.map((sample) => sample.nearYouCard));
-      const barePaint = median(samples.bare.map((sample) => sample.firstContentfulPaint));
-      lines.push(`first Near You card with its picture: app ${card.toFixed(0)} ms / bare first contentful paint ${barePaint.toFixed(0)} ms: ${(card / barePaint).toFixed(2)}x`);
+      if (missed.length > 0) {
+        lines.push(`Missed by more than the spread: ${missed.join('; ')}`);
+        process.exitCode = 1;
+      }
       return lines;
     } catch (error) {
       console.error(output);
       throw error;
     } finally {
       await browser?.close();
-      await app?.close();
-      await bare?.close();
-      await rm(appRoot, { recursive: true, force: true });
-      await rm(bareRoot, { recursive: true, force: true });
+      await servers.app?.close();
+      await servers.bare?.close();
+      await servers.bareList?.close();
+      for (const root of Object.values(roots)) if (root !== '') await rm(root, { recursive: true, force: true });
     }
   },
 };
+
+/** The bare app has no card: its figures are taken at its tab bar. */
+async function measureAny(browser: Browser, url: string, which: Which, throttle: number): Promise<StartFigures> {
+  return which === 'bare' ? measureBare(browser, url, throttle) : measure(browser, url, throttle);
+}
+
+async function measureBare(browser: Browser, url: string, throttle: number): Promise<StartFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  try {
+    await context.addInitScript({ content: watchStart });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url);
+    await page.waitForFunction(() => 'tabBarVisibleAt' in window && performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+      timeout: 60_000,
+    });
+    const times = await page.evaluate(() => ({
+      tabBarVisible: (window as unknown as { tabBarVisibleAt: number }).tabBarVisibleAt,
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    }));
+    return { ...times, firstCard: Number.NaN, blockingTime: Number.NaN, bytesFetched: Number.NaN, heapUsed: Number.NaN };
+  } finally {
+    await context.close();
+  }
+}

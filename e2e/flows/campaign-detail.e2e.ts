@@ -12,7 +12,7 @@ const app = appBrowserForTests();
 async function signedInHome(): Promise<{ page: Page; nearYou: Locator }> {
   const page = await app.openApp({ session: { userId: demoUser.userId } });
   await sessionLoadedFor(app.backend, demoUser.userId);
-  const nearYou = page.getByTestId('near-you');
+  const nearYou = page.getByTestId('home-scroll');
   await nearYou.getByTestId('campaign-list-card').first().waitFor();
   return { page, nearYou };
 }

@@ -22,7 +22,7 @@ interface NearYouBody {
 }
 
 interface NearYouReply {
-  readonly data: { readonly results: readonly unknown[]; readonly fromTime: string };
+  readonly data: { readonly results: readonly { readonly coupons: readonly { readonly title: string }[] }[]; readonly fromTime: string };
 }
 
 const kathmanduOffsetMs = (5 * 60 + 45) * 60_000;
@@ -52,7 +52,7 @@ test('a guest sees the feed near the browser position and pages Near You by scro
   }
   await expectPicturesLoaded(stories);
 
-  const nearYou = home.getByTestId('near-you');
+  const nearYou = home.getByTestId('home-scroll');
   await nearYou.getByTestId('campaign-list-card').first().waitFor();
   const firstCards = await nearYou.getByTestId('campaign-list-card').count();
   expect(firstCards).toBeGreaterThan(0);
@@ -79,8 +79,15 @@ test('a guest sees the feed near the browser position and pages Near You by scro
   });
   expect(scrolledBy).toBeGreaterThan(0);
 
+  // The windowed list grows as it is scrolled: its end is reached once its last card is drawn.
   const paged = await eventually(
-    () => loggedRequests(app.backend),
+    async () => {
+      await scroll.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        element.dispatchEvent(new Event('scroll'));
+      });
+      return loggedRequests(app.backend);
+    },
     (requests) => requests.filter(isNearYou).length >= 2,
   );
   const second = paged.filter(isNearYou)[1]?.body as NearYouBody;
@@ -88,10 +95,11 @@ test('a guest sees the feed near the browser position and pages Near You by scro
   // The app sends times as the users' wall-clock time (Kathmandu, +05:45 all year), without a zone.
   const wallClock = new Date(Date.parse(firstReply?.data.fromTime ?? '') + kathmanduOffsetMs).toISOString().replace(/Z$/, '');
   expect(second.createdBefore).toBe(wallClock);
-  await eventually(
-    () => nearYou.getByTestId('campaign-list-card').count(),
-    (count) => count > firstCards,
-  );
+  // The list draws only the cards near the screen: the next page's first card is drawn below the end.
+  const secondReply = await eventually(async () => replies[1], (reply) => reply !== undefined);
+  const nextTitle = (await secondReply)?.data.results[0]?.coupons[0]?.title ?? '';
+  expect(nextTitle).not.toBe('');
+  await nearYou.getByTestId('campaign-list-card').getByRole('button', { name: nextTitle, exact: true }).first().waitFor({ state: 'attached' });
   await home.getByText('Quorbella', { exact: true }).waitFor();
   await screenshot(page, 'home page second page');
 });

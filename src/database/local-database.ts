@@ -12,6 +12,16 @@ export abstract class AppDatabase {
   existingDatabase(): Promise<SqlDatabase | undefined> {
     return this.database();
   }
+
+  /** Whether the database is open or its file exists, found without loading an engine. */
+  hasDatabase(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  /** Calls `listener` once the database is open (at once when it is). */
+  whenOpen(listener: () => void): void {
+    listener();
+  }
 }
 
 /**
@@ -22,6 +32,7 @@ export abstract class AppDatabase {
 export class LocalDatabase extends AppDatabase {
   private handle: SqlDatabase | undefined;
   private opening: Promise<SqlDatabase> | undefined;
+  private readonly openListeners: (() => void)[] = [];
 
   constructor(
     private readonly opener: SqlDatabaseOpener,
@@ -45,14 +56,27 @@ export class LocalDatabase extends AppDatabase {
    * a first start that only reads or deletes loads no database engine.
    */
   override async existingDatabase(): Promise<SqlDatabase | undefined> {
-    if (this.handle === undefined && this.opening === undefined && this.opener.exists !== undefined) {
-      const directory = await this.opener.databasesDirectory();
-      if (!(await this.opener.exists(joinDatabasePath(directory, this.fileName)))) {
-        // A write may have created it meanwhile.
-        return this.handle ?? this.opening;
-      }
+    if (!(await this.hasDatabase())) {
+      // A write may have created it meanwhile.
+      return this.handle ?? this.opening;
     }
     return this.database();
+  }
+
+  override async hasDatabase(): Promise<boolean> {
+    if (this.handle !== undefined || this.opening !== undefined || this.opener.exists === undefined) {
+      return true;
+    }
+    const directory = await this.opener.databasesDirectory();
+    return (await this.opener.exists(joinDatabasePath(directory, this.fileName))) || this.handle !== undefined || this.opening !== undefined;
+  }
+
+  override whenOpen(listener: () => void): void {
+    if (this.handle === undefined) {
+      this.openListeners.push(listener);
+    } else {
+      listener();
+    }
   }
 
   /** Opens the file, creating it when missing, brings the schema up to date and keeps the handle. */
@@ -69,6 +93,9 @@ export class LocalDatabase extends AppDatabase {
       throw error;
     }
     this.handle = db;
+    for (const listener of this.openListeners.splice(0)) {
+      listener();
+    }
     return db;
   }
 

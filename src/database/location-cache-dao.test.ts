@@ -1,4 +1,10 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { PlaceDetail } from '../models/core';
+import { NodeSqlDatabaseOpener } from '../platform/sql-database-node';
+import { databaseFileName, LocalDatabase } from './local-database';
 import { LocationCacheDao } from './location-cache-dao';
 import { countRows, openTestDatabase, type TestDatabase } from './test-database';
 
@@ -70,4 +76,64 @@ test.each([
   await dao.save(patan);
   await t.db.execute(`UPDATE CacheLocation SET ${column} = NULL`);
   await expect(dao.read()).rejects.toThrow(error);
+});
+
+describe('a first start, without a database file', () => {
+  let directory: string;
+  let holder: LocalDatabase;
+  let first: LocationCacheDao;
+  const file = () => join(directory, databaseFileName);
+
+  beforeEach(() => {
+    directory = mkdtempSync(join(tmpdir(), 'first-start-'));
+    const opener = new NodeSqlDatabaseOpener(directory);
+    holder = new LocalDatabase({
+      databasesDirectory: () => opener.databasesDirectory(),
+      open: (path) => opener.open(path),
+      exists: (path) => Promise.resolve(existsSync(path)),
+    });
+    first = new LocationCacheDao(holder);
+  });
+
+  afterEach(async () => {
+    await holder.close();
+    rmSync(directory, { recursive: true, force: true });
+  });
+
+  const rows = async () => (await holder.database()).query('SELECT locationId FROM CacheLocation');
+
+  test.each([
+    ['startWriting', () => first.startWriting()],
+    ['the database opening for purchases', () => void holder.database()],
+  ])('a save holds its place, creating no file, until %s writes it', async (_case, release) => {
+    const saved = first.save(pokhara);
+    expect((await first.read())?.placeId).toBe('ChIJpokhara');
+    expect(existsSync(file())).toBe(false);
+    release();
+    expect(await saved).toBe(1);
+    expect(await rows()).toEqual([{ locationId: 'ChIJpokhara' }]);
+  });
+
+  test('a later save replaces the held place; a delete drops it', async () => {
+    const replaced = first.save(patan);
+    const dropped = first.save(pokhara);
+    expect(await replaced).toBe(0);
+    expect((await first.read())?.placeId).toBe('ChIJpokhara');
+    expect(await first.deleteAll()).toBe(1);
+    expect(await dropped).toBe(0);
+    expect(await first.read()).toBeUndefined();
+    first.startWriting();
+    expect(await first.read()).toBeUndefined();
+    expect(await rows()).toEqual([]);
+  });
+
+  test('with a file from an earlier run, a save writes at once', async () => {
+    await holder.database();
+    await holder.close();
+    const opener = new NodeSqlDatabaseOpener(directory);
+    const returning = new LocalDatabase({ databasesDirectory: () => opener.databasesDirectory(), open: (path) => opener.open(path), exists: (path) => Promise.resolve(existsSync(path)) });
+    expect(await new LocationCacheDao(returning).save(patan)).toBe(1);
+    expect(await (await returning.database()).query('SELECT locationId FROM CacheLocation')).toEqual([{ locationId: 'ChIJpatan' }]);
+    await returning.close();
+  });
 });

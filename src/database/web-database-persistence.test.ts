@@ -108,8 +108,12 @@ test('a first start that only reads and deletes loads no engine and leaves no fi
   expect(loadEngine).not.toHaveBeenCalled();
   expect(store.writes).toBe(0);
 
-  // The first write creates the file; reads then go to it.
-  await places.save(patan);
+  // The place is held until writing starts (the first card shown); that write creates the file.
+  const saving = places.save(patan);
+  expect((await places.read())?.placeId).toBe('ChIJpatan');
+  expect(loadEngine).not.toHaveBeenCalled();
+  places.startWriting();
+  await saving;
   expect(loadEngine).toHaveBeenCalledTimes(1);
   expect((await places.read())?.placeId).toBe('ChIJpatan');
 });
@@ -144,6 +148,7 @@ test('reads racing the first write of another table open the same database once'
 test('a start over a stored file whose log-out deletes find nothing writes nothing', async () => {
   const store = new InMemoryDatabaseFileStore();
   const first = pageLoad(store);
+  first.places.startWriting();
   await first.places.save(patan);
   await first.written();
   const writes = store.writes;

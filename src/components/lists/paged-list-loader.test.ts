@@ -80,6 +80,13 @@ describe('PagedListLoader', () => {
     error.mockRestore();
   });
 
+  test('a redraw by the owner while a page loads keeps the loading items after its items', () => {
+    const { items, loader, onLoadMore } = list(2);
+    loader.scrolled(10, 10);
+    loader.rebuilt({ items: [...items], loadingItems: ['loading', 'loading'], onLoadMore });
+    expect(loader.shown).toEqual(['item 0', 'item 1', 'loading', 'loading']);
+  });
+
   test('a redraw by the owner shows its items at once', () => {
     const { items, loader, onLoadMore } = list(3);
     items.push('extra');

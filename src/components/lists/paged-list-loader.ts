@@ -40,10 +40,15 @@ export class PagedListLoader<T> {
     return this.shownItems;
   }
 
-  /** The owner drew the list again: the shown items are its items now. */
+  /** What the list shows of `source`: its items, then its loading items while a page is fetched. */
+  itemsOf(source: PagedListSource<T>): readonly T[] {
+    return Object.freeze(this.state === Loading.dataMissing ? [...source.items, ...source.loadingItems] : [...source.items]);
+  }
+
+  /** The owner drew the list again: the shown items are its items now, its loading items kept while a page is fetched. */
   rebuilt(source: PagedListSource<T>): void {
     this.source = source;
-    this.shownItems = Object.freeze([...source.items]);
+    this.shownItems = this.itemsOf(source);
   }
 
   /** Runs on every scroll of the list's controller. */
@@ -63,8 +68,8 @@ export class PagedListLoader<T> {
     this.state = Loading.dataMissing;
     this.show([...this.shownItems, ...this.source.loadingItems]);
     await this.source.onLoadMore();
-    this.show([...this.source.items]);
     this.state = Loading.dataLoaded;
+    this.show([...this.source.items]);
   }
 
   private show(items: T[]): void {

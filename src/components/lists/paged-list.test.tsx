@@ -1,8 +1,10 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { PagedList } from './paged-list';
+import { ScrollController } from './scroll-controller';
 
 const size = { contentSize: { width: 300, height: 1000 }, layoutMeasurement: { width: 300, height: 500 } };
 
@@ -22,7 +24,58 @@ function Owner({ count, onPage }: { count: number; onPage: (append: () => void) 
   );
 }
 
+const rowHeight = 100;
+
+/** Lays out the drawn rows of the list one under the other, as the phone reports them. */
+function layOutRows(list: ReactTestInstance): void {
+  const content = list.children[0];
+  if (content === undefined || typeof content === 'string') return;
+  content.children.forEach((cell, index) => {
+    if (typeof cell !== 'string') {
+      fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: index * rowHeight, width: 300, height: rowHeight } } });
+    }
+  });
+}
+
+/** An owner that draws again when a page starts and ends loading, as a section with a loading flag does. */
+function FlaggingOwner({ page, inColumn, controller }: { page: Promise<void>; inColumn: boolean; controller: ScrollController }) {
+  const [items] = useState(() => Array.from({ length: 3 }, (_, i) => <Text key={i}>{`Item ${i}`}</Text>));
+  const [, setLoading] = useState(false);
+  return (
+    <PagedList
+      testID="list"
+      inColumn={inColumn}
+      controller={controller}
+      items={items}
+      loadingItems={[<Text key="a">Loading more</Text>, <Text key="b">Loading more</Text>]}
+      onLoadMore={async () => {
+        setLoading(true);
+        await page;
+        items.push(<Text key="new">Item 3</Text>);
+        setLoading(false);
+      }}
+    />
+  );
+}
+
 describe('PagedList', () => {
+  test.each([
+    ['a scrolling list', false],
+    ['a column', true],
+  ])('as %s it keeps its loading items while its owner draws again, until the page is in', async (_form, inColumn) => {
+    let finish: () => void = () => undefined;
+    const page = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    const controller = new ScrollController();
+    render(<FlaggingOwner page={page} inColumn={inColumn} controller={controller} />);
+    act(() => controller.update(300, 300));
+    expect(screen.getAllByText('Loading more')).toHaveLength(2);
+    await act(async () => finish());
+    expect(screen.queryByText('Loading more')).toBeNull();
+    expect(screen.getByText('Item 3')).toBeOnTheScreen();
+  });
+
   test('two quick scrolls to the end ask once; the loading items show until the page is in', async () => {
     const user = userEvent.setup();
     let finish: () => void = () => undefined;
@@ -45,7 +98,9 @@ describe('PagedList', () => {
 
     await act(async () => finish());
     expect(screen.queryByText('Loading more')).toBeNull();
-    expect(screen.getByText('Item 10')).toBeOnTheScreen();
+    layOutRows(list);
+    await user.scrollTo(list, { y: 400, ...size });
+    expect(await screen.findByText('Item 10')).toBeOnTheScreen();
 
     await user.scrollTo(list, { y: 520, ...size, contentSize: { width: 300, height: 1020 } });
     expect(onPage).toHaveBeenCalledTimes(2);

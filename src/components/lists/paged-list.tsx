@@ -1,7 +1,17 @@
-import { Children, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, isValidElement, useCallback, useEffect, useRef, useState, type ComponentRef, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { ControlledScrollView } from './controlled-scroll-view';
+import { Loading } from './loading';
 import { PagedListLoader } from './paged-list-loader';
 import { ScrollController } from './scroll-controller';
 
@@ -16,6 +26,13 @@ export interface PagedListProps {
   readonly inColumn?: boolean;
   /** The scrolling view to follow; the list makes its own when none is given. */
   readonly controller?: ScrollController;
+  /** Drawn above the items, scrolling with them (not in the column form). */
+  readonly header?: ReactElement;
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+  /** Drawn in place of the items while there are none (not in the column form). */
+  readonly empty?: ReactElement;
+  /** How many items the first frame draws (the rest follow once it is laid out); 10 when absent. */
+  readonly initialCount?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
@@ -26,9 +43,33 @@ interface Shown {
   readonly items: readonly ReactNode[];
 }
 
-/** A vertical list that asks its owner for the next page when it is scrolled to its very end. */
+interface Row {
+  readonly key: string;
+  readonly node: ReactNode;
+  readonly last: boolean;
+}
+
+const rowKey = (row: Row) => row.key;
+
+/** One drawn row; the last row tells the list when it is drawn and when it goes. */
+function RowView({ node, last, onLastDrawn }: { node: ReactNode; last: boolean; onLastDrawn: (drawn: boolean) => void }) {
+  useEffect(() => {
+    if (!last) return undefined;
+    onLastDrawn(true);
+    return () => onLastDrawn(false);
+  }, [last, onLastDrawn]);
+  return <>{node}</>;
+}
+
+// How many screens' worth of rows stay drawn around the visible one.
+const windowScreens = 5;
+
+/**
+ * A vertical list that asks its owner for the next page when it is scrolled to its very end. It
+ * draws only the items near the screen; in the column form (inside the owner's scroll view) all.
+ */
 export function PagedList(props: PagedListProps) {
-  const { inColumn = false, controller: given, style, contentContainerStyle, testID } = props;
+  const { inColumn = false, controller: given, header, refreshControl, empty, initialCount, style, contentContainerStyle, testID } = props;
   const [own] = useState(() => new ScrollController());
   const controller = given ?? own;
   const [shown, setShown] = useState<Shown>(() => ({ props, items: Object.freeze([...props.items]) }));
@@ -38,7 +79,7 @@ export function PagedList(props: PagedListProps) {
 
   let items = shown.items;
   if (shown.props !== props) {
-    items = Object.freeze([...props.items]);
+    items = loader.itemsOf(props);
     setShown({ props, items });
   }
 
@@ -46,30 +87,78 @@ export function PagedList(props: PagedListProps) {
     loader.rebuilt(props);
   }, [loader, props]);
 
-  useEffect(
-    () => controller.addListener(() => loader.scrolled(controller.offset, controller.maxScrollExtent)),
-    [controller, loader],
+  // A windowed list's content ends at its last drawn row: its end is the list's end only while the
+  // last row is drawn. An end reached before that (a fling) counts once the last row is drawn.
+  const lastDrawn = useRef(false);
+  const endBeforeLastRow = useRef(false);
+  const check = useCallback(() => {
+    if (inColumn || lastDrawn.current) {
+      loader.scrolled(controller.offset, controller.maxScrollExtent);
+    } else {
+      endBeforeLastRow.current = controller.atEnd;
+    }
+  }, [inColumn, loader, controller]);
+  const onLastDrawn = useCallback(
+    (drawn: boolean) => {
+      lastDrawn.current = drawn;
+      if (drawn && endBeforeLastRow.current) {
+        endBeforeLastRow.current = false;
+        check();
+      }
+    },
+    [check],
   );
+  useEffect(() => controller.addListener(check), [controller, check]);
 
   useEffect(() => () => loader.dispose(), [loader]);
 
-  const children = Children.toArray(items);
+  const attach = useCallback(
+    (list: ComponentRef<typeof FlatList<Row>> | null) =>
+      controller.attach(list === null ? null : { scrollTo: ({ y }) => list.scrollToOffset({ offset: y, animated: false }) }),
+    [controller],
+  );
+  const renderRow: ListRenderItem<Row> = useCallback(
+    ({ item }) => <RowView node={item.node} last={item.last} onLastDrawn={onLastDrawn} />,
+    [onLastDrawn],
+  );
+  const scrolled = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => controller.onScroll(event), [controller]);
+
   if (inColumn) {
     return (
       <View style={[styles.column, style]} testID={testID}>
-        {children}
+        {Children.toArray(items)}
       </View>
     );
   }
+  // The loading items follow the windowed rows, drawn whenever the list is.
+  const loadingCount = loader.loading === Loading.dataMissing ? props.loadingItems.length : 0;
+  const rows = Children.toArray(items.slice(0, items.length - loadingCount)).map(
+    (node, index, all): Row => ({
+      key: isValidElement(node) && node.key !== null ? String(node.key) : String(index),
+      node,
+      last: index === all.length - 1,
+    }),
+  );
   return (
-    <ControlledScrollView
-      controller={controller}
+    <FlatList
+      ref={attach}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      windowSize={windowScreens}
+      initialNumToRender={initialCount}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={loadingCount === 0 ? null : <>{Children.toArray(items.slice(items.length - loadingCount))}</>}
+      refreshControl={refreshControl}
+      onScroll={scrolled}
+      onScrollEndDrag={scrolled}
+      onMomentumScrollEnd={scrolled}
+      scrollEventThrottle={16}
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
-    >
-      {children}
-    </ControlledScrollView>
+    />
   );
 }
 

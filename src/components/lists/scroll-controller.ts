@@ -1,6 +1,11 @@
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export type ScrollListener = () => void;
+
+/** What the controller moves of its view. */
+export interface ScrollTarget {
+  scrollTo(options: { y: number; animated: boolean }): void;
+}
 
 /**
  * Follows one scroll view: its offset and how far it can scroll. The view reports through
@@ -9,7 +14,7 @@ export type ScrollListener = () => void;
 export class ScrollController {
   private currentOffset = 0;
   private maxExtent = 0;
-  private view: ScrollView | null = null;
+  private view: ScrollTarget | null = null;
   private readonly listeners = new Set<ScrollListener>();
 
   get offset(): number {
@@ -25,7 +30,7 @@ export class ScrollController {
     return this.currentOffset >= this.maxExtent;
   }
 
-  readonly attach = (view: ScrollView | null): void => {
+  readonly attach = (view: ScrollTarget | null): void => {
     this.view = view;
   };
 

@@ -5,6 +5,7 @@ import { BackHandler, RefreshControl } from 'react-native';
 
 import { demoUser } from '../../../fake-backend/demo-identities';
 import { Frame, frameBackend, type FrameOptions } from '../../app/frame-testing/frame-harness';
+import { NodeHttpTransport } from '../../app/frame-testing/node-http-transport';
 import { routeNames, testNavigator as navigator } from '../../app/frame-testing/location-frame';
 import { toastController } from '../../components/feedback/toast-controller';
 import { allEventsTag } from '../../models/deals';
@@ -111,6 +112,8 @@ test('two quick scrolls to the end of the page ask for one further near-you page
   const before = nearYouRequests(f);
   const end = { nativeEvent: { contentOffset: { x: 0, y: 4000 }, contentSize: { width: 400, height: 4500 }, layoutMeasurement: { width: 400, height: 500 } } };
   const scroll = screen.getByTestId('home-scroll');
+  // The windowed list draws its last rows once it knows its size; its end counts from then.
+  fireEvent(scroll, 'contentSizeChange', 400, 4500);
   act(() => {
     fireEvent.scroll(scroll, end);
     fireEvent.scroll(scroll, end);
@@ -122,9 +125,10 @@ test('two quick scrolls to the end of the page ask for one further near-you page
 
 test('a pull to refresh after a further page asks for the first near-you page afresh and the hot deals', async () => {
   const f = await started('guest');
-  const firstCards = screen.getAllByTestId('campaign-list-card').length;
+  const firstPage = f.state.couponStore.nearYouCampaigns.value?.results.length;
   const end = { nativeEvent: { contentOffset: { x: 0, y: 4000 }, contentSize: { width: 400, height: 4500 }, layoutMeasurement: { width: 400, height: 500 } } };
   const before = nearYouRequests(f);
+  fireEvent(screen.getByTestId('home-scroll'), 'contentSizeChange', 400, 4500);
   act(() => fireEvent.scroll(screen.getByTestId('home-scroll'), end));
   await waitFor(() => expect(nearYouRequests(f)).toBe(before + 1));
   await waitFor(() => expect(screen.queryAllByTestId('campaign-card-placeholder')).toHaveLength(0));
@@ -139,7 +143,47 @@ test('a pull to refresh after a further page asks for the first near-you page af
   expect(JSON.parse(String(sent?.body))).toEqual(expect.objectContaining({ skip: 0 }));
   expect(JSON.parse(String(sent?.body))).not.toHaveProperty('createdBefore');
   expect(hotDealRequests(f)).toBe(hotDeals + 1);
-  expect(screen.getAllByTestId('campaign-list-card')).toHaveLength(firstCards);
+  // The feed holds the first page again, not the first page and the further one.
+  expect(f.state.couponStore.nearYouCampaigns.value?.results).toHaveLength(firstPage ?? -1);
+});
+
+const isNearYou = (request: HttpRequest) => new URL(request.url).pathname === '/api/coupon/campaigns/near-you';
+const atEnd = { nativeEvent: { contentOffset: { x: 0, y: 4000 }, contentSize: { width: 400, height: 4500 }, layoutMeasurement: { width: 400, height: 500 } } };
+
+test('an empty near-you page shows 5 placeholder cards and no campaign card', async () => {
+  const emptied = async (request: HttpRequest): Promise<HttpResponse> => {
+    const reply = await new NodeHttpTransport().send(request);
+    const json = JSON.parse(reply.body) as { data: { results: unknown[] } };
+    return httpResponse(reply.status, JSON.stringify({ ...json, data: { ...json.data, results: [] } }), { 'content-type': 'application/json' });
+  };
+  const f = await Frame.start(backend(), { intercept: (request) => (isNearYou(request) ? emptied(request) : undefined) });
+  frame = f;
+  await f.sessionIs('guest');
+  await waitFor(() => expect(f.state.couponStore.nearYouCampaigns.value?.results).toEqual([]), { timeout: 5000 });
+  expect(screen.getAllByTestId('campaign-card-placeholder')).toHaveLength(5);
+  expect(screen.queryAllByTestId('campaign-list-card')).toHaveLength(0);
+});
+
+test('while the next near-you page loads the list ends in 2 placeholder cards, gone once it is in', async () => {
+  const f = await started('guest');
+  const before = nearYouRequests(f);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  f.transport.intercept = (request) => (isNearYou(request) ? held.then(() => new NodeHttpTransport().send(request)) : undefined);
+  fireEvent(screen.getByTestId('home-scroll'), 'contentSizeChange', 400, 4500);
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('home-scroll'), atEnd);
+  });
+  await waitFor(() => expect(nearYouRequests(f)).toBe(before + 1));
+  // The section draws again with its loading flag set; the placeholders stay through it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.getAllByTestId('campaign-card-placeholder')).toHaveLength(2);
+  const groups = f.state.couponStore.nearYouCampaigns.value?.results.length ?? 0;
+  release();
+  await waitFor(() => expect(screen.queryAllByTestId('campaign-card-placeholder')).toHaveLength(0));
+  expect(f.state.couponStore.nearYouCampaigns.value?.results.length).toBeGreaterThan(groups);
 });
 
 test.each([
@@ -218,7 +262,7 @@ test('a card opens the campaign detail and a story tile the pager, each logged; 
   await user().press(screen.getByRole('tab', { name: 'Home' }));
   const group = f.state.couponStore.nearYouCampaigns.value?.results[0];
   const campaign = group?.coupons[0];
-  await user().press(within(screen.getByTestId('near-you')).getAllByRole('button', { name: campaign?.title ?? '' })[0]!);
+  await user().press(within(screen.getAllByTestId('campaign-list-card')[0]!).getByRole('button', { name: campaign?.title ?? '' }));
   expect(await screen.findByTestId('campaign-detail-page')).toBeTruthy();
   expect(screen.getAllByTestId(/^campaign-section-\d+$/).map((view) => String(view.props.testID))).toHaveLength(group?.coupons.length ?? -1);
   expect(screen.getAllByTestId(/^campaign-section-\d+$/)[0]?.props.testID).toBe(`campaign-section-${campaign?.id}`);

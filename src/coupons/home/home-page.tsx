@@ -2,13 +2,15 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ControlledScrollView } from '../../components/lists/controlled-scroll-view';
+import { PagedList } from '../../components/lists/paged-list';
 import { CheckForAppUpdate } from '../../app-version/app-update-strip';
 import type { AppVersionLoader } from '../../app-version/app-version-loader';
 import { fireAndForget } from '../../core/fire-and-forget';
+import type { LocationCacheDaoBase } from '../../database/location-cache-dao';
 import { useAppNavigator } from '../../navigation/app-navigator';
 import type { MessagePorts } from '../../platform/message-ports-types';
 import { useUsableScreenSize } from '../../themes/use-media-info';
+import { afterPaint } from '../../utils/after-paint';
 import { useNotifier } from '../../utils/use-notifier';
 
 import { couponSearchRoute } from '../coupon-routes';
@@ -19,7 +21,7 @@ import { HomeHeader, type HomeHeaderState } from './home-header';
 import { searchBarExtent, storyTileSize, updateStripInScroll } from './home-layout';
 import { followLocationChanges, type HomeLocationState } from './home-location';
 import { HowToCard, type HowToCardState } from './how-to-card';
-import { NearYouSection, type NearYouSectionState } from './near-you-section';
+import { NearYouHeading, useNearYouList, type NearYouSectionState } from './near-you-section';
 import { StoriesStrip, type StoriesStripState } from './stories-strip';
 
 /** What the home feed uses of the run's state: its sections' and the update strip's. */
@@ -29,6 +31,8 @@ type HomePageState = HomeHeaderState &
   NearYouSectionState &
   HomeLocationState & {
     readonly appVersionLoader: AppVersionLoader;
+    /** Holds the first start's place until the feed's first card has shown. */
+    readonly locationCacheDao: Pick<LocationCacheDaoBase, 'startWriting'>;
     readonly messagePorts: Pick<MessagePorts, 'linkOpener'>;
   };
 
@@ -41,9 +45,10 @@ interface HomePageProps {
 }
 
 /**
- * The home feed: the title with the place and the account button, then one scroll view with the
- * floating search bar, the how-to card, the update strip on tall screens, the hot deals as stories
- * and the campaigns near the place. It loads nothing itself: the location store's places do.
+ * The home feed: the title with the place and the account button, then one windowed list of the
+ * campaigns near the place under the floating search bar, whose header holds the how-to card, the
+ * update strip on tall screens, the hot deals as stories and the "Near You" heading. It loads
+ * nothing itself: the location store's places do.
  */
 export function HomePage({ appState, homeController, selectPage }: HomePageProps) {
   const insets = useSafeAreaInsets();
@@ -53,8 +58,13 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
   const [refreshing, setRefreshing] = useState(false);
   const controller = homeController.scrollController;
   const tile = storyTileSize(size.width);
+  const nearYou = useNearYouList(appState);
 
   useEffect(() => followLocationChanges(appState), [appState]);
+
+  // The database engine loads only once the first card is on the screen.
+  const cardsShown = nearYou.hasCards;
+  useEffect(() => (cardsShown ? afterPaint(() => appState.locationCacheDao.startWriting()) : undefined), [cardsShown, appState]);
 
   const refresh = (): void => {
     setRefreshing(true);
@@ -73,18 +83,27 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
       <View style={[styles.band, { height: insets.top }]} />
       <HomeHeader appState={appState} selectPage={selectPage} />
       <View style={[styles.body, styles.clip]}>
-        <ControlledScrollView
+        <PagedList
           controller={controller}
+          header={
+            <>
+              <HowToCard appState={appState} />
+              {stripInScroll ? updateStrip : null}
+              <StoriesStrip appState={appState} tileWidth={tile.width} tileHeight={tile.height} />
+              <NearYouHeading />
+            </>
+          }
+          items={nearYou.items}
+          loadingItems={nearYou.loadingItems}
+          onLoadMore={nearYou.onLoadMore}
+          empty={nearYou.empty}
+          // The first frame draws the cards a phone's screen shows; those below follow.
+          initialCount={2}
           style={styles.body}
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           testID="home-scroll"
-        >
-          <HowToCard appState={appState} />
-          {stripInScroll ? updateStrip : null}
-          <StoriesStrip appState={appState} tileWidth={tile.width} tileHeight={tile.height} />
-          <NearYouSection appState={appState} controller={controller} />
-        </ControlledScrollView>
+        />
         <FloatingSearchBar controller={controller} onTap={() => fireAndForget(couponSearchRoute.open(navigator, () => ({})))} />
       </View>
       {stripInScroll ? null : updateStrip}
@@ -98,5 +117,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // The search bar slides up out of this box, not over the header.
   clip: { overflow: 'hidden' },
-  content: { paddingTop: searchBarExtent },
+  content: { paddingTop: searchBarExtent, paddingBottom: 24 },
 });

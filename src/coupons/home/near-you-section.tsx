@@ -1,9 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app-text';
-import { PagedList } from '../../components/lists/paged-list';
-import type { ScrollController } from '../../components/lists/scroll-controller';
 import type { Analytics } from '../../core/analytics';
 import { FirebaseEvent } from '../../core/firebase-event';
 import { useAppNavigator } from '../../navigation/app-navigator';
@@ -18,9 +16,15 @@ import type { CouponStoreHolder } from '../coupon-store';
 
 import { nearYouEntries, type CampaignEntry } from './home-layout';
 
-const placeholders = (count: number, prefix: string) =>
-  Array.from({ length: count }, (_, i) => <CampaignCardPlaceholder key={`${prefix}${i}`} />);
-const loadingCards = placeholders(2, 'loading-');
+const loadingCards = Array.from({ length: 2 }, (_, i) => <CampaignCardPlaceholder key={`loading-${i}`} />);
+const placeholderColumn = { alignItems: 'center', gap: 16 } as const;
+const emptyPageCards = (
+  <View style={placeholderColumn}>
+    {Array.from({ length: 5 }, (_, i) => (
+      <CampaignCardPlaceholder key={i} />
+    ))}
+  </View>
+);
 
 /**
  * Asks the store for the next near-you page, one request at a time: a call while one runs does
@@ -61,15 +65,24 @@ export interface NearYouSectionState extends CouponStoreHolder {
   readonly analytics: Pick<Analytics, 'log'>;
 }
 
-interface NearYouSectionProps {
-  readonly appState: NearYouSectionState;
-  /** The home page's scroll view, watched for its end. */
-  readonly controller: ScrollController;
+/** The near-you section's part of the home page's list: its cards and how it pages. */
+export interface NearYouList {
+  readonly items: readonly ReactNode[];
+  readonly loadingItems: readonly ReactNode[];
+  readonly onLoadMore: () => Promise<void>;
+  /** Drawn while there are no cards. */
+  readonly empty: ReactElement;
+  /** Whether there are campaign cards to draw. */
+  readonly hasCards: boolean;
 }
 
-/** "Near You": the campaigns near the chosen place, paged as the home page is scrolled to its end. */
-export function NearYouSection({ appState, controller }: NearYouSectionProps) {
-  const theme = useAppTheme();
+const noMore = () => Promise.resolve();
+
+/**
+ * "Near You"'s cards, the campaigns near the chosen place, paged as the home page is scrolled to
+ * its end; 5 placeholder cards while there is no page or the page is empty.
+ */
+export function useNearYouList(appState: NearYouSectionState): NearYouList {
   const navigator = useAppNavigator();
   const store = useNotifier(appState.couponStoreNotifier);
   const page = useNotifier(store.nearYouCampaigns);
@@ -103,23 +116,22 @@ export function NearYouSection({ appState, controller }: NearYouSectionProps) {
     [page, open],
   );
 
+  return items.length === 0
+    ? { items, loadingItems: [], onLoadMore: noMore, empty: emptyPageCards, hasCards: false }
+    : { items, loadingItems: loadingCards, onLoadMore, empty: emptyPageCards, hasCards: true };
+}
+
+/** The section's heading, the last view above its cards. */
+export function NearYouHeading() {
+  const theme = useAppTheme();
   const heading = theme.textStyles.base18.copyWith({ color: theme.accents.darkText, fontWeight: 700, fontFamily: FontFamilies.poppins });
   return (
-    <View style={styles.section} testID="near-you">
-      <View style={styles.heading}>
-        <AppText text="Near You" style={heading} />
-      </View>
-      {page === undefined || page.results.length === 0 ? (
-        <View style={styles.column}>{placeholders(5, 'placeholder-')}</View>
-      ) : (
-        <PagedList inColumn controller={controller} items={items} loadingItems={loadingCards} onLoadMore={onLoadMore} />
-      )}
+    <View style={styles.heading} testID="near-you">
+      <AppText text="Near You" style={heading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingBottom: 24 },
   heading: { paddingHorizontal: 14, paddingTop: 20, paddingBottom: 8 },
-  column: { alignItems: 'center', gap: 16 },
 });
