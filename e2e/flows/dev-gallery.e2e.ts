@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { appBrowserForTests } from '../support/app-browser';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { bringIntoView } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -50,7 +51,7 @@ test('the gallery opens at its address, scrolls with the mouse wheel to its end,
 
   for (const [index, title] of titles.entries()) {
     const heading = page.getByRole('heading', { name: title, exact: true });
-    await heading.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await bringIntoView(heading);
     expect(await onScreen(heading)).toBe(true);
     await screenshot(page, `gallery-${String(index + 1).padStart(2, '0')}-${title}`);
   }

@@ -182,7 +182,7 @@ export function AppRootView() {
   const online = connectivityShell(kind) === 'app';
   return (
     <AppNavigatorScope navigator={appNavigator}>
-      <View style={styles.fill}>
+      <View style={styles.frame}>
         <ErrorView>{online ? <AppNavigator /> : <OfflineApp />}</ErrorView>
         {online ? <MainScreenOverlays /> : null}
         <FeedbackHosts />
@@ -193,5 +193,8 @@ export function AppRootView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Clips the pages sliding in from the side: on a phone's browser content outside the screen
+  // widens the layout viewport, and the stack then sets the body to twice the screen's height.
+  frame: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
 });
