@@ -56,4 +56,5 @@ test('the gallery opens at its address, scrolls with the mouse wheel to its end,
     await screenshot(page, `gallery-${String(index + 1).padStart(2, '0')}-${title}`);
   }
   await expectPicturesLoaded(page);
-});
+  // Each section is brought back into view by touch drags, some thirty of them from the end.
+}, 120_000);

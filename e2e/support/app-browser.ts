@@ -67,7 +67,8 @@ export interface AppBrowser {
 
 /** What a page logs when its requests fail for want of a network, or are blocked by the flow. */
 export const failedRequestErrors: readonly RegExp[] = [
-  /net::ERR_(INTERNET_DISCONNECTED|BLOCKED_BY_CLIENT)/,
+  // ERR_FAILED: the service worker's fetch of a picture it does not hold.
+  /net::ERR_(INTERNET_DISCONNECTED|BLOCKED_BY_CLIENT|FAILED)/,
   /Failed to fetch/,
   // The request sender's failure of a request that got no reply.
   /Received response: 999 /,

@@ -31,6 +31,7 @@ import { ErrorView, withErrorView } from './error-view';
 import { NoConnectionScreen } from './no-connection-screen';
 import { NotificationBannerHost } from './push/notification-banner';
 import { RootScreen } from './root-screen';
+import { registerServiceWorkerAfterNearYou } from './service-worker-registration';
 import { webLinkingFor } from './web-linking';
 
 /** Names the home's screen area; overlays of the main screen find it through this key. */
@@ -180,6 +181,7 @@ export function AppRootView() {
   const appState = useAppState();
   const kind = useNotifier(appState.connectivity);
   const online = connectivityShell(kind) === 'app';
+  useEffect(() => registerServiceWorkerAfterNearYou(appState), [appState]);
   return (
     <AppNavigatorScope navigator={appNavigator}>
       <View style={styles.frame}>
