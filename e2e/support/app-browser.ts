@@ -44,11 +44,6 @@ export interface OpenAppOptions {
   readonly locationToolTip?: boolean;
   /** Another device in place of the suite's phone (its viewport, touch, scale). */
   readonly device?: BrowserContextOptions;
-  /**
-   * The console errors and page errors the flow provokes on purpose; any other fails the test.
-   * A failed load of a resource the flow blocked or cut off counts as provoked when it matches.
-   */
-  readonly expectedErrors?: readonly RegExp[];
 }
 
 export interface AppBrowser {
@@ -61,7 +56,10 @@ export interface AppBrowser {
    * failed loads and requests that follow it as provoked.
    */
   setOnline(page: Page, online: boolean): Promise<void>;
-  /** Counts console errors and page errors matching any of `patterns` as provoked by the flow. */
+  /**
+   * Counts console errors and page errors matching any of `patterns` as provoked by the flow;
+   * any other fails the test.
+   */
   expectErrors(...patterns: RegExp[]): void;
 }
 
@@ -141,7 +139,6 @@ export function appBrowserForTests(): AppBrowser {
       const pageUrl = new URL(options.path ?? '/', options.appAddress ?? appUrl());
       const allowed = new Set([origin, pageUrl.origin]);
       const context = await browser.newContext({ ...phone, ...options.device });
-      expected.push(...(options.expectedErrors ?? []));
       contexts.push(context);
       await context.grantPermissions(['geolocation'], { origin });
       // Only the app's own origins: nothing leaves the machine, and a missing picture fails at once.
