@@ -7,6 +7,9 @@ export type { NearYouSource } from './service-worker-registration';
 /** The export's service worker (scripts/service-worker.ts writes it). */
 const serviceWorkerPath = '/sw.js';
 
+/** The longest wait for the pictures on the page before the worker registers all the same. */
+const picturesWaitMs = 10_000;
+
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(run, { timeout: 2000 });
@@ -15,9 +18,20 @@ function whenIdle(run: () => void): void {
   }
 }
 
+/** Runs `run` once every picture on the page has finished loading (the first card's among them). */
+function whenPicturesLoaded(run: () => void, deadline = Date.now() + picturesWaitMs): void {
+  const loading = Array.from(document.images).some((image) => !image.complete);
+  if (loading && Date.now() < deadline) {
+    setTimeout(() => whenPicturesLoaded(run, deadline), 200);
+  } else {
+    run();
+  }
+}
+
 /**
- * Registers the export's service worker once the first near-you card has shown and the page is
- * idle, so a first visit fetches nothing more before it; the worker then precaches the app. Not
+ * Registers the export's service worker once the first near-you card has shown with its picture
+ * and the page is idle, so a first visit fetches nothing more before it; the worker then
+ * precaches the app. Not
  * in a development build: the development server serves no worker.
  */
 export function registerServiceWorkerAfterNearYou(source: NearYouSource): () => void {
@@ -29,7 +43,9 @@ export function registerServiceWorkerAfterNearYou(source: NearYouSource): () => 
   const register = (): void => {
     done = true;
     stop();
-    requestAnimationFrame(() => whenIdle(() => fireAndForget(navigator.serviceWorker.register(serviceWorkerPath).then(() => undefined))));
+    requestAnimationFrame(() =>
+      whenPicturesLoaded(() => whenIdle(() => fireAndForget(navigator.serviceWorker.register(serviceWorkerPath).then(() => undefined)))),
+    );
   };
   const watchStore = (): void => {
     stopPage();
