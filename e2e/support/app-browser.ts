@@ -70,6 +70,8 @@ export const failedRequestErrors: readonly RegExp[] = [
   /Failed to fetch/,
   // The request sender's failure of a request that got no reply.
   /Received response: 999 /,
+  // A script chunk (the database engine's) that could not be fetched.
+  /AsyncRequireError/,
 ];
 
 /** What sql.js logs when its engine cannot be fetched. */

@@ -18,9 +18,23 @@ function whenIdle(run: () => void): void {
   }
 }
 
-/** Runs `run` once every picture on the page has finished loading (the first card's among them). */
+/** Runs `run` now, or once the network is back: the worker's script cannot be fetched without one. */
+function whenOnline(run: () => void): void {
+  if (navigator.onLine) {
+    run();
+  } else {
+    window.addEventListener('online', run, { once: true });
+  }
+}
+
+function onScreen(image: HTMLImageElement): boolean {
+  const box = image.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+}
+
+/** Runs `run` once every picture on the screen has finished loading (the first card's among them). */
 function whenPicturesLoaded(run: () => void, deadline = Date.now() + picturesWaitMs): void {
-  const loading = Array.from(document.images).some((image) => !image.complete);
+  const loading = Array.from(document.images).some((image) => !image.complete && onScreen(image));
   if (loading && Date.now() < deadline) {
     setTimeout(() => whenPicturesLoaded(run, deadline), 200);
   } else {
@@ -43,9 +57,8 @@ export function registerServiceWorkerAfterNearYou(source: NearYouSource): () => 
   const register = (): void => {
     done = true;
     stop();
-    requestAnimationFrame(() =>
-      whenPicturesLoaded(() => whenIdle(() => fireAndForget(navigator.serviceWorker.register(serviceWorkerPath).then(() => undefined)))),
-    );
+    const registration = (): void => fireAndForget(navigator.serviceWorker.register(serviceWorkerPath).then(() => undefined));
+    requestAnimationFrame(() => whenPicturesLoaded(() => whenIdle(() => whenOnline(registration))));
   };
   const watchStore = (): void => {
     stopPage();
