@@ -29,4 +29,8 @@ config.cacheVersion = createHash('sha256').update(settings).digest('hex');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+// Split chunks load before their modules are required. Expo's web loader requires the module
+// first and fetches the chunk when that throws, and Metro reports that throw to the global
+// error handler ("Requiring unknown module") on every first load of a chunk.
+config.transformer.asyncRequireModulePath = require.resolve('metro-runtime/src/modules/asyncRequire');
 module.exports = config;

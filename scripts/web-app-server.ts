@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 
 import { startFakeBackend, type FakeBackend } from '../fake-backend/server';
 
+import { generateServiceWorker } from './service-worker';
+
 
 const projectRoot = resolve(__dirname, '..');
 
@@ -41,7 +43,7 @@ export function webExportSettings(backendHost: string): Record<string, string> {
 
 /**
  * Runs `expo export --platform web` into `outputDir` with the given build settings, of the app
- * or of another project folder (the benchmark's bare app).
+ * or of another project folder (the benchmark's bare app). The app's export gets its service worker.
  */
 export function buildWebExport(
   outputDir: string,
@@ -49,7 +51,7 @@ export function buildWebExport(
   onOutput: (chunk: string) => void,
   projectDir: string = projectRoot,
 ): Promise<void> {
-  return new Promise((done, fail) => {
+  const exported = new Promise<void>((done, fail) => {
     const child = spawn(
       process.execPath,
       // A clear cache: the bundler's cache keeps build settings inlined by an earlier export.
@@ -67,6 +69,7 @@ export function buildWebExport(
       }
     });
   });
+  return projectDir === projectRoot ? exported.then(() => generateServiceWorker(outputDir, settings)) : exported;
 }
 
 /**

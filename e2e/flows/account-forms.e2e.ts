@@ -7,6 +7,7 @@ import { settled } from '../support/eventually';
 import { typeCode } from '../support/forms';
 import { loggedRequests, requestLogWith, sessionLoadedFor } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -27,7 +28,7 @@ test('the sign-up address verifies the new number and creates the account, which
   await expectPicturesLoaded(verify, 0);
   await screenshot(page, 'verify phone page');
 
-  await button.click();
+  await tap(button);
   const create = page.getByTestId('create-account-page');
   await create.getByText('Create Account', { exact: true }).waitFor();
   await verify.waitFor({ state: 'detached' });
@@ -35,11 +36,11 @@ test('the sign-up address verifies the new number and creates the account, which
   await fill(page, 'Last Name', 'Rai');
   await fill(page, 'Password', 'momo-2024');
   await fill(page, 'Confirm Password', 'momo-2024');
-  await create.getByRole('radio', { name: 'She' }).click();
+  await tap(create.getByRole('radio', { name: 'She' }));
   await settled(create);
   await screenshot(page, 'create account page');
 
-  await create.getByRole('button', { name: 'Submit' }).click();
+  await tap(create.getByRole('button', { name: 'Submit' }));
   await create.waitFor({ state: 'detached' });
   const log = await requestLogWith(app.backend, (r) => r.path === '/api/account/signup' && r.status === 200);
   expect(log.filter((r) => r.path === '/api/account/signup').map((r) => r.method)).toEqual(['PUT']);
@@ -61,7 +62,7 @@ test('the reset address with the demo user\'s number sets a new password', async
   await expectPicturesLoaded(reset, 0);
   await screenshot(page, 'reset password page');
 
-  await reset.getByRole('button', { name: 'Submit' }).click();
+  await tap(reset.getByRole('button', { name: 'Submit' }));
   await page.getByText('Password reset Successful', { exact: true }).waitFor();
   await reset.waitFor({ state: 'detached' });
   const log = await loggedRequests(app.backend);
@@ -69,6 +70,8 @@ test('the reset address with the demo user\'s number sets a new password', async
 });
 
 test('a signed-in user without a password is told so; with one, the page changes it and closes', async () => {
+  // The first change is refused: the account has no password yet.
+  app.expectErrors(/account\/changePassword/, /no password yet/);
   const page = await app.openApp({ session: { userId: demoUser.userId }, path: '/dev/change-password' });
   await sessionLoadedFor(app.backend, demoUser.userId);
   const change = page.getByTestId('change-password-page');
@@ -78,7 +81,7 @@ test('a signed-in user without a password is told so; with one, the page changes
   await fill(page, 'Current Password', 'sherpa-77');
   await fill(page, 'New Password', 'momo-2025');
   await fill(page, 'Confirm Password', 'momo-2025');
-  await submit.click();
+  await tap(submit);
   await change.getByText('This account has no password yet: reset it with your phone number', { exact: true }).waitFor();
   await settled(change);
   await screenshot(page, 'change password page');
@@ -87,7 +90,7 @@ test('a signed-in user without a password is told so; with one, the page changes
     headers: { phoneAuthToken: demoUser.phoneAuthToken },
     body: { phone: demoUser.phone, password: 'sherpa-77' },
   });
-  await submit.click();
+  await tap(submit);
   await change.waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Home' }).waitFor();
 });

@@ -7,6 +7,7 @@ import { appBrowserForTests } from '../support/app-browser';
 import { eventually, settled } from '../support/eventually';
 import { loggedRequests, requestLogWith } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -26,12 +27,12 @@ interface SeededStats {
 async function merchantDrawer(): Promise<Page> {
   const page = await app.openApp({ session: { userId: demoUser.userId, businessId: demoUser.ownedBusinessId } });
   await page.getByTestId('merchant-home').waitFor();
-  await page.getByRole('button', { name: 'Account' }).click();
+  await tap(page.getByRole('button', { name: 'Account' }));
   return page;
 }
 
 async function drawerEntry(page: Page, label: string): Promise<void> {
-  await page.getByTestId('drawer-btn').getByRole('button', { name: label, exact: true }).click();
+  await tap(page.getByTestId('drawer-btn').getByRole('button', { name: label, exact: true }));
 }
 
 async function seeded<T>(path: string): Promise<T> {
@@ -60,15 +61,16 @@ test('"Events" lists the business\'s events; an event\'s statistics show its tot
 
   // The list scrolls to its last event.
   const last = events.getByTestId(`event-card:${seededEvents.events[seededEvents.events.length - 1]!.id}`);
-  expect((await last.boundingBox())!.y).toBeGreaterThan(844);
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  expect((await last.boundingBox())!.y).toBeGreaterThan(screenHeight);
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 5000);
-  await eventually(async () => (await last.boundingBox())!.y, (y) => y < 844);
+  await eventually(async () => (await last.boundingBox())!.y, (y) => y < screenHeight);
   await page.mouse.wheel(0, -5000);
 
   const event = seededEvents.events[0]!;
   const stats = await seeded<SeededStats>(`business/event/${event.id}/stats`);
-  await events.getByRole('button', { name: event.title, exact: true }).click();
+  await tap(events.getByRole('button', { name: event.title, exact: true }));
   const statsPage = page.getByTestId(`event-stats:${event.id}`);
   await statsPage.waitFor();
   expect(await cells(page, 'stats-head')).toEqual(['Package', 'Quantity', 'Purchased', 'Earning']);
@@ -79,7 +81,7 @@ test('"Events" lists the business\'s events; an event\'s statistics show its tot
   await settled(statsPage);
   await screenshot(page, 'event statistics page');
 
-  const [download] = await Promise.all([page.waitForEvent('download'), statsPage.getByRole('button', { name: 'Download Purchase log' }).click()]);
+  const [download] = await Promise.all([page.waitForEvent('download'), tap(statsPage.getByRole('button', { name: 'Download Purchase log' }))]);
   expect(download.suggestedFilename()).toBe('Report.xlsx');
   const bytes = await readFile(await download.path());
   expect(bytes.subarray(0, 2).toString('latin1')).toBe('PK');
@@ -101,10 +103,10 @@ test('"Members" lists the business\'s members; the owner switches a member off t
   const sujan = members.getByTestId('member-row:1003');
   const colourOf = () => sujan.getByText('Sujan Maharjan (member)', { exact: true }).evaluate((element) => getComputedStyle(element).color);
   expect(await colourOf()).toBe('rgb(0, 0, 0)');
-  await sujan.getByRole('switch').click();
+  await tap(sujan.getByRole('switch'));
   const dialog = page.getByTestId('confirm-dialog');
   await dialog.getByText('Are you sure you want to disable this user?', { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+  await tap(dialog.getByRole('button', { name: 'Yes', exact: true }));
 
   const log = await requestLogWith(app.backend, (r) => r.path === '/api/business/member/disable');
   expect(log.filter((r) => r.path === '/api/business/member/disable').map((r) => r.status)).toEqual([200]);

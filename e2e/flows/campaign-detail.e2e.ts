@@ -5,6 +5,7 @@ import { appBrowserForTests } from '../support/app-browser';
 import { eventually, settled } from '../support/eventually';
 import { requestLogWith, sessionLoadedFor } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -21,7 +22,7 @@ async function signedInHome(): Promise<{ page: Page; nearYou: Locator }> {
 async function openFirstCard(page: Page, nearYou: Locator): Promise<{ detail: Locator; title: string }> {
   const card = nearYou.getByTestId('campaign-list-card').first();
   const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
-  await card.getByRole('button', { name: 'View Details' }).click();
+  await tap(card.getByRole('button', { name: 'View Details' }));
   const detail = page.getByTestId('campaign-detail-page');
   await detail.getByText('Details', { exact: true }).first().waitFor();
   return { detail, title };
@@ -43,9 +44,9 @@ test('a near-you card opens its campaign detail with the pictures loaded and the
   await expectPicturesLoaded(detail.getByTestId('image-row'));
   await screenshot(page, 'campaign detail page');
 
-  await detail.getByRole('button', { name: 'Pictures' }).click();
+  await tap(detail.getByRole('button', { name: 'Pictures' }));
   await page.getByTestId('pager-page-image').first().waitFor();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tap(page.getByRole('button', { name: 'Back' }).last());
   await first.getByText(title, { exact: true }).waitFor();
 });
 
@@ -53,7 +54,7 @@ test('a campaign refused by the backend shows "Coupon is Invalid!" and no sheet'
   await app.backend.control('POST', 'scenario', { name: 'validity-failures' });
   const { page, nearYou } = await signedInHome();
   const { detail } = await openFirstCard(page, nearYou);
-  await firstBuyButton(detail).click();
+  await tap(firstBuyButton(detail));
   await page.getByText('Coupon is Invalid!', { exact: true }).waitFor();
   expect(await page.getByTestId('campaign-buy-sheet').count()).toBe(0);
 });
@@ -62,14 +63,14 @@ test('a valid campaign: "Instructions", paid with the test eSewa wallet, "1 Coup
   const { page, nearYou } = await signedInHome();
   const { detail, title } = await openFirstCard(page, nearYou);
   const sectionId = Number((await detail.getByTestId(/^campaign-section-\d+$/).first().getAttribute('data-testid'))?.split('-').pop());
-  await firstBuyButton(detail).click();
+  await tap(firstBuyButton(detail));
   const sheet = page.getByTestId('campaign-buy-sheet');
   await sheet.getByText('Instructions', { exact: true }).waitFor();
   const esewa = sheet.getByRole('button', { name: 'Pay with eSewa' });
   await esewa.waitFor();
   await settled(sheet);
   await screenshot(page, 'campaign buy sheet');
-  await esewa.click();
+  await tap(esewa);
   await sheet.waitFor({ state: 'detached' });
   const bar = detail.getByTestId('message-bar');
   await bar.getByText('1 Coupon Bought', { exact: true }).waitFor();
@@ -78,7 +79,7 @@ test('a valid campaign: "Instructions", paid with the test eSewa wallet, "1 Coup
   // "View" opens once the refresh holds the purchase.
   await eventually(
     async () => {
-      await bar.getByRole('button', { name: 'View' }).click();
+      await tap(bar.getByRole('button', { name: 'View' }));
       return page.getByTestId(/^user-coupon-detail:/).count();
     },
     (count) => count > 0,
@@ -86,12 +87,12 @@ test('a valid campaign: "Instructions", paid with the test eSewa wallet, "1 Coup
   await page.getByTestId('coupon-page-0').getByText(title, { exact: true }).waitFor();
 });
 
-test('a story opens the pager on its campaign; a tap on the price panel turns no page, a click on the right half shows the next campaign, so does a drag, and a pull down closes it', async () => {
+test('a story opens the pager on its campaign; a tap on the price panel turns no page, a tap on the right half shows the next campaign, so does a drag, and a pull down closes it', async () => {
   const { page } = await signedInHome();
   const stories = page.getByTestId('stories-strip');
   const tiles = stories.getByRole('button');
   await tiles.first().waitFor();
-  await tiles.first().click();
+  await tap(tiles.first());
   const pager = page.getByTestId('campaign-pager');
   await pager.waitFor();
   const cards = pager.locator('[data-testid^="campaign-card-"]');
@@ -110,11 +111,11 @@ test('a story opens the pager on its campaign; a tap on the price panel turns no
   // A tap on the price panel, beside its buttons, turns no page.
   const tapZone = await pager.getByTestId('story-tap-zone').first().boundingBox();
   if (tapZone === null) throw new Error('The page has no tap zone');
-  await page.mouse.click(box.x + box.width * 0.6, tapZone.y + tapZone.height + 10);
+  await page.touchscreen.tap(box.x + box.width * 0.6, tapZone.y + tapZone.height + 10);
   await new Promise((resolve) => setTimeout(resolve, 500));
   expect(await currentSegment()).toBe(0);
 
-  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height * 0.3);
+  await page.touchscreen.tap(box.x + box.width * 0.75, box.y + box.height * 0.3);
   await eventually(currentSegment, (index) => index === 1);
   await inPlace(pager, 1);
   await screenshot(page, 'campaign pager second page');

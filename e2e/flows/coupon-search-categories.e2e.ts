@@ -4,6 +4,7 @@ import { appBrowserForTests } from '../support/app-browser';
 import { eventually, settled } from '../support/eventually';
 import { loggedRequests, type LoggedRequest } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -29,7 +30,7 @@ async function expectCampaignDetail(page: Page, title: string): Promise<void> {
 }
 
 async function openSearch(page: Page) {
-  await page.getByRole('button', { name: 'Search deals near you' }).click();
+  await tap(page.getByRole('button', { name: 'Search deals near you' }));
   const search = page.getByTestId('coupon-search');
   await settled(search);
   return search;
@@ -53,7 +54,7 @@ test('a search for "momo" shows its campaigns by business, with their pictures; 
   await expectPicturesLoaded(search.getByTestId('campaign-list-card').first());
   await screenshot(page, 'coupon search results');
 
-  await search.getByTestId('campaign-list-card').first().getByRole('button', { name: 'View Details' }).click();
+  await tap(search.getByTestId('campaign-list-card').first().getByRole('button', { name: 'View Details' }));
   await expectCampaignDetail(page, 'Momo Combo Platter');
 });
 
@@ -92,7 +93,7 @@ test('a search for "combo" scrolled to its end asks for the next page, skipping 
 
 test('Categories shows the tiles by order; a category lists its campaigns near the guest; a card opens the campaign detail', async () => {
   const page = await app.openApp();
-  await page.getByRole('tab', { name: 'Categories' }).click();
+  await tap(page.getByRole('tab', { name: 'Categories' }));
   const grid = page.getByTestId('categories-grid');
   await grid.getByRole('button', { name: 'Cafes & Bakeries' }).waitFor();
   const names = await grid.getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
@@ -100,7 +101,7 @@ test('Categories shows the tiles by order; a category lists its campaigns near t
   await expectPicturesLoaded(grid, 8);
   await screenshot(page, 'categories');
 
-  await grid.getByRole('button', { name: 'Food & Drinks' }).click();
+  await tap(grid.getByRole('button', { name: 'Food & Drinks' }));
   const category = page.getByTestId('category-campaigns:1');
   await settled(category);
   await category.getByText('Food & Drinks', { exact: true }).waitFor();
@@ -116,6 +117,6 @@ test('Categories shows the tiles by order; a category lists its campaigns near t
   const firstCard = category.getByTestId('campaign-list-card').first();
   const title = (await firstCard.getByRole('button').first().getAttribute('aria-label')) ?? '';
   expect(title).not.toBe('');
-  await firstCard.getByRole('button', { name: 'View Details' }).click();
+  await tap(firstCard.getByRole('button', { name: 'View Details' }));
   await expectCampaignDetail(page, title);
 });

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { appBrowserForTests } from '../support/app-browser';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { bringIntoView } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -50,9 +51,10 @@ test('the gallery opens at its address, scrolls with the mouse wheel to its end,
 
   for (const [index, title] of titles.entries()) {
     const heading = page.getByRole('heading', { name: title, exact: true });
-    await heading.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await bringIntoView(heading);
     expect(await onScreen(heading)).toBe(true);
     await screenshot(page, `gallery-${String(index + 1).padStart(2, '0')}-${title}`);
   }
   await expectPicturesLoaded(page);
-});
+  // Each section is brought back into view by touch drags, some thirty of them from the end.
+}, 120_000);

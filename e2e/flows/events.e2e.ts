@@ -2,12 +2,13 @@ import { appBrowserForTests } from '../support/app-browser';
 import { eventually, settled } from '../support/eventually';
 import { requestLogWith } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
 test('"#all" lists the seeded events near the guest; a tag chip shows its own', async () => {
   const page = await app.openApp();
-  await page.getByRole('tab', { name: 'Events' }).click();
+  await tap(page.getByRole('tab', { name: 'Events' }));
   const tab = page.getByTestId('events-page');
   const all = tab.getByTestId('event-tag-page:all');
   await all.getByText('Kathmandu Jazz Evening').waitFor();
@@ -25,7 +26,7 @@ test('"#all" lists the seeded events near the guest; a tag chip shows its own', 
   await page.mouse.wheel(0, 600);
   await eventually(async () => (await firstCard.boundingBox())?.y ?? 0, (y) => y < before - 300);
 
-  await tab.getByRole('button', { name: '#Comedy' }).click();
+  await tap(tab.getByRole('button', { name: '#Comedy' }));
   const comedy = tab.getByTestId('event-tag-page:Comedy');
   await comedy.getByText('Stand-up Comedy Night').waitFor();
   await comedy.getByText('Kathmandu Jazz Evening').waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
@@ -37,8 +38,8 @@ test('"#all" lists the seeded events near the guest; a tag chip shows its own', 
 
 test('a search finds a seeded event by a word of its title; another word shows "No Results Found"', async () => {
   const page = await app.openApp();
-  await page.getByRole('tab', { name: 'Events' }).click();
-  await page.getByTestId('events-page').getByRole('button', { name: 'Search' }).click();
+  await tap(page.getByRole('tab', { name: 'Events' }));
+  await tap(page.getByTestId('events-page').getByRole('button', { name: 'Search' }));
   const search = page.getByTestId('event-search-page');
   await settled(search);
   const field = search.getByRole('textbox', { name: 'Search' });
@@ -60,7 +61,7 @@ test('a search finds a seeded event by a word of its title; another word shows "
 test('with "enable_events" off the tab shows the coming-soon page', async () => {
   await app.backend.control('POST', 'remote-config', { key: 'enable_events', value: 'false' });
   const page = await app.openApp();
-  await page.getByRole('tab', { name: 'Events' }).click();
+  await tap(page.getByRole('tab', { name: 'Events' }));
   const notice = page.getByTestId('events-coming-soon');
   await notice.getByText('Coming Soon').waitFor();
   await notice.getByText('Book tickets for live shows, concerts, games, food festivals, etc.').waitFor();

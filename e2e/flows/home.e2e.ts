@@ -4,6 +4,7 @@ import { appBrowserForTests, kathmandu } from '../support/app-browser';
 import { eventually } from '../support/eventually';
 import { loggedRequests, requestLogWith, type LoggedRequest } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -59,10 +60,10 @@ test('a guest sees the feed near the browser position and pages Near You by scro
   const tooltip = page.getByRole('button', { name: 'Got it. Thanks' });
   await tooltip.waitFor();
   await screenshot(page, 'home page');
-  await tooltip.click();
+  await tap(tooltip);
   await tooltip.waitFor({ state: 'detached' });
   // Closing the tip switches to Categories once; back to Home.
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await tap(page.getByRole('tab', { name: 'Home' }));
 
   const log = await requestLogWith(app.backend, isNearYou);
   const firstRequest = log.filter(isNearYou)[0];

@@ -6,6 +6,7 @@ import { appBrowserForTests } from '../support/app-browser';
 import { eventually, settled } from '../support/eventually';
 import { loggedRequests, requestLogWith, type LoggedRequest } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 const boudha = placeByKey('boudha');
@@ -24,13 +25,13 @@ async function signedInHome(): Promise<{ readonly page: Page; readonly firstPlac
 
 /** Opens the set-location sheet from the header. */
 async function openSheet(page: Page): Promise<void> {
-  await page.getByTestId('location-selector').click();
+  await tap(page.getByTestId('location-selector'));
   await page.getByTestId('set-location-card').getByText('Set Your Location').waitFor();
 }
 
 /** "Change", then `text` typed into the search page; the page once its suggestions show. */
 async function searchFor(page: Page, text: string): Promise<void> {
-  await page.getByTestId('set-location-card').getByRole('button', { name: 'Change' }).click();
+  await tap(page.getByTestId('set-location-card').getByRole('button', { name: 'Change' }));
   const search = page.getByTestId('location-search-page');
   await search.getByPlaceholder('Type here to search').fill(text);
   await search.getByRole('button', { name: boudha.formattedAddress }).waitFor();
@@ -58,7 +59,7 @@ test('a signed-in user picks an area through "Change": the header shows it and t
   await screenshot(page, 'location search with suggestions');
 
   const before = (await loggedRequests(app.backend)).length;
-  await search.getByRole('button', { name: boudha.formattedAddress }).click();
+  await tap(search.getByRole('button', { name: boudha.formattedAddress }));
   await search.waitFor({ state: 'detached' });
   await card.getByText(boudha.name, { exact: true }).waitFor();
   await page.getByTestId('location-selector').getByText(boudha.name, { exact: true }).waitFor();
@@ -80,11 +81,12 @@ test('a signed-in user picks an area through "Change": the header shows it and t
 test('with the place look-up failing the place stays and no feed request follows', async () => {
   const { page, firstPlace } = await signedInHome();
   await app.backend.control('POST', 'scenario', { name: 'server-errors', only: ['location/detail'] });
+  app.expectErrors(/status of 500/, /Received response: 500 /);
   await openSheet(page);
   await searchFor(page, 'Boudha');
   const before = (await loggedRequests(app.backend)).length;
   const search = page.getByTestId('location-search-page');
-  await search.getByRole('button', { name: boudha.formattedAddress }).click();
+  await tap(search.getByRole('button', { name: boudha.formattedAddress }));
   await search.waitFor({ state: 'detached' });
 
   const log = await requestLogWith(app.backend, (r) => r.path === '/api/location/detail' && r.status === 500);

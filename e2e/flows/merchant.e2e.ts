@@ -3,6 +3,7 @@ import { appBrowserForTests } from '../support/app-browser';
 import { settled } from '../support/eventually';
 import { requestLogWith } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -11,43 +12,48 @@ const business = { userId: demoUser.userId, businessId: demoUser.ownedBusinessId
 const couponId = 5026;
 
 interface CouponAtBackend {
-  readonly coupon: { readonly passCode: string; readonly cashedDate?: string };
+  readonly coupon: { readonly passCode: string; readonly shortCouponId: string; readonly cashedDate?: string };
 }
 
 async function couponAtBackend(id: number): Promise<CouponAtBackend> {
   return app.backend.data<CouponAtBackend>('GET', `coupon/${id}`, { token: await app.backend.tokenOf(demoUser.userId) });
 }
 
-test('a business session: the drawer, a coupon found by its id and used with its pass code', async () => {
+test('a business session: the drawer, a coupon found by the short id its customer\'s page shows and used with its pass code', async () => {
   const page = await app.openApp({ session: business });
   const home = page.getByTestId('merchant-home');
   await home.getByText('Quorbella', { exact: true }).waitFor();
   await home.getByRole('button', { name: 'Search Ticket' }).waitFor();
   await screenshot(page, 'merchant home');
 
-  await home.getByRole('button', { name: 'Account' }).click();
+  await tap(home.getByRole('button', { name: 'Account' }));
   const drawer = page.getByTestId('drawer-btn');
   for (const entry of ['Coupon Campaign', 'Events', 'Members']) {
     await drawer.getByText(entry, { exact: true }).waitFor();
   }
   expect(await page.getByTestId('drawer-btn').count()).toBe(1);
   await screenshot(page, 'merchant drawer');
-  await page.getByLabel('Close the menu').click({ position: { x: 360, y: 400 } });
+  // The cover beside the drawer: a tap on its right edge, clear of the drawer.
+  const cover = await page.getByLabel('Close the menu').boundingBox();
+  if (cover === null) throw new Error('The menu has no cover');
+  await page.touchscreen.tap(cover.x + cover.width - 30, cover.y + cover.height / 2);
   await drawer.waitFor({ state: 'hidden' });
 
-  await home.getByRole('button', { name: 'Search Coupon' }).click();
+  await tap(home.getByRole('button', { name: 'Search Coupon' }));
   const sheet = page.getByTestId('search-sheet');
   await sheet.getByRole('button', { name: 'Scan QR Code' }).waitFor();
   await sheet.getByRole('button', { name: 'Search by Id' }).waitFor();
   await screenshot(page, 'merchant search sheet');
 
-  await sheet.getByRole('button', { name: 'Search by Id' }).click();
+  await tap(sheet.getByRole('button', { name: 'Search by Id' }));
   const search = page.getByTestId('search-by-id-page');
   await search.getByText('Search Coupon', { exact: true }).waitFor();
   await settled(search);
-  await search.getByLabel('Coupon Id').fill(String(couponId));
+  // The id printed under the customer's QR code, as he reads it out.
+  const { shortCouponId } = (await couponAtBackend(couponId)).coupon;
+  await search.getByLabel('Coupon Id').fill(shortCouponId);
   await screenshot(page, 'merchant search by id');
-  await search.getByRole('button', { name: 'Search' }).click();
+  await tap(search.getByRole('button', { name: 'Search' }));
 
   const detail = page.getByTestId('merchant-purchase-detail');
   await detail.getByText('Coupon Detail', { exact: true }).waitFor();
@@ -59,7 +65,7 @@ test('a business session: the drawer, a coupon found by its id and used with its
   await detail.getByLabel('Pass Code').fill(coupon.passCode);
   await screenshot(page, 'merchant coupon detail');
 
-  await detail.getByRole('button', { name: 'Use' }).click();
+  await tap(detail.getByRole('button', { name: 'Use' }));
   await detail.getByText('Coupon used successfully.', { exact: true }).waitFor();
   await detail.getByRole('button', { name: 'Used' }).waitFor();
   await screenshot(page, 'merchant coupon used');
@@ -67,7 +73,7 @@ test('a business session: the drawer, a coupon found by its id and used with its
   const log = await requestLogWith(app.backend, (r) => r.path === '/api/coupon/use');
   expect(log.filter((r) => r.path === '/api/coupon/use').map((r) => r.status)).toEqual([200]);
 
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await tap(detail.getByRole('button', { name: 'Back' }));
   await detail.waitFor({ state: 'detached' });
   await home.getByRole('button', { name: 'Search Coupon' }).waitFor();
 });
@@ -75,8 +81,8 @@ test('a business session: the drawer, a coupon found by its id and used with its
 test('the scan page, opened from the search sheet, reads "Scanning .."', async () => {
   const page = await app.openApp({ session: business });
   const home = page.getByTestId('merchant-home');
-  await home.getByRole('button', { name: 'Search Ticket' }).click();
-  await page.getByTestId('search-sheet').getByRole('button', { name: 'Scan QR Code' }).click();
+  await tap(home.getByRole('button', { name: 'Search Ticket' }));
+  await tap(page.getByTestId('search-sheet').getByRole('button', { name: 'Scan QR Code' }));
   const scan = page.getByTestId('qr-scan-page');
   await scan.getByText('Scanning ..', { exact: true }).waitFor();
   await settled(scan);

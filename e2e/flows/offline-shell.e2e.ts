@@ -1,9 +1,10 @@
 import { demoUser } from '../../fake-backend/demo-identities';
-import { appBrowserForTests } from '../support/app-browser';
+import { appBrowserForTests, engineFetchErrors } from '../support/app-browser';
 import { eventually, settled } from '../support/eventually';
 import { sessionLoadedFor } from '../support/request-log';
 import { screenshot } from '../support/screens';
 import { storedPurchasesWhen } from '../support/stored-database';
+import { bringIntoView, tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -22,38 +23,38 @@ test('with the network cut, a signed-in user sees "No Internet Connection" and o
   await app.setOnline(page, false);
 
   await page.getByText('No Internet Connection', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'View Your Purchases' }).click();
+  await tap(page.getByRole('button', { name: 'View Your Purchases' }));
   const purchases = page.getByTestId('stored-purchases');
   await purchases.waitFor();
   await settled(purchases);
-  expect(await purchases.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  expect(await purchases.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
   await purchases.getByText('Coupons & Tickets', { exact: true }).waitFor();
   const cards = purchases.getByTestId('coupon-purchase-card');
   await cards.first().waitFor();
   expect(await cards.count()).toBeGreaterThan(0);
   // The stored ticket purchase, newest first: the brewery tour, with its business and count.
   const ticket = purchases.getByTestId('ticket-purchases-card').first();
-  await ticket.scrollIntoViewIfNeeded();
+  await bringIntoView(ticket);
   await ticket.getByText('Brewery Tour & Tasting').waitFor();
   await ticket.getByText('1 Bought').waitFor();
   await screenshot(page, 'stored ticket purchase');
 
   // A stored coupon opens with its QR code: the pages' code came while there was a network.
-  await cards.first().scrollIntoViewIfNeeded();
-  await cards.first().click();
+  await bringIntoView(cards.first());
+  await tap(cards.first());
   const detail = page.getByTestId(/^user-coupon-detail:/);
   await detail.getByText('Coupon Detail', { exact: true }).waitFor();
-  await page.getByTestId('coupon-page-0').getByRole('button', { name: 'Expand QR Code' }).click();
+  await tap(page.getByTestId('coupon-page-0').getByRole('button', { name: 'Expand QR Code' }));
   const qrPage = page.getByTestId('coupon-qr-page');
   await qrPage.waitFor();
   await settled(qrPage);
   await screenshot(page, 'stored coupon qr code offline');
-  await qrPage.getByRole('button', { name: 'Close' }).click();
+  await tap(qrPage.getByRole('button', { name: 'Close' }));
   await qrPage.waitFor({ state: 'detached' });
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await tap(detail.getByRole('button', { name: 'Back' }));
   await detail.waitFor({ state: 'detached' });
 
-  await purchases.getByRole('button', { name: 'Back' }).click();
+  await tap(purchases.getByRole('button', { name: 'Back' }));
   await page.getByRole('button', { name: 'View Your Purchases' }).waitFor();
 });
 
@@ -62,6 +63,8 @@ test('with the network cut, a guest sees only "No Internet Connection"', async (
   // A guest has no menu once the session has loaded.
   await page.getByTestId('root-screen').waitFor();
   await page.getByTestId('drawer-btn').waitFor({ state: 'detached' });
+  // The stored purchases' engine, asked for once the network is gone, cannot be fetched.
+  app.expectErrors(...engineFetchErrors);
   await app.setOnline(page, false);
 
   await page.getByText('No Internet Connection', { exact: true }).waitFor();

@@ -4,15 +4,16 @@ import { eventually, settled } from '../support/eventually';
 import { typeCode } from '../support/forms';
 import { loggedRequests, sessionLoadedFor } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
 test('the signed-in user edits his first name, and the profile shows the new name', async () => {
   const page = await app.openApp({ session: { userId: demoUser.userId } });
   await sessionLoadedFor(app.backend, demoUser.userId);
-  await page.getByRole('button', { name: 'Account' }).click();
+  await tap(page.getByRole('button', { name: 'Account' }));
   const drawer = page.getByTestId('drawer-btn');
-  await drawer.getByText('View Profile', { exact: true }).click();
+  await tap(drawer.getByText('View Profile', { exact: true }));
   await drawer.waitFor({ state: 'hidden' });
   const header = page.getByTestId(`profile-header:${demoUser.userId}`);
   await header.getByText('Aarav Shrestha', { exact: true }).waitFor();
@@ -22,7 +23,7 @@ test('the signed-in user edits his first name, and the profile shows the new nam
   await expectPicturesLoaded(header, 0);
   await screenshot(page, 'profile header');
 
-  await header.getByRole('button', { name: 'Edit Profile' }).click();
+  await tap(header.getByRole('button', { name: 'Edit Profile' }));
   const edit = page.getByTestId('edit-profile-page');
   await edit.getByText('Update Details', { exact: true }).waitFor();
   const firstName = edit.getByLabel('First Name', { exact: true });
@@ -33,14 +34,14 @@ test('the signed-in user edits his first name, and the profile shows the new nam
   await settled(edit);
   await screenshot(page, 'edit profile page');
 
-  await edit.getByRole('button', { name: 'Submit' }).click();
+  await tap(edit.getByRole('button', { name: 'Submit' }));
   await page.getByText('Profile Details Updated Successfully.', { exact: true }).waitFor();
   const log = await loggedRequests(app.backend);
   const update = log.filter((r) => r.path === '/api/user/updateProfile');
   expect(update.map((r) => r.status)).toEqual([200]);
   expect(await edit.isVisible()).toBe(true);
 
-  await edit.getByRole('button', { name: 'Back' }).click();
+  await tap(edit.getByRole('button', { name: 'Back' }));
   await edit.waitFor({ state: 'detached' });
   await header.getByText('Aaru Shrestha', { exact: true }).waitFor();
 });
@@ -53,10 +54,10 @@ test('a picture picked on the profile page is uploaded and shown', async () => {
   await profile.getByText('Momo hunter and weekend hiker.', { exact: true }).waitFor();
   await profile.getByRole('button', { name: 'Log Out' }).waitFor();
 
-  await profile.getByRole('button', { name: 'Change profile picture' }).click();
+  await tap(profile.getByRole('button', { name: 'Change profile picture' }));
   const dialog = page.getByTestId('picture-source-dialog');
   await dialog.getByText('Camera/Gallery', { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'Pick From Gallery' }).click();
+  await tap(dialog.getByRole('button', { name: 'Pick From Gallery' }));
   await dialog.waitFor({ state: 'detached' });
   await profile.getByTestId('profile-avatar').waitFor();
   await expectPicturesLoaded(profile.getByTestId('profile-avatar'));
@@ -72,9 +73,9 @@ test('from the purchases tab\'s banner the user links an e-mail address with the
   const email = 'aarav@example.org';
   const page = await app.openApp({ session: { userId: demoUser.userId } });
   await sessionLoadedFor(app.backend, demoUser.userId);
-  await page.getByRole('tab', { name: 'Purchases' }).click();
+  await tap(page.getByRole('tab', { name: 'Purchases' }));
   const banner = page.getByTestId('email-verify-banner');
-  await banner.getByRole('button', { name: 'Verify Email' }).click();
+  await tap(banner.getByRole('button', { name: 'Verify Email' }));
   const address = page.getByTestId('link-email-address-page');
   await address.getByText('Link your E-Mail', { exact: true }).waitFor();
   await address.getByText('Enter your email here:', { exact: true }).waitFor();
@@ -85,7 +86,7 @@ test('from the purchases tab\'s banner the user links an e-mail address with the
   await settled(address);
   await screenshot(page, 'link email address page');
 
-  await address.getByRole('button', { name: 'Link Email' }).click();
+  await tap(address.getByRole('button', { name: 'Link Email' }));
   const code = page.getByTestId('link-email-code-page');
   await code.getByText(`A six digit code has been sent to ${email}`, { exact: true }).waitFor();
   await page.getByText(`Verification code sent to ${email}`, { exact: true }).waitFor();
@@ -98,7 +99,7 @@ test('from the purchases tab\'s banner the user links an e-mail address with the
   await settled(code);
   await screenshot(page, 'link email code page');
 
-  await code.getByRole('button', { name: 'Verify' }).click();
+  await tap(code.getByRole('button', { name: 'Verify' }));
   await page.getByTestId('link-email-page').waitFor({ state: 'detached' });
   await page.getByTestId('purchases-page').waitFor();
   await banner.waitFor({ state: 'detached' });

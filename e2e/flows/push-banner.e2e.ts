@@ -4,6 +4,7 @@ import { settled } from '../support/eventually';
 import { sendPushMessage } from '../support/push-messages';
 import { requestLogWith } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -25,7 +26,7 @@ test('a push message shows the banner over a page pushed over the root screen', 
   // The first message's "View" pushes the coupon's page over the root screen.
   await sendPushMessage(page, { coupon_expiry_qr_code: first.qrCodeId });
   await page.getByText('You received a new Message').waitFor();
-  await page.getByRole('button', { name: 'View', exact: true }).click();
+  await tap(page.getByRole('button', { name: 'View', exact: true }));
   const detail = page.getByTestId(`user-coupon-detail:${first.couponId}`);
   await detail.waitFor();
   await settled(detail);
@@ -39,7 +40,7 @@ test('a push message shows the banner over a page pushed over the root screen', 
   expect(await banner.isVisible()).toBe(true);
   await screenshot(page, 'push banner over a pushed page');
 
-  await page.getByRole('button', { name: 'Close' }).click();
+  await tap(page.getByRole('button', { name: 'Close' }));
   await banner.waitFor({ state: 'detached' });
   expect(await detail.isVisible()).toBe(true);
   await expectPicturesLoaded(page, 0);

@@ -38,5 +38,6 @@ test('a seeded picture address from a backend reply decodes as an image in the a
   // The same picture under another name of this machine is another origin: the browser never fetches it.
   const elsewhere = new URL(address);
   elsewhere.hostname = 'localhost';
+  app.expectErrors(/ERR_BLOCKED_BY_CLIENT/);
   expect((await decode(elsewhere.href)).ok).toBe(false);
 });

@@ -1,6 +1,7 @@
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appBrowserForTests } from '../support/app-browser';
 import { sessionLoadedFor } from '../support/request-log';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -36,16 +37,16 @@ test('the demo user signs in from the account button on Home, whose menu then re
   const page = await app.openApp();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   await page.getByTestId('drawer-btn').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Account' }).click();
+  await tap(page.getByRole('button', { name: 'Account' }));
   const login = page.getByTestId('login-page');
-  await login.getByRole('button', { name: 'Continue with Google' }).click();
+  await tap(login.getByRole('button', { name: 'Continue with Google' }));
   await login.waitFor({ state: 'detached' });
   await page.getByText('Logged In!').waitFor();
   await sessionLoadedFor(app.backend, demoUser.userId);
 
-  await page.getByRole('button', { name: 'Account' }).click();
+  await tap(page.getByRole('button', { name: 'Account' }));
   const drawer = page.getByTestId('drawer-btn');
-  await drawer.getByRole('button', { name: ownedBusinessName }).click();
+  await tap(drawer.getByRole('button', { name: ownedBusinessName }));
   await page.getByTestId('merchant-home').waitFor();
   await page.getByTestId('merchant-home').getByRole('button', { name: 'Search Coupon' }).waitFor();
 });

@@ -1,21 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import { demoUser } from '../../fake-backend/demo-identities';
-import { appBrowserForTests } from '../support/app-browser';
+import { appBrowserForTests, failedRequestErrors } from '../support/app-browser';
 import { eventually } from '../support/eventually';
 import { loggedRequests, sessionLoadedFor } from '../support/request-log';
 import { screenshot } from '../support/screens';
 import { purchaseEndpoints, storedPurchases, storedPurchasesWhen } from '../support/stored-database';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
 /** Signs the demo user in through the login page; the app then runs at "/" with no seed on a reload. */
 async function signedInThroughLoginPage(): Promise<Page> {
   const page = await app.openApp();
-  await page.getByRole('tab', { name: 'Purchases' }).click();
-  await page.getByTestId('guest-purchases-prompt').getByRole('link', { name: 'Login' }).click();
+  await tap(page.getByRole('tab', { name: 'Purchases' }));
+  await tap(page.getByTestId('guest-purchases-prompt').getByRole('link', { name: 'Login' }));
   const login = page.getByTestId('login-page');
-  await login.getByRole('button', { name: 'Continue with Google' }).click();
+  await tap(login.getByRole('button', { name: 'Continue with Google' }));
   await login.waitFor({ state: 'detached' });
   await sessionLoadedFor(app.backend, demoUser.userId);
   await page.getByTestId('drawer-btn').waitFor({ state: 'attached' });
@@ -29,6 +30,7 @@ test('a user signed in through the login page keeps his session and his stored p
 
   // After the reload the purchases can only come from the kept copy.
   await page.route(purchaseEndpoints, (route) => route.abort('blockedbyclient'));
+  app.expectErrors(...failedRequestErrors);
   await page.reload();
   expect(new URL(page.url()).pathname).toBe('/');
   // Signed in again from the tokens the tab kept: a second session load, and no second sign-in.

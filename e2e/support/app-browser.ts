@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { devices, type Browser, type BrowserContext, type BrowserContextOptions, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { BackendClient } from '../../fake-backend/test-support';
 import { locationToolTipShownKey } from '../../src/intro-steps/intro-steps-prefs';
@@ -14,20 +14,16 @@ import { seedPreferences, seedSession, type SeededSession } from './seeded-sessi
 export const kathmandu = { latitude: 27.7043, longitude: 85.3074 } as const;
 
 /**
- * A phone: the viewport of a 390 by 844 screen, touch, the users' zone and the app's locale. Not
- * Chromium's mobile emulation: it zooms out to fit a page that is sliding in from the side, and
- * the stack's viewport-height rule then doubles the page's height.
+ * A phone: Chromium on Android as Playwright describes it (its mobile viewport, touch and device
+ * scale), in the users' zone and the app's locale, its position granted.
  */
-const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: false,
-  hasTouch: true,
+export const phone: BrowserContextOptions = {
+  ...devices['Pixel 7'],
   timezoneId: 'Asia/Kathmandu',
   locale: 'en-US',
   geolocation: kathmandu,
   permissions: ['geolocation'],
-} as const;
+};
 
 export interface OpenAppOptions {
   /** A guest when absent. */
@@ -46,6 +42,8 @@ export interface OpenAppOptions {
    * first tap anywhere, so unless asked for it counts as closed before.
    */
   readonly locationToolTip?: boolean;
+  /** Another device in place of the suite's phone (its viewport, touch, scale). */
+  readonly device?: BrowserContextOptions;
 }
 
 export interface AppBrowser {
@@ -53,8 +51,36 @@ export interface AppBrowser {
   readonly backend: BackendClient;
   /** A new phone-sized browser context on the app's origin, the app loaded. */
   openApp(options?: OpenAppOptions): Promise<Page>;
-  /** Cuts the page's network (navigator reports offline) or gives it back. */
+  /**
+   * Cuts the page's network (navigator reports offline) or gives it back. A cut counts the
+   * failed loads and requests that follow it as provoked.
+   */
   setOnline(page: Page, online: boolean): Promise<void>;
+  /**
+   * Counts console errors and page errors matching any of `patterns` as provoked by the flow;
+   * any other fails the test.
+   */
+  expectErrors(...patterns: RegExp[]): void;
+}
+
+/** What a page logs when its requests fail for want of a network, or are blocked by the flow. */
+export const failedRequestErrors: readonly RegExp[] = [
+  // ERR_FAILED: the service worker's fetch of a picture it does not hold.
+  /net::ERR_(INTERNET_DISCONNECTED|BLOCKED_BY_CLIENT|FAILED)/,
+  /Failed to fetch/,
+  // The request sender's failure of a request that got no reply.
+  /Received response: 999 /,
+  // A script chunk (the database engine's) that could not be fetched.
+  /AsyncRequireError/,
+];
+
+/** What sql.js logs when its engine cannot be fetched. */
+export const engineFetchErrors: readonly RegExp[] = [/wasm/, /ArrayBuffer instantiation/];
+
+/** A console error with the address it names, so that a failed load says what failed. */
+function consoleErrorText(message: ConsoleMessage): string {
+  const { url } = message.location();
+  return url === '' ? message.text() : `${message.text()} (${url})`;
 }
 
 function screenshotName(testName: string): string {
@@ -76,6 +102,7 @@ export function appBrowserForTests(): AppBrowser {
   const contexts: BrowserContext[] = [];
   let lastPage: Page | undefined;
   const pageErrors: string[] = [];
+  const expected: RegExp[] = [];
 
   beforeAll(async () => {
     browser = await launchChromium();
@@ -89,12 +116,13 @@ export function appBrowserForTests(): AppBrowser {
   beforeEach(async () => {
     lastPage = undefined;
     pageErrors.length = 0;
+    expected.length = 0;
     await backend.control('POST', 'reset');
   });
 
   afterEach(async () => {
     const name = expect.getState().currentTestName ?? 'test';
-    if (pageErrors.length > 0) console.warn(`Errors in the page during "${name}":\n${pageErrors.join('\n')}`);
+    const unexpected = pageErrors.filter((error) => !expected.some((pattern) => pattern.test(error)));
     try {
       if (lastPage !== undefined && !lastPage.isClosed()) {
         await lastPage.screenshot({ path: join(screenshotFolder, screenshotName(name)) });
@@ -102,6 +130,7 @@ export function appBrowserForTests(): AppBrowser {
     } finally {
       await Promise.all(contexts.splice(0).map((context) => context.close()));
     }
+    if (unexpected.length > 0) throw new Error(`Errors in the page during "${name}" that the flow did not provoke:\n${unexpected.join('\n')}`);
   });
 
   return {
@@ -111,7 +140,7 @@ export function appBrowserForTests(): AppBrowser {
       const origin = new URL(appUrl()).origin;
       const pageUrl = new URL(options.path ?? '/', options.appAddress ?? appUrl());
       const allowed = new Set([origin, pageUrl.origin]);
-      const context = await browser.newContext({ ...phone, permissions: [...phone.permissions] });
+      const context = await browser.newContext({ ...phone, ...options.device });
       contexts.push(context);
       await context.grantPermissions(['geolocation'], { origin });
       // Only the app's own origins: nothing leaves the machine, and a missing picture fails at once.
@@ -124,13 +153,20 @@ export function appBrowserForTests(): AppBrowser {
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') pageErrors.push(consoleErrorText(message));
+      });
       lastPage = page;
       options.onPage?.(page);
       await page.goto(pageUrl.href);
       return page;
     },
     async setOnline(page, online) {
+      if (!online) expected.push(...failedRequestErrors);
       await page.context().setOffline(!online);
+    },
+    expectErrors(...patterns) {
+      expected.push(...patterns);
     },
   };
 }

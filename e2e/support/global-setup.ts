@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { startWebAppServer } from '../../scripts/web-app-server';
 
 import { findChromium } from './chromium';
-import { appUrlVariable, screenshotFolder, type RunState } from './run-state';
+import { appUrlVariable, screenshotFolder, webRootVariable, type RunState } from './run-state';
 
 /** Once per run: the web export built and served with the fake backend (test controls on). */
 export default async function globalSetup(): Promise<void> {
@@ -20,6 +20,7 @@ export default async function globalSetup(): Promise<void> {
     const server = await startWebAppServer({ webRoot, testControls: true, onBuildOutput: (chunk) => (output += chunk) });
     (globalThis as RunState).quorbellaE2e = { server, webRoot };
     process.env[appUrlVariable] = server.url;
+    process.env[webRootVariable] = webRoot;
     console.log(`\nWeb export built in ${Math.round((Date.now() - started) / 1000)} s, served at ${server.url}`);
   } catch (error) {
     console.error(output);

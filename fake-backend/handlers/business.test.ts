@@ -117,6 +117,27 @@ describe('using purchases', () => {
     expect((await client.call('GET', `/api/coupon/${coupon.couponId}`, { token: demo })).status).toBe(404);
   });
 
+  test.each([
+    ['coupon', 'coupon/active', 'coupons', 'couponId', 'shortCouponId'],
+    ['event', 'event/active', 'tickets', 'ticketId', 'shortTicketId'],
+  ] as const)('a member finds a customer\'s %s purchase by the short id its page shows, as by its numeric id', async (kind, listPath, items, idKey, shortKey) => {
+    const token = await client.tokenOf(1005);
+    const active = await client.data<{ results: { campaign: { id: number }; [key: string]: unknown }[] }>('POST', listPath, { token, body: { count: 50 } });
+    const held = active.results
+      .filter((r) => r.campaign.id === 101 || r.campaign.id === 201)
+      .flatMap((r) => r[items] as Record<string, string | number>[]);
+    const item = held[0];
+    if (item === undefined) throw new Error(`no ${kind} purchase`);
+    const found = (path: string) => client.data<Record<string, unknown>>('GET', `${kind}/${path}`, { token: demo });
+    const idsIn = (view: Record<string, unknown>) => (kind === 'coupon' ? [view.coupon] : (view.tickets as unknown[])).map((i) => (i as Record<string, unknown>)[idKey]);
+    expect(idsIn(await found(String(item[shortKey])))).toEqual([item[idKey]]);
+    expect(idsIn(await found(String(item[idKey])))).toEqual([item[idKey]]);
+  });
+
+  test.each(['coupon/C-ZZZZZZ', 'event/T-ZZZZZZ', 'coupon/', 'event/12x'])('%s names no purchase', async (path) => {
+    expect((await client.call('GET', `/api/${path}`, { token: demo })).status).toBe(404);
+  });
+
   test('a ticket looked up by QR code comes alone and is used by a member of the organiser', async () => {
     const nima = await client.tokenOf(1005);
     const active = await client.data<{ results: { campaign: { id: number }; tickets: { ticketId: number; qrCodeId: string }[] }[] }>('POST', 'event/active', {

@@ -11,6 +11,15 @@ export function idParam(text: string, what: string): number {
   return Number(text);
 }
 
+/**
+ * Whether a purchase is the one a path id names: by its numeric id when the id is digits, else
+ * by the short id its customer's page shows ("C-NNDCU2"), exactly as typed.
+ */
+export function purchaseIdMatcher(text: string): (numericId: number, shortId: string) => boolean {
+  const numeric = /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+  return (numericId, shortId) => (numeric === undefined ? shortId === text : numericId === numeric);
+}
+
 export function checkPage(count: number, skip = 0): void {
   if (count < 1 || count > maxPageSize) throw badRequest(`count must be between 1 and ${maxPageSize}`);
   if (skip < 0) throw badRequest('skip must not be negative');

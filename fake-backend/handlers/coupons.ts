@@ -5,7 +5,7 @@ import { distanceKm } from '../world/geo';
 import { campaignRefusal, isCouponActive } from '../world/rules';
 import type { Coupon, CouponCampaign, CouponPurchase, Point } from '../world/types';
 import { couponGroups, couponQrView, couponUserView } from '../world/views';
-import { checkPage, cursorPage, idParam, pointOf } from './common';
+import { checkPage, cursorPage, idParam, pointOf, purchaseIdMatcher } from './common';
 
 /** Campaigns farther than this from the asked location are not "near". */
 export const nearRadiusKm = 50;
@@ -102,7 +102,7 @@ export function couponByQr(ctx: RouteContext): Reply {
 }
 
 export function couponById(ctx: RouteContext): Reply {
-  const id = idParam(ctx.param(0), 'Coupon');
-  const found = visibleCoupon(ctx, ctx.world.findCoupon((c) => c.couponId === id));
+  const named = purchaseIdMatcher(ctx.param(0));
+  const found = visibleCoupon(ctx, ctx.world.findCoupon((c) => named(c.couponId, c.shortCouponId)));
   return ok(couponQrView(ctx, found.purchase, found.coupon));
 }

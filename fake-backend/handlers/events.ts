@@ -5,7 +5,7 @@ import { distanceKm } from '../world/geo';
 import { isTicketActive, ticketRefusal } from '../world/rules';
 import type { EventCampaign, Point, Ticket, TicketPurchase } from '../world/types';
 import { eventGroups, ticketUserView } from '../world/views';
-import { checkPage, cursorPage, idParam, pointOf } from './common';
+import { checkPage, cursorPage, idParam, pointOf, purchaseIdMatcher } from './common';
 import { nearRadiusKm } from './coupons';
 
 /** Events not over yet around `at`, nearest first, then soonest. */
@@ -93,7 +93,7 @@ export function ticketByQr(ctx: RouteContext): Reply {
 }
 
 export function ticketById(ctx: RouteContext): Reply {
-  const id = idParam(ctx.param(0), 'Ticket');
-  const { purchase, ticket } = visibleTicket(ctx, ctx.world.findTicket((t) => t.ticketId === id));
+  const named = purchaseIdMatcher(ctx.param(0));
+  const { purchase, ticket } = visibleTicket(ctx, ctx.world.findTicket((t) => named(t.ticketId, t.shortTicketId)));
   return ok(ticketUserView(ctx, purchase, [ticket]));
 }

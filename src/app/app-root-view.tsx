@@ -31,6 +31,7 @@ import { ErrorView, withErrorView } from './error-view';
 import { NoConnectionScreen } from './no-connection-screen';
 import { NotificationBannerHost } from './push/notification-banner';
 import { RootScreen } from './root-screen';
+import { registerServiceWorkerAfterNearYou } from './service-worker-registration';
 import { webLinkingFor } from './web-linking';
 
 /** Names the home's screen area; overlays of the main screen find it through this key. */
@@ -179,9 +180,10 @@ export function AppRootView() {
   const appState = useAppState();
   const kind = useNotifier(appState.connectivity);
   const online = connectivityShell(kind) === 'app';
+  useEffect(() => registerServiceWorkerAfterNearYou(appState), [appState]);
   return (
     <AppNavigatorScope navigator={appNavigator}>
-      <View style={styles.fill}>
+      <View style={styles.frame}>
         <ErrorView>{online ? <AppNavigator /> : <OfflineApp />}</ErrorView>
         {online ? <MainScreenOverlays /> : null}
         <FeedbackHosts />
@@ -192,5 +194,8 @@ export function AppRootView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Clips the pages sliding in from the side: on a phone's browser content outside the screen
+  // widens the layout viewport, and the stack then sets the body to twice the screen's height.
+  frame: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
 });

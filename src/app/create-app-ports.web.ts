@@ -12,7 +12,7 @@ import { InMemoryOrientationLock } from '../platform/orientation-lock';
 import { InMemoryPermissions } from '../platform/permissions';
 import { InMemoryQrCamera } from '../platform/qr-camera';
 import { createPlatformServices } from '../platform/platform-services';
-import { InMemoryPreferencesStorage } from '../platform/preferences';
+import { seededPreferences } from '../platform/preferences';
 import { InMemoryPushMessages } from '../platform/push-messages';
 import { webTokenChannel } from '../platform/session-storage-token-channel';
 import { readSignInSettings } from '../platform/sign-in-settings';
@@ -31,7 +31,7 @@ import { takePreferencesSeed, takeSessionSeed } from './seeded-session';
 
 /**
  * The web build: the real request path, a database kept in the browser's IndexedDB, tokens in
- * the tab's session storage, the browser's network kind and position, and in-memory stand-ins
+ * the tab's session storage, preferences in its local storage, the browser's network kind and position, and in-memory stand-ins
  * for the device services a browser does not have (analytics, crash reports, tracking,
  * orientation, system bars, permissions, a camera that reads no code; sign-ins give the demo
  * identity; the test wallets pay; files are kept in memory and opened as downloads; the picker
@@ -55,7 +55,7 @@ export function createAppPorts(): AppPorts {
   }
   return {
     api: seed === undefined ? api : { ...api, tokenChannel: webTokenChannel(seed) },
-    session: Object.keys(preferences).length === 0 ? session : { ...session, preferences: new InMemoryPreferencesStorage(preferences) },
+    session: Object.keys(preferences).length === 0 ? session : { ...session, preferences: seededPreferences(session.preferences, preferences) },
     sqlDatabaseOpener: createAppSqlDatabaseOpener((error) => {
       reportCaught(error);
     }),

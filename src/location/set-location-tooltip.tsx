@@ -6,9 +6,12 @@ import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { IntroStepsPrefs } from '../intro-steps/intro-steps-prefs';
+import { usePageFocused } from '../navigation/page-focus';
+import { RootPages } from '../navigation/root-pages';
 import { argb } from '../themes/color';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
+import { useNotifier } from '../utils/use-notifier';
 
 /** What a tool tip points the user at. */
 export const ToolTipFor = { changeLocation: 'changeLocation' } as const;
@@ -63,7 +66,8 @@ function coverPath(width: number, height: number, anchor: AnchorFrame): string {
 /**
  * Shows its child and, once after the first frame while the tool tip's preference is not stored
  * true, a balloon below it that points at it, over a translucent cover with an opening round the
- * child. "Got it. Thanks" or a tap on the cover closes it.
+ * child. "Got it. Thanks" or a tap on the cover closes it. It is drawn only while the home it
+ * points at shows: not under a page opened over it, nor while another tab is chosen.
  */
 export function SetLocationTooltip({ children, title, message, kind, onDismiss }: SetLocationTooltipProps) {
   const appState = useAppState();
@@ -73,6 +77,9 @@ export function SetLocationTooltip({ children, title, message, kind, onDismiss }
   const [visible, setVisible] = useState(false);
   const [frame, setFrame] = useState<AnchorFrame>(noFrame);
   const done = useRef(false);
+  const rootPage = useNotifier(appState.rootPage);
+  const pageFocused = usePageFocused();
+  const overHome = rootPage === RootPages.home && pageFocused;
 
   useEffect(() => {
     let active = true;
@@ -111,7 +118,7 @@ export function SetLocationTooltip({ children, title, message, kind, onDismiss }
       <View ref={anchor} collapsable={false}>
         {children}
       </View>
-      <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <Modal visible={visible && overHome} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close the tip" style={StyleSheet.absoluteFill} onPress={close} testID="set-location-tooltip-cover">
           <Svg width={screen.width} height={screen.height}>
             <Path d={coverPath(screen.width, screen.height, frame)} fill={cover.css} fillRule="evenodd" />

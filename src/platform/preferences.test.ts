@@ -3,7 +3,7 @@ import { PreferencesStore, prefBusinessKey } from '../session/preferences-store'
 import { settle } from '../testing/environments';
 
 import { InMemoryCrashReporter } from './crash-reporter';
-import { InMemoryPreferencesStorage, SharedPreferences, sharedPreferences } from './preferences';
+import { InMemoryPreferencesStorage, SharedPreferences, seededPreferences, sharedPreferences } from './preferences';
 
 describe('SharedPreferences', () => {
   test.each<[string, string | undefined, number | undefined, boolean | undefined]>([
@@ -75,5 +75,22 @@ describe('PreferencesStore', () => {
     await settle();
     expect(crashes.recorded.map((r) => r.error)).toEqual([storage.failures.setItem]);
     jest.restoreAllMocks();
+  });
+});
+
+describe('seededPreferences', () => {
+  test('the seed is in the storage before the first read and holds over stored values; the rest stays as stored', async () => {
+    const storage = new InMemoryPreferencesStorage({ location_tool_tip_shown: 'true', PrefBusinessKey: '6' });
+    const seeded = seededPreferences(storage, { PrefBusinessKey: '1' });
+    expect(Object.fromEntries(await seeded.readAll())).toEqual({ location_tool_tip_shown: 'true', PrefBusinessKey: '1' });
+    expect(storage.items.get('PrefBusinessKey')).toBe('1');
+  });
+
+  test('a removal after the first read stays removed: the seed is written once', async () => {
+    const storage = new InMemoryPreferencesStorage();
+    const seeded = seededPreferences(storage, { PrefBusinessKey: '1' });
+    await seeded.readAll();
+    await seeded.removeItem('PrefBusinessKey');
+    expect(Object.fromEntries(await seeded.readAll())).toEqual({});
   });
 });

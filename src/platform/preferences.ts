@@ -45,6 +45,23 @@ export class InMemoryPreferencesStorage implements PreferencesStorage {
   }
 }
 
+/**
+ * `storage` with `seed` written into it before its first read: the seeded values hold over the
+ * stored ones, and the rest stays as stored.
+ */
+export function seededPreferences(storage: PreferencesStorage, seed: Readonly<Record<string, string>>): PreferencesStorage {
+  let written: Promise<void> | undefined;
+  return {
+    readAll: async () => {
+      written ??= Promise.all(Object.entries(seed).map(([key, value]) => storage.setItem(key, value))).then(() => undefined);
+      await written;
+      return storage.readAll();
+    },
+    setItem: (key, value) => storage.setItem(key, value),
+    removeItem: (key) => storage.removeItem(key),
+  };
+}
+
 const integerText = /^-?\d{1,15}$/;
 
 /**

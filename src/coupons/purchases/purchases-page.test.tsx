@@ -271,6 +271,16 @@ describe('PurchasesPage', () => {
     await waitFor(() => expect(cardTitles()).toEqual(['Two pizzas for one 101', 'Two pizzas for one 102', 'Concert 3']));
   });
 
+  test('offline after a start that could not load the user (a guest by then), the stored purchases show, not the log-in prompt', async () => {
+    const { couponPurchasesDao, eventPurchasesDao, sessionManager } = harness().state;
+    await couponPurchasesDao.replaceAll([couponPurchase(1, 2)]);
+    await eventPurchasesDao.replaceAll([]);
+    sessionManager.sessionState.value = UserSessionStates.guest;
+    showPurchases(true);
+    await waitFor(() => expect(cardTitles()).toEqual(['Two pizzas for one 101']));
+    expect(screen.queryByTestId('guest-purchases-prompt')).toBeNull();
+  });
+
   test('the e-mail banner shows while the e-mail is unverified; its close hides it, its arrow opens the e-mail link page', async () => {
     signIn();
     eventsOn(false);

@@ -57,7 +57,8 @@ const sideMargin = 20;
 
 /**
  * "Coupons & Tickets": the user's bought coupons and tickets in two tabs, "Active" and "Past
- * Purchases", as the coupon and event stores hold them. A guest is asked to log in instead.
+ * Purchases", as the coupon and event stores hold them. A guest is asked to log in instead,
+ * except offline.
  */
 export function PurchasesPage({ appState, option, offline, onBack }: PurchasesPageProps) {
   const theme = useAppTheme();
@@ -89,7 +90,9 @@ export function PurchasesPage({ appState, option, offline, onBack }: PurchasesPa
   }, [actions, offline]);
 
   let body: ReactNode;
-  if (user === undefined && state === UserSessionStates.guest) {
+  // Offline, what the device holds shows whatever the session came to: a start without a network
+  // cannot load the user, yet his stored purchases stay until a start without a token.
+  if (!offline && user === undefined && state === UserSessionStates.guest) {
     body = (
       <ScrollView style={[styles.fill, { backgroundColor: theme.colors.white.css }]} contentContainerStyle={styles.centred}>
         <GuestPurchasesPrompt />
