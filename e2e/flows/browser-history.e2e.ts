@@ -7,7 +7,7 @@ const app = appBrowserForTests();
 
 test("the browser's Back and Forward move between Home and a campaign's detail; a reload on the detail starts again on Home", async () => {
   const page = await app.openApp();
-  const nearYou = page.getByTestId('near-you');
+  const nearYou = page.getByTestId('home-scroll');
   const card = nearYou.getByTestId('campaign-list-card').first();
   await tap(card.getByRole('button', { name: 'View Details' }));
   const detail = page.getByTestId('campaign-detail-page');

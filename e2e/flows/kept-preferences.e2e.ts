@@ -8,7 +8,7 @@ const app = appBrowserForTests();
 
 /** Waits until Home has drawn its first near-you card, then a moment for the tool tip to open. */
 async function homeShown(page: Page): Promise<void> {
-  await page.getByTestId('near-you').getByTestId('campaign-list-card').first().waitFor();
+  await page.getByTestId('home-scroll').getByTestId('campaign-list-card').first().waitFor();
   await page.waitForTimeout(500);
 }
 

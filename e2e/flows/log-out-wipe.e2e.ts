@@ -4,6 +4,7 @@ import { eventually } from '../support/eventually';
 import { sessionLoadedFor } from '../support/request-log';
 import { screenshot } from '../support/screens';
 import { storedDatabaseBytes, storedPurchasesWhen } from '../support/stored-database';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -15,9 +16,9 @@ test('after log-out the database file the browser keeps holds no QR code id or p
   const secrets = (stored?.coupons ?? []).flatMap((row) => row.split('|').slice(1));
   expect(secrets.length).toBeGreaterThan(0);
 
-  await page.getByRole('button', { name: 'Account' }).click();
-  await page.getByTestId('drawer-btn').getByRole('button', { name: 'Log Out', exact: true }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await tap(page.getByRole('button', { name: 'Account' }));
+  await tap(page.getByTestId('drawer-btn').getByRole('button', { name: 'Log Out', exact: true }));
+  await tap(page.getByRole('button', { name: 'Yes' }));
   await page.getByText('Logged Out!', { exact: true }).waitFor();
   await screenshot(page, 'logged out');
 

@@ -35,7 +35,7 @@ function loadedFonts(page: Page): Promise<string[]> {
 test('signed in with purchases stored, a reload without a network starts the offline shell in its own fonts, with the stored coupons, their logos, QR codes and pass codes', async () => {
   const page = await app.openApp({ session: { userId: demoUser.userId } });
   await sessionLoadedFor(app.backend, demoUser.userId);
-  await page.getByTestId('near-you').getByTestId('campaign-list-card').first().waitFor();
+  await page.getByTestId('home-scroll').getByTestId('campaign-list-card').first().waitFor();
   await serviceWorkerInControl(page);
   await tap(page.getByRole('tab', { name: 'Purchases' }));
   const cards = page.getByTestId('coupon-purchase-card');
@@ -85,12 +85,12 @@ async function serveNewExport(): Promise<string> {
 
 test('a new export served over the old one runs on the next load', async () => {
   const page = await app.openApp();
-  await page.getByTestId('near-you').getByTestId('campaign-list-card').first().waitFor();
+  await page.getByTestId('home-scroll').getByTestId('campaign-list-card').first().waitFor();
   await serviceWorkerInControl(page);
   const mark = await serveNewExport();
 
   await page.reload();
-  await page.getByTestId('near-you').getByTestId('campaign-list-card').first().waitFor();
+  await page.getByTestId('home-scroll').getByTestId('campaign-list-card').first().waitFor();
   expect(await page.evaluate(() => (globalThis as { __quorbellaExportMark?: string }).__quorbellaExportMark)).toBe(mark);
   await screenshot(page, 'home after a new export');
 });

@@ -5,6 +5,7 @@ import { appBrowserForTests } from '../support/app-browser';
 import { eventually, settled } from '../support/eventually';
 import { loggedRequests, sessionLoadedFor } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 // The wallet takes the money before the app confirms the payment at the backend: a confirmation
 // whose reply is lost, or which fails, is sent again with the same body and never paid twice.
@@ -51,14 +52,14 @@ async function openBuySheet(handle: (route: Route, attempt: number) => Promise<v
     await handle(route, references.length);
   });
   await sessionLoadedFor(app.backend, demoUser.userId);
-  const nearYou = page.getByTestId('near-you');
+  const nearYou = page.getByTestId('home-scroll');
   const card = nearYou.getByTestId('campaign-list-card').first();
   await card.waitFor();
   const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
-  await card.getByRole('button', { name: 'View Details' }).tap();
+  await tap(card.getByRole('button', { name: 'View Details' }));
   const detail = page.getByTestId('campaign-detail-page');
   await detail.getByText('Details', { exact: true }).first().waitFor();
-  await detail.getByTestId(/^campaign-section-\d+$/).first().getByRole('button', { name: /^Buy Coupon @ / }).tap();
+  await tap(detail.getByTestId(/^campaign-section-\d+$/).first().getByRole('button', { name: /^Buy Coupon @ / }));
   const sheet = page.getByTestId('campaign-buy-sheet');
   await sheet.getByRole('button', { name: 'Pay with eSewa' }).waitFor();
   await settled(sheet);
@@ -72,7 +73,7 @@ async function confirmationStatuses(): Promise<(number | undefined)[]> {
 
 /** The Purchases tab, once its active list shows a card of `title`. */
 async function purchasesListing(page: Page, title: string): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Purchases' }).tap();
+  await tap(page.getByRole('tab', { name: 'Purchases' }));
   const list = page.getByTestId('purchases-page').getByTestId('purchases-list-active');
   const card = list.getByTestId('coupon-purchase-card').filter({ has: page.getByText(title, { exact: true }) }).first();
   await card.waitFor();
@@ -91,14 +92,14 @@ test('a reply lost after the backend registered the purchase: told it is kept, a
     await route.continue();
   });
   const { page, sheet, title, references } = buying;
-  await sheet.getByRole('button', { name: 'Pay with eSewa' }).tap();
+  await tap(sheet.getByRole('button', { name: 'Pay with eSewa' }));
   await page.getByText(keptText, { exact: true }).waitFor();
   expect(await page.getByText('Purchase Failed', { exact: true }).count()).toBe(0);
   await screenshot(page, 'payment kept after a lost reply');
   expect(await confirmationStatuses()).toEqual([200]);
 
   // The sheet stays open; the next tap sends the same confirmation again instead of paying.
-  await sheet.getByRole('button', { name: 'Pay with eSewa' }).tap();
+  await tap(sheet.getByRole('button', { name: 'Pay with eSewa' }));
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('campaign-detail-page').getByText('1 Coupon Bought', { exact: true }).waitFor();
   expect(references).toHaveLength(2);
@@ -107,7 +108,7 @@ test('a reply lost after the backend registered the purchase: told it is kept, a
   expect(statuses.filter((status) => status === 200)).toHaveLength(1);
   expect(statuses).toHaveLength(2);
 
-  await page.getByTestId('campaign-detail-page').getByRole('button', { name: 'Back' }).first().tap();
+  await tap(page.getByTestId('campaign-detail-page').getByRole('button', { name: 'Back' }).first());
   await purchasesListing(page, title);
   await screenshot(page, 'purchase listed after a lost reply');
   expect(buying.consoleErrors).toEqual([]);
@@ -122,7 +123,7 @@ test('a confirmation that fails, then a reload: the purchase is confirmed at the
     await route.continue();
   });
   const { page, sheet, title, references } = buying;
-  await sheet.getByRole('button', { name: 'Pay with eSewa' }).tap();
+  await tap(sheet.getByRole('button', { name: 'Pay with eSewa' }));
   await page.getByText(keptText, { exact: true }).waitFor();
   expect(await confirmationStatuses()).toEqual([]);
 

@@ -32,7 +32,7 @@ test('on a phone with a mouse, after clicks on the tab bar and a near-you card, 
   await page.getByRole('tab', { name: 'Events' }).click();
   await page.getByTestId('event-tag-page:all').waitFor();
   await page.getByRole('tab', { name: 'Home' }).click();
-  const card = page.getByTestId('near-you').getByTestId('campaign-list-card').first();
+  const card = page.getByTestId('home-scroll').getByTestId('campaign-list-card').first();
   await card.getByRole('button', { name: 'View Details' }).click();
   const detail = page.getByTestId('campaign-detail-page');
   await detail.getByText('Details', { exact: true }).first().waitFor();
@@ -81,7 +81,7 @@ test('on an iPhone, taps alone: an event detail stays one screen high after a ta
 
 test('a guest taps a near-you card, scrolls the detail by touch to "Buy Coupon @", signs in and pays', async () => {
   const page = await app.openApp();
-  const card = page.getByTestId('near-you').getByTestId('campaign-list-card').first();
+  const card = page.getByTestId('home-scroll').getByTestId('campaign-list-card').first();
   await tap(card.getByRole('button', { name: 'View Details' }));
   const detail = page.getByTestId('campaign-detail-page');
   await detail.getByText('Details', { exact: true }).first().waitFor();

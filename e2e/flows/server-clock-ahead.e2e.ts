@@ -3,6 +3,7 @@ import { appBrowserForTests } from '../support/app-browser';
 import { settled } from '../support/eventually';
 import { loggedRequests, sessionLoadedFor } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -26,7 +27,7 @@ test('with the backend\'s clock 1000 s ahead of the phone\'s, one renewal gets a
   await nearYou.first().waitFor();
   await expectPicturesLoaded(page);
 
-  await page.getByRole('tab', { name: 'Purchases' }).click();
+  await tap(page.getByRole('tab', { name: 'Purchases' }));
   const purchases = page.getByTestId('purchases-page');
   const cards = purchases.getByTestId('coupon-purchase-card');
   await cards.first().waitFor();
