@@ -207,7 +207,7 @@ function TabView({ tabs, pages }: { readonly tabs: TabController; readonly pages
     setShown(new Set([...shown, index]));
   }
   return (
-    <View style={styles.body}>
+    <View role="main" style={styles.body}>
       {pages.map((page, i) =>
         shown.has(i) || i === index ? (
           <View key={i} style={[styles.body, i !== index && styles.hidden]}>

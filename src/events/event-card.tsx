@@ -61,7 +61,7 @@ export function EventCard({ business, event, onTap }: EventCardProps) {
         {business.isVerified ? <VerifiedBadge /> : null}
       </View>
       <View style={[styles.picture, { width, backgroundColor: theme.colors.greyF5F5F5.css }]}>
-        <Image source={{ uri: event.imageUrl }} style={styles.fill} contentFit="cover" accessibilityIgnoresInvertColors />
+        <Image source={{ uri: event.imageUrl }} style={styles.fill} contentFit="cover" alt="" accessibilityIgnoresInvertColors />
         <View style={[styles.venueChip, { backgroundColor: theme.colors.blackAt94.css }]}>
           <SvgIcon icon="location_border_filled" width={9} height={9} color={theme.accents.white} />
           <View style={styles.venueText}>

@@ -12,6 +12,7 @@ import { MaterialGlyph } from '../components/icons/material-glyph';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { SvgIcons } from '../components/icons/svg-icons';
 import { openCouponQrCode } from '../coupons/detail/coupon-detail-routes';
+import { qrCodeLabel } from '../coupons/detail/coupon-detail-texts';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { EventBusinessView, EventCampaignView, TicketUserView } from '../models/deals';
 import { useAppNavigator } from '../navigation/app-navigator';
@@ -136,7 +137,7 @@ export function EventDetailPage({ event, business, purchase, onBack }: EventDeta
           )}
           {tickets === undefined ? null : (
             <View style={styles.pager}>
-              <TicketsPager controller={tickets} onExpand={(ticket) => openCouponQrCode(navigator, ticket.qrCodeId)} />
+              <TicketsPager controller={tickets} onExpand={(ticket) => openCouponQrCode(navigator, ticket.qrCodeId, qrCodeLabel('ticket', ticket.shortTicketId))} />
             </View>
           )}
           <InfoRow icon={<SvgIcon icon={SvgIcons.location_border_filled} width={16} height={16} color={theme.colors.white} />}>
@@ -227,7 +228,7 @@ function HeaderPicture({ imageUrl, width, height, onTap }: HeaderPictureProps) {
   const theme = useAppTheme();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="Event Picture" onPress={onTap} style={{ width, height }} testID="event-detail-picture">
+    <Pressable accessibilityRole="button" accessibilityLabel="Event Picture" onPress={onTap} style={{ width, height }} testID="event-detail-picture">
       {state === 'failed' ? null : (
         <Image
           source={{ uri: imageUrl }}
@@ -235,12 +236,13 @@ function HeaderPicture({ imageUrl, width, height, onTap }: HeaderPictureProps) {
           contentFit="cover"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          alt=""
           accessibilityIgnoresInvertColors
         />
       )}
       {state === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color={theme.accents.tabSelected.css} />
+          <ActivityIndicator aria-label="Loading" color={theme.accents.tabSelected.css} />
         </View>
       ) : null}
     </Pressable>

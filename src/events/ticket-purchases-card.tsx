@@ -65,7 +65,7 @@ function LogoBox({ logoUrl }: { readonly logoUrl: string }) {
       {state === 'failed' ? null : (
         <PostImage name={logoUrl} style={styles.fill} contentFit="contain" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       )}
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.accents.badgeRing.css} testID="ticket-purchases-logo-progress" /> : null}
+      {state === 'loading' ? <ActivityIndicator aria-label="Loading" style={StyleSheet.absoluteFill} color={theme.accents.badgeRing.css} testID="ticket-purchases-logo-progress" /> : null}
     </View>
   );
 }

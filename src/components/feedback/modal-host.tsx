@@ -15,6 +15,7 @@ function ModalLayer({ entry, controller, top }: { readonly entry: ModalEntry; re
   const dismissOnTap = request.barrierDismissible ?? true;
   const barrier = (
     <Pressable
+      accessibilityRole="button"
       accessibilityLabel="Dismiss"
       testID="modal-barrier"
       style={[StyleSheet.absoluteFill, { backgroundColor: (request.barrierColor ?? defaultBarrier).css }]}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../../app/app-state-scope';
 import { AppText } from '../../components/app-text';
-import { BusinessLogo } from '../../components/business-logo';
+import { BusinessLogo, businessLogoLabel } from '../../components/business-logo';
 import { DashedDivider } from '../../components/dashed-divider';
 import { loadingOverlayShown } from '../../components/feedback/loading-overlay';
 import { MessageBar } from '../../components/feedback/message-bar';
@@ -76,7 +76,7 @@ export function CampaignDetailPage({ business, campaigns, campaign, hideBuy, onB
           <SvgIcon icon={SvgIcons.arrow_left} width={24} height={24} color={dark} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={business.name} onPress={openBusinessSheet} style={styles.title}>
-          <BusinessLogo logoUrl={business.logoUrl} />
+          <BusinessLogo logoUrl={business.logoUrl} alt={businessLogoLabel(business.name)} />
           <View style={{ maxWidth: 0.4 * screen.width }}>
             <AppText text={business.name} maxLines={1} overflow="ellipsis" style={theme.textStyles.base18.copyWith({ fontWeight: 700, color: dark })} />
           </View>

@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+
+import { demoUser } from '../../fake-backend/demo-identities';
+import { appBrowserForTests } from '../support/app-browser';
+import { seriousViolations } from '../support/axe';
+import { settled } from '../support/eventually';
+import { sessionLoadedFor } from '../support/request-log';
+import { expectPicturesLoaded, screenshot } from '../support/screens';
+
+const app = appBrowserForTests();
+
+/** Checks the page with axe-core once `screen` is drawn; answers "<screen>: <rule> <texts>" per violation. */
+async function audit(page: Page, screen: string): Promise<string[]> {
+  await screenshot(page, `accessibility ${screen}`);
+  const violations = await seriousViolations(page);
+  return violations.map((v) => `${screen}: ${v.id} (${v.impact}) ${v.help} at ${v.nodes.map((n) => `${n.target.join(' ')} "${n.text.slice(0, 40)}"`).join(', ')}`);
+}
+
+test('a guest meets no serious accessibility fault on Home, a campaign, the events, an event, its tickets and the login', async () => {
+  const page = await app.openApp({ locationToolTip: true });
+  const found: string[] = [];
+  const tooltip = page.getByRole('button', { name: 'Got it. Thanks' });
+  await tooltip.waitFor();
+  found.push(...(await audit(page, 'home with the location tip')));
+  await tooltip.click();
+  await tooltip.waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const nearYou = page.getByTestId('near-you');
+  await nearYou.getByTestId('campaign-list-card').first().waitFor();
+  await expectPicturesLoaded(nearYou.getByTestId('campaign-list-card').first());
+  found.push(...(await audit(page, 'home')));
+
+  await nearYou.getByTestId('campaign-list-card').first().getByRole('button', { name: 'View Details' }).click();
+  const detail = page.getByTestId('campaign-detail-page');
+  await detail.getByText('Details', { exact: true }).first().waitFor();
+  await settled(detail);
+  found.push(...(await audit(page, 'campaign detail')));
+  await detail.getByRole('button', { name: /^Buy Coupon @ / }).first().click();
+  await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
+  found.push(...(await audit(page, 'login')));
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByRole('tab', { name: 'Events' }).click();
+  const all = page.getByTestId('event-tag-page:all');
+  await all.getByText('Kathmandu Jazz Evening').waitFor();
+  found.push(...(await audit(page, 'events')));
+  await all.getByTestId('event-card:202').getByRole('button', { name: 'View Details' }).click();
+  const event = page.getByTestId('event-detail:202');
+  await expectPicturesLoaded(event.getByTestId('event-detail-picture'));
+  await settled(event);
+  found.push(...(await audit(page, 'event detail')));
+  await event.getByRole('button', { name: 'View Tickets' }).click();
+  await page.getByTestId('ticket-types-sheet').getByRole('button', { name: 'Proceed' }).waitFor();
+  found.push(...(await audit(page, 'ticket types')));
+
+  expect(found).toEqual([]);
+});
+
+test('a signed-in user meets no serious accessibility fault on his purchases, a coupon and its QR code', async () => {
+  const page = await app.openApp({ session: { userId: demoUser.userId } });
+  await sessionLoadedFor(app.backend, demoUser.userId);
+  const found: string[] = [];
+  await page.getByRole('tab', { name: 'Purchases' }).click();
+  const purchases = page.getByTestId('purchases-page');
+  const list = purchases.getByTestId('purchases-list-active');
+  await list.getByTestId('coupon-purchase-card').first().waitFor();
+  await settled(list);
+  found.push(...(await audit(page, 'purchases')));
+
+  await list.getByTestId('coupon-purchase-card').first().click();
+  const coupon = page.getByTestId('coupon-page-0');
+  await coupon.getByTestId('pass-code').waitFor();
+  await settled(page.getByTestId(/^user-coupon-detail:/));
+  found.push(...(await audit(page, 'coupon detail')));
+  await coupon.getByRole('button', { name: 'Expand QR Code' }).click();
+  await page.getByTestId('coupon-qr-page').waitFor();
+  found.push(...(await audit(page, 'qr code')));
+
+  expect(found).toEqual([]);
+});
