@@ -35,11 +35,8 @@ test('a guest meets no serious accessibility fault on Home, a campaign, the even
   await detail.getByText('Details', { exact: true }).first().waitFor();
   await settled(detail);
   found.push(...(await audit(page, 'campaign detail')));
-  await detail.getByRole('button', { name: /^Buy Coupon @ / }).first().click();
-  await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
-  found.push(...(await audit(page, 'login')));
-  await page.getByRole('button', { name: 'Close' }).first().click();
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await detail.waitFor({ state: 'detached' });
 
   await page.getByRole('tab', { name: 'Events' }).click();
   const all = page.getByTestId('event-tag-page:all');
@@ -53,6 +50,14 @@ test('a guest meets no serious accessibility fault on Home, a campaign, the even
   await event.getByRole('button', { name: 'View Tickets' }).click();
   await page.getByTestId('ticket-types-sheet').getByRole('button', { name: 'Proceed' }).waitFor();
   found.push(...(await audit(page, 'ticket types')));
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await event.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'Purchases' }).click();
+  await page.getByRole('tab', { name: 'Purchases', selected: true }).waitFor();
+  await page.getByTestId('guest-purchases-prompt').getByRole('link', { name: 'Login' }).click();
+  await page.getByTestId('login-page').getByRole('button', { name: 'Continue with Google' }).waitFor();
+  found.push(...(await audit(page, 'login')));
 
   expect(found).toEqual([]);
 });

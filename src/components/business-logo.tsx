@@ -31,7 +31,7 @@ export function BusinessLogo({ logoUrl, alt = '' }: { readonly logoUrl: string; 
         overflow: 'hidden',
       }}
     >
-      <Image source={{ uri: logoUrl }} style={{ width: 2 * radius, height: 2 * radius }} contentFit="cover" alt={alt} />
+      <Image source={{ uri: logoUrl }} style={{ width: 2 * radius, height: 2 * radius }} contentFit="cover" accessibilityLabel={alt} />
     </View>
   );
 }

@@ -236,7 +236,7 @@ function HeaderPicture({ imageUrl, width, height, onTap }: HeaderPictureProps) {
           contentFit="cover"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          alt=""
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       )}

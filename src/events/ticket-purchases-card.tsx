@@ -33,7 +33,7 @@ export function TicketPurchasesCard({ width, purchase, onTap }: TicketPurchasesC
   const { business, campaign } = purchase;
   const dark = theme.accents.darkText;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={campaign.title} onPress={onTap} testID="ticket-purchases-card">
+    <Pressable accessibilityRole="button" onPress={onTap} testID="ticket-purchases-card">
       <PaintedBox painter={painter} style={{ width, height: ticketPurchasesCardHeight }}>
         <View style={styles.header}>
           <LogoBox logoUrl={business.logoUrl} />

@@ -33,5 +33,5 @@ export function postImageAddress(name: string, kind: ImageFor = ImageFor.post, s
 /** The network image of a post; it takes its size from the caller's style. */
 export function PostImage({ name, size = ImageSize.full, kind = ImageFor.post, style, contentFit, alt = '', ...events }: PostImageProps) {
   const address = useMemo(() => postImageAddress(name, kind, size), [name, kind, size]);
-  return <Image source={address === undefined ? null : { uri: address }} style={style} contentFit={contentFit} alt={alt} {...events} />;
+  return <Image source={address === undefined ? null : { uri: address }} style={style} contentFit={contentFit} accessibilityLabel={alt} {...events} />;
 }

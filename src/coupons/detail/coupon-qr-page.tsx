@@ -27,7 +27,7 @@ export function CouponQrPage({ qrCodeId, label, onClose }: CouponQrPageProps) {
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
           <MaterialGlyph glyph="close" size={24} color={theme.colors.black} />
         </Pressable>
-        <View style={styles.code} role="img" aria-label={label}>
+        <View style={styles.code} accessible role="img" aria-label={label}>
           <QRCode value={qrCodeId} size={size} backgroundColor={theme.colors.white.css} />
         </View>
       </View>

@@ -118,10 +118,10 @@ describe('UserCouponDetailPage', () => {
     expect(screen.getByText('C7')).toBeTruthy();
   });
 
-  test.each([['QR Code'], ['Expand QR Code']])('a tap on "%s" opens the full-screen QR page of that coupon', async (control) => {
+  test.each([['QR code of coupon C4'], ['Expand QR Code']])('a tap on "%s" opens the full-screen QR page of that coupon', async (control) => {
     const { recording } = showPage(purchaseOf([activeCoupon(4)]));
     await userEvent.setup().press(screen.getByRole('button', { name: control }));
-    expect(couponQrCodeArguments.get(recording.lastKey('couponQrCode'))).toBe('QR-4');
+    expect(couponQrCodeArguments.get(recording.lastKey('couponQrCode'))).toEqual({ qrCodeId: 'QR-4', label: 'QR code of coupon C4' });
   });
 
   test.each<[string, boolean, (b: CouponUserItemViewBuilder) => void]>([
