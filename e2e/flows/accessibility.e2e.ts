@@ -9,6 +9,14 @@ import { expectPicturesLoaded, screenshot } from '../support/screens';
 
 const app = appBrowserForTests();
 
+/** A page's one heading and its main region, as a screen reader's heading and landmark navigation finds them. */
+async function expectHeadingAndMain(page: Page, heading: string | RegExp): Promise<void> {
+  const headings = page.getByRole('heading');
+  await headings.first().waitFor();
+  expect(await headings.allInnerTexts()).toEqual([expect.stringMatching(typeof heading === 'string' ? `^${heading}$` : heading)]);
+  await page.getByRole('main').first().waitFor();
+}
+
 /** Checks the page with axe-core once `screen` is drawn; answers "<screen>: <rule> <texts>" per violation. */
 async function audit(page: Page, screen: string): Promise<string[]> {
   await screenshot(page, `accessibility ${screen}`);
@@ -21,6 +29,7 @@ test('a guest meets no serious accessibility fault on Home, a campaign, the even
   const found: string[] = [];
   const tooltip = page.getByRole('button', { name: 'Got it. Thanks' });
   await tooltip.waitFor();
+  await page.getByRole('dialog', { name: 'Set Your Location' }).waitFor();
   found.push(...(await audit(page, 'home with the location tip')));
   await tooltip.click();
   await tooltip.waitFor({ state: 'detached' });
@@ -28,12 +37,16 @@ test('a guest meets no serious accessibility fault on Home, a campaign, the even
   const nearYou = page.getByTestId('near-you');
   await nearYou.getByTestId('campaign-list-card').first().waitFor();
   await expectPicturesLoaded(nearYou.getByTestId('campaign-list-card').first());
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  expect(await page.getByRole('tab', { selected: true }).count()).toBe(1);
+  await expectHeadingAndMain(page, 'Quorbella');
   found.push(...(await audit(page, 'home')));
 
   await nearYou.getByTestId('campaign-list-card').first().getByRole('button', { name: 'View Details' }).click();
   const detail = page.getByTestId('campaign-detail-page');
   await detail.getByText('Details', { exact: true }).first().waitFor();
   await settled(detail);
+  await expectHeadingAndMain(page, /\S/);
   found.push(...(await audit(page, 'campaign detail')));
   await detail.getByRole('button', { name: 'Back' }).click();
   await detail.waitFor({ state: 'detached' });
@@ -41,14 +54,18 @@ test('a guest meets no serious accessibility fault on Home, a campaign, the even
   await page.getByRole('tab', { name: 'Events' }).click();
   const all = page.getByTestId('event-tag-page:all');
   await all.getByText('Kathmandu Jazz Evening').waitFor();
+  await page.getByRole('tab', { name: 'Events', selected: true }).waitFor();
+  expect(await page.getByTestId('events-page').getByRole('button', { pressed: true }).count()).toBe(1);
+  await expectHeadingAndMain(page, 'Events');
   found.push(...(await audit(page, 'events')));
   await all.getByTestId('event-card:202').getByRole('button', { name: 'View Details' }).click();
   const event = page.getByTestId('event-detail:202');
   await expectPicturesLoaded(event.getByTestId('event-detail-picture'));
   await settled(event);
+  await expectHeadingAndMain(page, /\S/);
   found.push(...(await audit(page, 'event detail')));
   await event.getByRole('button', { name: 'View Tickets' }).click();
-  await page.getByTestId('ticket-types-sheet').getByRole('button', { name: 'Proceed' }).waitFor();
+  await page.getByRole('dialog', { name: 'Ticket Types' }).getByRole('button', { name: 'Proceed' }).waitFor();
   found.push(...(await audit(page, 'ticket types')));
   await page.getByRole('button', { name: 'Cancel' }).click();
   await event.getByRole('button', { name: 'Back' }).click();
@@ -71,15 +88,21 @@ test('a signed-in user meets no serious accessibility fault on his purchases, a 
   const list = purchases.getByTestId('purchases-list-active');
   await list.getByTestId('coupon-purchase-card').first().waitFor();
   await settled(list);
+  await purchases.getByRole('button', { name: 'Active', pressed: true }).waitFor();
+  await purchases.getByRole('button', { name: 'Past Purchases', pressed: false }).waitFor();
+  await expectHeadingAndMain(page, 'Coupons & Tickets');
   found.push(...(await audit(page, 'purchases')));
 
   await list.getByTestId('coupon-purchase-card').first().click();
   const coupon = page.getByTestId('coupon-page-0');
   await coupon.getByTestId('pass-code').waitFor();
   await settled(page.getByTestId(/^user-coupon-detail:/));
+  await expectHeadingAndMain(page, 'Coupon Detail');
+  await coupon.getByRole('button', { name: /^QR code of coupon \S+$/ }).waitFor();
+  await coupon.getByRole('group', { name: 'Passcode, hidden' }).waitFor();
   found.push(...(await audit(page, 'coupon detail')));
   await coupon.getByRole('button', { name: 'Expand QR Code' }).click();
-  await page.getByTestId('coupon-qr-page').waitFor();
+  await page.getByTestId('coupon-qr-page').getByRole('img', { name: /^QR code of coupon \S+$/ }).waitFor();
   found.push(...(await audit(page, 'qr code')));
 
   expect(found).toEqual([]);

@@ -10,16 +10,8 @@ export const knownContrastShortfalls: readonly RegExp[] = [
   /^(Cancel|Proceed)$/,
 ];
 
-/**
- * Serious faults not mended yet, by rule and the text of the element: the location tip's dialog has
- * no name, the detail page's picture pager is no tab stop, and the pages under the top one stay
- * focusable while hidden from screen readers.
- */
-const knownFaults: readonly { readonly rule: string; readonly text: RegExp }[] = [
-  { rule: 'aria-dialog-name', text: /^Set Your Location/ },
-  { rule: 'scrollable-region-focusable', text: /^$/ },
-  { rule: 'aria-hidden-focus', text: /^Quorbella/ },
-];
+/** Serious faults not mended yet, by rule and the text of the element. */
+const knownFaults: readonly { readonly rule: string; readonly text: RegExp }[] = [];
 
 interface AxeNode {
   readonly target: readonly string[];

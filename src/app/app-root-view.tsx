@@ -13,6 +13,7 @@ import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useToastAnchor } from '../components/feedback/toast-host';
+import { mainRegionLayout } from '../components/shared/main-region';
 import { AppNavigatorScope, type AppNavigator } from '../navigation/app-navigator';
 import { platformPageRoute } from '../navigation/platform-page-route';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
@@ -111,9 +112,9 @@ function AppNavigator() {
         {/* A floating header mode keeps the browser from growing the card to its content: the tabs' own scroll views scroll. */}
         <Stack.Screen name="MainScreen" component={MainScreen} options={{ headerMode: 'float' }} />
         {namedRoutes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} layout={mainRegionLayout} />
         ))}
-        {devGallery !== undefined ? <Stack.Screen name="devGallery" component={devGallery.page} options={SlideInPageRoute} /> : null}
+        {devGallery !== undefined ? <Stack.Screen name="devGallery" component={devGallery.page} options={SlideInPageRoute} layout={mainRegionLayout} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -145,7 +146,7 @@ function OfflineApp() {
   return (
     <AppNavigatorScope navigator={offlineNavigationRef as unknown as AppNavigator}>
       <NavigationContainer ref={offlineNavigationRef} theme={DefaultTheme} documentTitle={{ formatter: () => '' }}>
-        <OfflineStack.Navigator initialRouteName="NoConnection" screenOptions={platformPageRoute}>
+        <OfflineStack.Navigator initialRouteName="NoConnection" screenOptions={platformPageRoute} screenLayout={mainRegionLayout}>
           <OfflineStack.Screen name="NoConnection" component={NoConnectionPage} />
           <OfflineStack.Screen name="storedPurchases" component={StoredPurchasesPage} options={SlideInPageRoute} />
           {offlineRoutes.map((route) => (

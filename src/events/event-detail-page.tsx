@@ -97,6 +97,7 @@ export function EventDetailPage({ event, business, purchase, onBack }: EventDeta
   const showTicketTypes = (): void => {
     fireAndForget(
       showModalBottomSheet({
+        label: 'Ticket Types',
         isScrollControlled: true,
         render: (close: (value: undefined) => void) => (
           <TicketTypesSheet
@@ -128,7 +129,7 @@ export function EventDetailPage({ event, business, purchase, onBack }: EventDeta
           onTap={() => openPictureViewer(navigator, [event.imageUrl])}
         />
         <View style={styles.content}>
-          <AppText text={event.title} style={text.base20.copyWith({ fontWeight: 700, color: dark })} />
+          <AppText text={event.title} role="heading" style={text.base20.copyWith({ fontWeight: 700, color: dark })} />
           <View style={styles.divider}>
             <DashedDivider color={dividerColor} height={1} thickness={1} dashLength={5} gapLength={3} />
           </View>

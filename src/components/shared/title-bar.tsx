@@ -26,14 +26,13 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
           <SvgIcon icon="arrow_left" width={20} height={16} color={theme.colors.black} />
         </Pressable>
       )}
-      <View role="heading" style={styles.title}>
-        <AppText
-          text={title}
-          maxLines={1}
-          overflow="ellipsis"
-          style={theme.textStyles.base18.copyWith({ fontWeight: 700, color: theme.colors.black })}
-        />
-      </View>
+      <AppText
+        text={title}
+        role="heading"
+        maxLines={1}
+        overflow="ellipsis"
+        style={theme.textStyles.base18.copyWith({ fontWeight: 700, color: theme.colors.black })}
+      />
     </View>
   );
 }
@@ -41,6 +40,5 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   start: { width: 16 },
-  title: { flexShrink: 1 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

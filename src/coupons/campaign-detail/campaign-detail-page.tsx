@@ -66,7 +66,7 @@ export function CampaignDetailPage({ business, campaigns, campaign, hideBuy, onB
   const pictures = pictureList(business, campaign);
   const safety = business.followsCovidSafetyStandard === true;
   const openBusinessSheet = () => {
-    fireAndForget(showModalBottomSheet({ render: () => <BusinessSheet appState={appState} business={business} /> }));
+    fireAndForget(showModalBottomSheet({ label: business.name, render: () => <BusinessSheet appState={appState} business={business} /> }));
   };
 
   return (
@@ -94,7 +94,7 @@ export function CampaignDetailPage({ business, campaigns, campaign, hideBuy, onB
         </Pressable>
         {ordered.map((shown, index) => (
           <View key={shown.id}>
-            <CampaignSection campaign={shown} showBuy={!hideBuy && offersPurchase(shown)} onBuy={() => fireAndForget(controller.buy(shown))} />
+            <CampaignSection campaign={shown} opened={index === 0} showBuy={!hideBuy && offersPurchase(shown)} onBuy={() => fireAndForget(controller.buy(shown))} />
             {index === 0 && ordered.length > 1 ? <MoreFromHeader name={business.name} /> : null}
           </View>
         ))}
@@ -134,10 +134,12 @@ function MoreFromHeader({ name }: { readonly name: string }) {
 interface CampaignSectionProps {
   readonly campaign: CouponCampaignView;
   readonly showBuy: boolean;
+  /** The opened campaign's section: its title is the page's heading. */
+  readonly opened: boolean;
   readonly onBuy: () => void;
 }
 
-function CampaignSection({ campaign, showBuy, onBuy }: CampaignSectionProps) {
+function CampaignSection({ campaign, showBuy, opened, onBuy }: CampaignSectionProps) {
   const theme = useAppTheme();
   const { width } = useUsableScreenSize();
   const dark = theme.accents.darkText;
@@ -148,7 +150,7 @@ function CampaignSection({ campaign, showBuy, onBuy }: CampaignSectionProps) {
   return (
     <View style={[styles.section, { backgroundColor: white.css }]} testID={`campaign-section-${campaign.id}`}>
       <View style={styles.inset}>
-        <AppText text={campaign.title} style={theme.textStyles.base18.copyWith({ fontWeight: 700, color: dark })} />
+        <AppText text={campaign.title} role={opened ? 'heading' : undefined} style={theme.textStyles.base18.copyWith({ fontWeight: 700, color: dark })} />
       </View>
       <View style={styles.divider}>
         <DashedDivider height={16} thickness={1} color={greyBlue} dashLength={5} gapLength={3} />

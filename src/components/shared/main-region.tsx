@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** A page's content as the screen's main region, the landmark a screen reader jumps to. */
+export function MainRegion({ children }: { readonly children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** The stack screens' layout: each pushed page in its own main region. */
+export function mainRegionLayout({ children }: { readonly children: ReactNode }) {
+  return <MainRegion>{children}</MainRegion>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
