@@ -21,7 +21,7 @@ async function expectHeadingAndMain(page: Page, heading: string | RegExp): Promi
 async function audit(page: Page, screen: string): Promise<string[]> {
   await screenshot(page, `accessibility ${screen}`);
   const violations = await seriousViolations(page);
-  return violations.map((v) => `${screen}: ${v.id} (${v.impact}) ${v.help} at ${v.nodes.map((n) => `${n.target.join(' ')} "${n.text.slice(0, 40)}"`).join(', ')}`);
+  return violations.map((v) => `${screen}: ${v.id} (${v.impact}) ${v.help} at ${v.nodes.map((n) => `${n.target.join(' ')} "${n.text.slice(0, 40)}"${n.ratio === undefined ? '' : ` ${n.ratio}:1`}`).join(', ')}`);
 }
 
 test('a guest meets no serious accessibility fault on Home, a campaign, the events, an event, its tickets and the login', async () => {

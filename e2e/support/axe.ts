@@ -1,21 +1,28 @@
 import type { Page } from 'playwright-core';
 
-/** The contrast shortfalls the app's fixed colours keep, by the text that falls short. */
-export const knownContrastShortfalls: readonly RegExp[] = [
-  /^(Hot|New)$/,
-  /^(Free Entry|Coming Soon)$/,
-  /^(Used on|Expired on)\b/,
-  /^\d+ Bought$/,
-  /^NPR [\d,.]+\/-$/,
-  /^(Cancel|Proceed)$/,
+/** The contrast shortfalls the app's fixed colours keep (the README lists them): the text and its ratio. */
+export const knownContrastShortfalls: readonly { readonly text: RegExp; readonly ratio: number }[] = [
+  { text: /^(Hot|New)$/, ratio: 3.06 },
+  { text: /^(Free Entry|Coming Soon)$/, ratio: 3.28 },
+  { text: /^(Used on|Expired on)\b/, ratio: 3.69 },
+  { text: /^Coming Soon$/, ratio: 4.33 },
+  { text: /^\d+ Bought$/, ratio: 4.48 },
+  { text: /^NPR [\d,.]+\/-$/, ratio: 2.92 },
+  { text: /^(Cancel|Proceed)$/, ratio: 3.67 },
 ];
 
-/** Serious faults not mended yet, by rule and the text of the element. */
-const knownFaults: readonly { readonly rule: string; readonly text: RegExp }[] = [];
+/**
+ * Serious faults not mended yet, by rule and the text of the element: the campaign detail's picture
+ * pager scrolls inside its "Pictures" button, which the keyboard reaches and opens, but the pager
+ * itself is no tab stop (one inside a button would nest two controls).
+ */
+const knownFaults: readonly { readonly rule: string; readonly text: RegExp }[] = [{ rule: 'scrollable-region-focusable', text: /^$/ }];
 
 interface AxeNode {
   readonly target: readonly string[];
   readonly text: string;
+  /** The measured contrast, for a colour-contrast node. */
+  readonly ratio?: number;
 }
 
 interface AxeViolation {
@@ -43,7 +50,8 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
         help: violation.help,
         nodes: violation.nodes.map((node) => {
           const element = document.querySelector(node.target.join(' '));
-          return { target: node.target, text: element === null ? '' : element.innerText.trim() };
+          const contrast = node.any.map((check) => check.data && check.data.contrastRatio).find((ratio) => typeof ratio === 'number');
+          return { target: node.target, text: element === null ? '' : element.innerText.trim(), ratio: contrast };
         }),
       })))`);
   return violations
@@ -51,7 +59,7 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
       ...violation,
       nodes: violation.nodes.filter(
         (node) =>
-          !(violation.id === 'color-contrast' && knownContrastShortfalls.some((known) => known.test(node.text))) &&
+          !(violation.id === 'color-contrast' && knownContrastShortfalls.some((known) => known.text.test(node.text) && known.ratio === node.ratio)) &&
           !knownFaults.some((known) => known.rule === violation.id && known.text.test(node.text)),
       ),
     }))

@@ -10,11 +10,6 @@ export function MainRegion({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** The stack screens' layout: each pushed page in its own main region. */
-export function mainRegionLayout({ children }: { readonly children: ReactNode }) {
-  return <MainRegion>{children}</MainRegion>;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
