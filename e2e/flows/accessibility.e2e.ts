@@ -107,3 +107,48 @@ test('a signed-in user meets no serious accessibility fault on his purchases, a 
 
   expect(found).toEqual([]);
 });
+
+test('a signed-in user meets no serious accessibility fault in the menu, his profile, the categories and a search', async () => {
+  const page = await app.openApp({ session: { userId: demoUser.userId } });
+  await sessionLoadedFor(app.backend, demoUser.userId);
+  const found: string[] = [];
+  await page.getByRole('button', { name: 'Account' }).click();
+  const drawer = page.getByTestId('drawer-btn');
+  await settled(drawer);
+  found.push(...(await audit(page, 'menu')));
+  await drawer.getByText('View Profile', { exact: true }).click();
+  await drawer.waitFor({ state: 'hidden' });
+  const header = page.getByTestId(`profile-header:${demoUser.userId}`);
+  await header.getByText('Aarav Shrestha', { exact: true }).waitFor();
+  await settled(header);
+  await expectHeadingAndMain(page, 'Profile');
+  found.push(...(await audit(page, 'profile')));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await header.waitFor({ state: 'detached' });
+
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('tab', { name: 'Categories', selected: true }).waitFor();
+  await expectHeadingAndMain(page, 'Categories');
+  found.push(...(await audit(page, 'categories')));
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Search deals near you' }).click();
+  const field = page.getByTestId('coupon-search').getByRole('textbox', { name: 'Search' });
+  await field.fill('momo');
+  await field.press('Enter');
+  await page.getByTestId('coupon-search').getByText('Momo Combo Platter').waitFor();
+  found.push(...(await audit(page, 'coupon search')));
+
+  expect(found).toEqual([]);
+});
+
+test('a business member meets no serious accessibility fault on the merchant home and its search sheet', async () => {
+  const page = await app.openApp({ session: { userId: demoUser.userId, businessId: demoUser.ownedBusinessId } });
+  const home = page.getByTestId('merchant-home');
+  await home.getByRole('button', { name: 'Search Ticket' }).waitFor();
+  const found = await audit(page, 'merchant home');
+  await home.getByRole('button', { name: 'Search Coupon' }).click();
+  await page.getByRole('dialog', { name: 'Find a coupon' }).getByRole('button', { name: 'Search by Id' }).waitFor();
+  found.push(...(await audit(page, 'merchant search sheet')));
+  expect(found).toEqual([]);
+});
