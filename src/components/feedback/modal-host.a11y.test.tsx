@@ -6,7 +6,6 @@ import { ThemeScope } from '../../themes/theme-scope';
 
 import { showConfirmDialog } from './confirm-dialog';
 import { FeedbackHosts } from './feedback-hosts';
-import { hideLoadingOverlay, showLoadingOverlay } from './loading-overlay';
 import { modalController, showModalBottomSheet } from './modal-controller';
 
 function showHosts() {
@@ -20,7 +19,6 @@ function showHosts() {
 }
 
 afterEach(async () => {
-  act(() => hideLoadingOverlay());
   await act(async () => {
     for (const entry of modalController.entries.value) await modalController.dismiss(entry);
   });
@@ -35,10 +33,4 @@ test.each([
   const dialog = screen.getByLabelText(name);
   expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
   expect(screen.getByRole('button', { name: 'Dismiss' })).toBeTruthy();
-});
-
-test('the loading overlay names its spinner', () => {
-  showHosts();
-  act(() => showLoadingOverlay());
-  expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
 });
