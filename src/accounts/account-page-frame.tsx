@@ -30,7 +30,7 @@ export function AccountTopBar({ title, titleStyle, backColor, onBack }: AccountT
         <SvgIcon icon="arrow_left" width={24} height={24} color={backColor} />
       </Pressable>
       <View style={styles.title}>
-        <AppText text={title} style={titleStyle} maxLines={1} overflow="ellipsis" />
+        <AppText text={title} role="heading" style={titleStyle} maxLines={1} overflow="ellipsis" />
       </View>
     </View>
   );

@@ -204,7 +204,7 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
     >
       {state.user === undefined ? (
         <View style={styles.progress}>
-          <ActivityIndicator />
+          <ActivityIndicator aria-label="Loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

@@ -41,7 +41,7 @@ function SourceChoice({ close }: { readonly close: (source: ImageSource) => void
 /** The picture button: asks gallery or camera, closes, then picks and hands the result on. */
 export function PictureSourceDialog({ picker, onPicked, color }: PictureSourceDialogProps) {
   const choose = async (): Promise<void> => {
-    const source = await modalController.open<ImageSource>({ placement: 'center', render: (close) => <SourceChoice close={close} /> });
+    const source = await modalController.open<ImageSource>({ placement: 'center', label: 'Camera/Gallery', render: (close) => <SourceChoice close={close} /> });
     if (source !== undefined) {
       onPicked(await picker.pickImage(source));
     }

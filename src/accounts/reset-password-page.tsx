@@ -150,7 +150,7 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
     >
       {loading ? (
         <View style={styles.progress}>
-          <ActivityIndicator />
+          <ActivityIndicator aria-label="Loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

@@ -14,6 +14,7 @@ import { mainScreenKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useToastAnchor } from '../components/feedback/toast-host';
 import { AppNavigatorScope, type AppNavigator } from '../navigation/app-navigator';
+import { mainScreenLayout, pushedPageLayout } from '../navigation/page-layout';
 import { platformPageRoute } from '../navigation/platform-page-route';
 import { SlideInPageRoute } from '../navigation/slide-in-page-route';
 import type { NetworkKind } from '../platform/connectivity';
@@ -109,11 +110,11 @@ function AppNavigator() {
     >
       <Stack.Navigator initialRouteName="MainScreen" screenOptions={platformPageRoute}>
         {/* A floating header mode keeps the browser from growing the card to its content: the tabs' own scroll views scroll. */}
-        <Stack.Screen name="MainScreen" component={MainScreen} options={{ headerMode: 'float' }} />
+        <Stack.Screen name="MainScreen" component={MainScreen} options={{ headerMode: 'float' }} layout={mainScreenLayout} />
         {namedRoutes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} layout={pushedPageLayout} />
         ))}
-        {devGallery !== undefined ? <Stack.Screen name="devGallery" component={devGallery.page} options={SlideInPageRoute} /> : null}
+        {devGallery !== undefined ? <Stack.Screen name="devGallery" component={devGallery.page} options={SlideInPageRoute} layout={pushedPageLayout} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -145,7 +146,7 @@ function OfflineApp() {
   return (
     <AppNavigatorScope navigator={offlineNavigationRef as unknown as AppNavigator}>
       <NavigationContainer ref={offlineNavigationRef} theme={DefaultTheme} documentTitle={{ formatter: () => '' }}>
-        <OfflineStack.Navigator initialRouteName="NoConnection" screenOptions={platformPageRoute}>
+        <OfflineStack.Navigator initialRouteName="NoConnection" screenOptions={platformPageRoute} screenLayout={pushedPageLayout}>
           <OfflineStack.Screen name="NoConnection" component={NoConnectionPage} />
           <OfflineStack.Screen name="storedPurchases" component={StoredPurchasesPage} options={SlideInPageRoute} />
           {offlineRoutes.map((route) => (

@@ -27,7 +27,7 @@ export function NoConnectionScreen({ appState, onViewPurchases }: NoConnectionSc
     <View style={styles.screen} testID="no-connection">
       <SvgIcon icon="noInternet" width={24} height={24} />
       <View style={styles.gap24} />
-      <AppText text="No Internet Connection" style={text} textAlign="center" />
+      <AppText text="No Internet Connection" role="heading" style={text} textAlign="center" />
       <View style={styles.gap36} />
       {offersPurchases ? (
         <View style={styles.buttonRow}>

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { showSnackMessage, ScaffoldKey } from '../components/feedback/snack-messages';
 import { UserCouponsOption } from '../coupons/purchases/user-coupons-option';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
+import { MainRegion } from '../components/shared/main-region';
 import { useListenable } from '../components/shared/use-listenable';
 import { useAppNavigator } from '../navigation/app-navigator';
 import { RootPages } from '../navigation/root-pages';
@@ -207,7 +208,7 @@ function TabView({ tabs, pages }: { readonly tabs: TabController; readonly pages
     setShown(new Set([...shown, index]));
   }
   return (
-    <View style={styles.body}>
+    <MainRegion>
       {pages.map((page, i) =>
         shown.has(i) || i === index ? (
           <View key={i} style={[styles.body, i !== index && styles.hidden]}>
@@ -215,7 +216,7 @@ function TabView({ tabs, pages }: { readonly tabs: TabController; readonly pages
           </View>
         ) : null,
       )}
-    </View>
+    </MainRegion>
   );
 }
 

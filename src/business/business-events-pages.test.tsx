@@ -104,10 +104,11 @@ describe('the business events page', () => {
     const titles = page?.events.map((e) => e.title) ?? [];
     expect(titles.length).toBeGreaterThan(1);
     expect(within(screen.getByTestId('business-page-header')).getByText(page?.business.name ?? '?')).toBeTruthy();
-    expect(screen.getAllByTestId(/^event-card:/).map((card) => card.props.accessibilityLabel as string)).toEqual(titles);
+    expect(screen.getAllByTestId(/^event-card:/).map((card) => card.props.testID as string)).toEqual(page?.events.map((e) => `event-card:${e.id}`));
+    expect(page?.events.map((e) => within(screen.getByTestId(`event-card:${e.id}`)).getByText(e.title).props.children)).toEqual(titles);
 
     const first = page?.events[0];
-    await user().press(screen.getByRole('button', { name: first?.title }));
+    await user().press(within(screen.getByTestId(`event-card:${first?.id}`)).getByText(first?.title ?? '?'));
     await screen.findByTestId(`event-stats:${first?.id}`);
     expect(routeNames()).toEqual(['MainScreen', 'businessEvents', 'eventStats']);
     expect(loadingOverlayShown.value).toBe(false);

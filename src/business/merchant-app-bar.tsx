@@ -31,7 +31,7 @@ export function MerchantAppBar({ title, titleStyle, onBack, trailing }: Merchant
           <View style={styles.start} />
         )}
         <View style={styles.title}>
-          <AppText text={title} style={titleStyle} maxLines={1} overflow="ellipsis" />
+          <AppText text={title} role="heading" style={titleStyle} maxLines={1} overflow="ellipsis" />
         </View>
         {trailing}
       </View>

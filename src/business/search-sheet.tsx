@@ -68,6 +68,7 @@ function SearchSheet({ isTicket, close }: { readonly isTicket: boolean; readonly
 /** The choice between scanning a customer's QR code and typing the purchase's id. */
 export function showSearchSheet(isTicket: boolean): Promise<void> {
   return showModalBottomSheet<undefined>({
+    label: isTicket ? 'Find a ticket' : 'Find a coupon',
     barrierColor: dimmed,
     backgroundColor: transparent,
     render: (close) => <SearchSheet isTicket={isTicket} close={() => close(undefined)} />,

@@ -13,6 +13,8 @@ export interface AppTextProps {
   readonly softWrap?: boolean;
   /** Shows one "*" per character instead of the text. */
   readonly hide?: boolean;
+  /** "heading": the page's title, the stop of a screen reader's heading navigation. */
+  readonly role?: 'heading';
   readonly testID?: string;
 }
 
@@ -40,7 +42,7 @@ export function shownText(text: string, hide: boolean): string {
  * The app's text: the style merged into the surrounding default style, aligned to the start
  * unless told otherwise, at the same size whatever the device's font-size setting.
  */
-export function AppText({ text, style, textAlign, overflow, maxLines, softWrap, hide = false, testID }: AppTextProps) {
+export function AppText({ text, style, textAlign, overflow, maxLines, softWrap, hide = false, role, testID }: AppTextProps) {
   const defaults = useDefaultTextStyle();
   const effective = style === undefined || style.inherit ? defaults.style.merge(style) : style;
   const effectiveOverflow = overflow ?? defaults.overflow;
@@ -51,6 +53,7 @@ export function AppText({ text, style, textAlign, overflow, maxLines, softWrap, 
   return (
     <Text
       testID={testID}
+      role={role}
       style={[effective.toNative(), { textAlign: nativeAlign[textAlign ?? 'start'] }]}
       numberOfLines={lines}
       ellipsizeMode={effectiveOverflow === undefined ? undefined : ellipsize[effectiveOverflow]}

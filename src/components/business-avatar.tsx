@@ -32,6 +32,7 @@ export function BusinessAvatar({ image, theme, radius }: BusinessAvatarProps) {
         source={typeof image === 'string' ? { uri: image } : image}
         style={{ width: 2 * radius, height: 2 * radius, borderRadius: radius }}
         contentFit="cover"
+        accessibilityLabel=""
       />
     </View>
   );

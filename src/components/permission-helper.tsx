@@ -47,7 +47,7 @@ export class PermissionHelper {
     } catch (error) {
       reportCaught(error);
     }
-    await showModalBottomSheet({ render: () => <PermissionMessage text={permissionMessages[permission]} /> });
+    await showModalBottomSheet({ label: permissionMessages[permission], render: () => <PermissionMessage text={permissionMessages[permission]} /> });
   }
 
   private async usable(permission: AppPermission): Promise<boolean> {

@@ -45,47 +45,50 @@ export function EventCard({ business, event, onTap }: EventCardProps) {
     fireAndForget(openEventDetail(navigator, { event, business }));
   };
   const text = theme.textStyles;
+  // The card and its "View Details" are sibling controls; a tap between them opens the event too.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={event.title}
+      accessible={false}
+      focusable={false}
       onPress={open}
       style={[styles.card, { backgroundColor: theme.colors.white.css }]}
       testID={`event-card:${event.id}`}
     >
-      <View style={[styles.businessRow, { width }]}>
-        <BusinessLogo logoUrl={business.logoUrl} />
-        <View style={styles.businessName}>
-          <AppText text={business.name} maxLines={1} overflow="ellipsis" style={text.base16.copyWith({ fontWeight: 700 })} />
+      <Pressable accessibilityRole="button" onPress={open} style={styles.body}>
+        <View style={[styles.businessRow, { width }]}>
+          <BusinessLogo logoUrl={business.logoUrl} />
+          <View style={styles.businessName}>
+            <AppText text={business.name} maxLines={1} overflow="ellipsis" style={text.base16.copyWith({ fontWeight: 700 })} />
+          </View>
+          {business.isVerified ? <VerifiedBadge /> : null}
         </View>
-        {business.isVerified ? <VerifiedBadge /> : null}
-      </View>
-      <View style={[styles.picture, { width, backgroundColor: theme.colors.greyF5F5F5.css }]}>
-        <Image source={{ uri: event.imageUrl }} style={styles.fill} contentFit="cover" accessibilityIgnoresInvertColors />
-        <View style={[styles.venueChip, { backgroundColor: theme.colors.blackAt94.css }]}>
-          <SvgIcon icon="location_border_filled" width={9} height={9} color={theme.accents.white} />
-          <View style={styles.venueText}>
-            <AppText text={event.eventVenueName} maxLines={1} overflow="fade" style={text.base10.copyWith({ color: theme.accents.white })} />
+        <View style={[styles.picture, { width, backgroundColor: theme.colors.greyF5F5F5.css }]}>
+          <Image source={{ uri: event.imageUrl }} style={styles.fill} contentFit="cover" accessibilityLabel="" accessibilityIgnoresInvertColors />
+          <View style={[styles.venueChip, { backgroundColor: theme.colors.blackAt94.css }]}>
+            <SvgIcon icon="location_border_filled" width={9} height={9} color={theme.accents.white} />
+            <View style={styles.venueText}>
+              <AppText text={event.eventVenueName} maxLines={1} overflow="fade" style={text.base10.copyWith({ color: theme.accents.white })} />
+            </View>
           </View>
         </View>
-      </View>
-      <View style={{ width }}>
-        <AppText text={event.title} maxLines={1} overflow="ellipsis" style={text.base18.copyWith({ fontWeight: 700 })} />
-      </View>
-      <View style={[styles.marks, { width }]}>
-        {event.comingSoon ? (
-          <EventBadge theme={theme} text="Coming Soon" />
-        ) : (
-          <View style={styles.date}>
-            <CalendarGlyph size={12} color={theme.accents.grey535353} />
-            <AppText text={longDateFormat().format(event.validFrom)} style={text.base12.copyWith({ color: theme.accents.grey535353 })} />
-          </View>
-        )}
-        {event.isFree ? <EventBadge theme={theme} text="Free Entry" /> : null}
-      </View>
-      <View style={{ width }}>
-        <AppText text={event.description} maxLines={2} overflow="ellipsis" style={text.base14.copyWith({ color: theme.accents.grey535353 })} />
-      </View>
+        <View style={{ width }}>
+          <AppText text={event.title} maxLines={1} overflow="ellipsis" style={text.base18.copyWith({ fontWeight: 700 })} />
+        </View>
+        <View style={[styles.marks, { width }]}>
+          {event.comingSoon ? (
+            <EventBadge theme={theme} text="Coming Soon" />
+          ) : (
+            <View style={styles.date}>
+              <CalendarGlyph size={12} color={theme.accents.grey535353} />
+              <AppText text={longDateFormat().format(event.validFrom)} style={text.base12.copyWith({ color: theme.accents.grey535353 })} />
+            </View>
+          )}
+          {event.isFree ? <EventBadge theme={theme} text="Free Entry" /> : null}
+        </View>
+        <View style={{ width }}>
+          <AppText text={event.description} maxLines={2} overflow="ellipsis" style={text.base14.copyWith({ color: theme.accents.grey535353 })} />
+        </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="View Details"
@@ -109,6 +112,7 @@ export function EventBadge({ theme, text, style }: { readonly theme: AppTheme; r
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: 16, marginBottom: 8, gap: 10 },
+  body: { alignItems: 'center', gap: 10 },
   businessRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   businessName: { flexShrink: 1 },
   picture: { height: pictureHeight, borderRadius: 12, overflow: 'hidden' },

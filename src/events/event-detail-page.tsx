@@ -12,6 +12,7 @@ import { MaterialGlyph } from '../components/icons/material-glyph';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { SvgIcons } from '../components/icons/svg-icons';
 import { openCouponQrCode } from '../coupons/detail/coupon-detail-routes';
+import { qrCodeLabel } from '../coupons/detail/coupon-detail-texts';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { EventBusinessView, EventCampaignView, TicketUserView } from '../models/deals';
 import { useAppNavigator } from '../navigation/app-navigator';
@@ -96,6 +97,7 @@ export function EventDetailPage({ event, business, purchase, onBack }: EventDeta
   const showTicketTypes = (): void => {
     fireAndForget(
       showModalBottomSheet({
+        label: 'Ticket Types',
         isScrollControlled: true,
         render: (close: (value: undefined) => void) => (
           <TicketTypesSheet
@@ -127,7 +129,7 @@ export function EventDetailPage({ event, business, purchase, onBack }: EventDeta
           onTap={() => openPictureViewer(navigator, [event.imageUrl])}
         />
         <View style={styles.content}>
-          <AppText text={event.title} style={text.base20.copyWith({ fontWeight: 700, color: dark })} />
+          <AppText text={event.title} role="heading" style={text.base20.copyWith({ fontWeight: 700, color: dark })} />
           <View style={styles.divider}>
             <DashedDivider color={dividerColor} height={1} thickness={1} dashLength={5} gapLength={3} />
           </View>
@@ -136,7 +138,7 @@ export function EventDetailPage({ event, business, purchase, onBack }: EventDeta
           )}
           {tickets === undefined ? null : (
             <View style={styles.pager}>
-              <TicketsPager controller={tickets} onExpand={(ticket) => openCouponQrCode(navigator, ticket.qrCodeId)} />
+              <TicketsPager controller={tickets} onExpand={(ticket) => openCouponQrCode(navigator, ticket.qrCodeId, qrCodeLabel('ticket', ticket.shortTicketId))} />
             </View>
           )}
           <InfoRow icon={<SvgIcon icon={SvgIcons.location_border_filled} width={16} height={16} color={theme.colors.white} />}>
@@ -227,7 +229,7 @@ function HeaderPicture({ imageUrl, width, height, onTap }: HeaderPictureProps) {
   const theme = useAppTheme();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="Event Picture" onPress={onTap} style={{ width, height }} testID="event-detail-picture">
+    <Pressable accessibilityRole="button" accessibilityLabel="Event Picture" onPress={onTap} style={{ width, height }} testID="event-detail-picture">
       {state === 'failed' ? null : (
         <Image
           source={{ uri: imageUrl }}
@@ -235,12 +237,13 @@ function HeaderPicture({ imageUrl, width, height, onTap }: HeaderPictureProps) {
           contentFit="cover"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       )}
       {state === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color={theme.accents.tabSelected.css} />
+          <ActivityIndicator aria-label="Loading" color={theme.accents.tabSelected.css} />
         </View>
       ) : null}
     </Pressable>

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
+import { selectedState } from '../components/shared/selected-state';
 import type { EventTag } from '../models/deals';
 import { useAppTheme } from '../themes/theme-scope';
 
@@ -36,7 +37,7 @@ export function EventTagStrip({ tags, selected, onSelect }: EventTagStripProps) 
             key={`${tag.id}:${tag.name}`}
             accessibilityRole="button"
             accessibilityLabel={text}
-            accessibilityState={{ selected: isSelected }}
+            {...selectedState(isSelected)}
             onPress={() => onSelect(index)}
             style={[
               styles.chip,

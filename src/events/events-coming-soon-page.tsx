@@ -23,7 +23,7 @@ export function EventsComingSoonPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.white.css }]} testID="events-coming-soon">
       <View>
-        <AppText text="Events" style={title} textAlign="center" />
+        <AppText text="Events" role="heading" style={title} textAlign="center" />
         <AppText text="Coming Soon" style={title} textAlign="center" />
       </View>
       <Image

@@ -84,7 +84,7 @@ export function EventsPage() {
     <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: theme.accents.paleGreyF2F3F7.css }]} testID="events-page">
       <View style={[styles.header, { backgroundColor: theme.colors.white.css, shadowColor: theme.accents.buttonDisabledBorder.css }]}>
         <View style={styles.title}>
-          <AppText text="Events" style={theme.textStyles.poppinsBold20.copyWith({ fontSize: 24, color: theme.accents.darkText })} />
+          <AppText text="Events" role="heading" style={theme.textStyles.poppinsBold20.copyWith({ fontSize: 24, color: theme.accents.darkText })} />
         </View>
         <EventTagStrip tags={tags} selected={tags.length === 0 ? undefined : selectedTag} onSelect={selectTag} />
       </View>

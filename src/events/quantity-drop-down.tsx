@@ -21,6 +21,7 @@ export function QuantityDropDown({ quantity, allowance, onChosen }: QuantityDrop
   const open = async (): Promise<void> => {
     const chosen = await modalController.open<number>({
       placement: 'center',
+      label: 'Quantity',
       render: (close) => <QuantityMenu allowance={allowance} quantity={quantity} onChosen={close} />,
     });
     if (chosen !== undefined) {

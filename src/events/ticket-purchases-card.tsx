@@ -33,7 +33,7 @@ export function TicketPurchasesCard({ width, purchase, onTap }: TicketPurchasesC
   const { business, campaign } = purchase;
   const dark = theme.accents.darkText;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={campaign.title} onPress={onTap} testID="ticket-purchases-card">
+    <Pressable accessibilityRole="button" onPress={onTap} testID="ticket-purchases-card">
       <PaintedBox painter={painter} style={{ width, height: ticketPurchasesCardHeight }}>
         <View style={styles.header}>
           <LogoBox logoUrl={business.logoUrl} />
@@ -72,7 +72,7 @@ function LogoBox({ logoUrl }: { readonly logoUrl: string }) {
           testID="ticket-purchases-logo-picture"
         />
       )}
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.accents.badgeRing.css} testID="ticket-purchases-logo-progress" /> : null}
+      {state === 'loading' ? <ActivityIndicator aria-label="Loading" style={StyleSheet.absoluteFill} color={theme.accents.badgeRing.css} testID="ticket-purchases-logo-progress" /> : null}
     </View>
   );
 }

@@ -102,6 +102,7 @@ export function TicketTypePurchasePage({ business, ticketType, event, onBack }: 
       return;
     }
     await showModalBottomSheet({
+      label: `${event.purchaseLabel} With:`,
       render: (close: (value: undefined) => void) => (
         <View style={styles.sheet}>
           <PaymentSheet

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePagerTurn } from '../components/shared/pager-turn';
 import { CouponPagerBar } from '../coupons/detail/coupon-pager-bar';
 import { CouponQrBlock } from '../coupons/detail/coupon-qr-block';
+import { qrCodeLabel } from '../coupons/detail/coupon-detail-texts';
 import { PassCodeRow } from '../coupons/detail/pass-code-row';
 import type { TicketUserItemView } from '../models/deals';
 import { useAppTheme } from '../themes/theme-scope';
@@ -78,6 +79,7 @@ function TicketPage({ ticket, width, hidden, onToggle, onExpand }: TicketPagePro
           qrCodeId={ticket.qrCodeId}
           validFrom={ticket.validFrom}
           shortId={ticket.shortTicketId}
+          label={qrCodeLabel('ticket', ticket.shortTicketId)}
           onExpand={onExpand}
         />
       </View>

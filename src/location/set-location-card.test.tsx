@@ -44,7 +44,7 @@ async function sheetOpen(): Promise<{ readonly f: Frame; readonly closed: Promis
   frame = f;
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = showModalBottomSheet<void>({ render: (close) => <SetLocationCard close={() => close()} /> });
+    closed = showModalBottomSheet<void>({ label: 'Sheet', render: (close) => <SetLocationCard close={() => close()} /> });
   });
   await screen.findByTestId('set-location-card');
   return { f, closed };

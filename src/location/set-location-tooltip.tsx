@@ -118,7 +118,7 @@ export function SetLocationTooltip({ children, title, message, kind, onDismiss }
       <View ref={anchor} collapsable={false}>
         {children}
       </View>
-      <Modal visible={visible && overHome} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <Modal visible={visible && overHome} transparent animationType="fade" statusBarTranslucent onRequestClose={close} aria-label={title}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close the tip" style={StyleSheet.absoluteFill} onPress={close} testID="set-location-tooltip-cover">
           <Svg width={screen.width} height={screen.height}>
             <Path d={coverPath(screen.width, screen.height, frame)} fill={cover.css} fillRule="evenodd" />

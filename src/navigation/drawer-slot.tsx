@@ -31,7 +31,7 @@ const scrim = argb(0x8a000000);
 export function DrawerSlot({ open, onClose, children }: { readonly open: boolean; readonly onClose: () => void; readonly children?: ReactNode }) {
   return (
     <View style={[StyleSheet.absoluteFill, !open && styles.closed]} pointerEvents={open ? 'auto' : 'none'}>
-      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: scrim.css }]} onPress={onClose} accessibilityLabel="Close the menu" />
+      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: scrim.css }]} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close the menu" />
       <View testID="drawer-btn" style={styles.panel} accessibilityViewIsModal={open}>
         {children}
       </View>

@@ -45,7 +45,7 @@ function GalleryPage({ name, width, height, onZoomChanged }: GalleryPageProps) {
       ) : null}
       {state === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator testID="pager-page-progress" color={theme.accents.viewerProgress.css} size="large" />
+          <ActivityIndicator aria-label="Loading" testID="pager-page-progress" color={theme.accents.viewerProgress.css} size="large" />
         </View>
       ) : null}
       {state === 'failed' ? (

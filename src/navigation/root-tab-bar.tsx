@@ -71,7 +71,7 @@ export function RootTabBar({ rootPage, controller, onChanged, onReselected }: Ro
             key={page.name}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => select(page.index)}
             style={styles.tab}
           >

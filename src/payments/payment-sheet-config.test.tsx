@@ -68,6 +68,7 @@ async function openSheet(wallets: WalletPorts): Promise<Frame> {
   await waitFor(() => expect(started.state.remoteConfig.value).toBeDefined());
   act(() => {
     void showModalBottomSheet({
+      label: 'Sheet',
       render: (close) => (
         <PaymentSheet
           appState={started.state}

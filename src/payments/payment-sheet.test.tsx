@@ -65,6 +65,7 @@ function openSheet(started: Frame, paymentFor: PaymentFor = PaymentFor.coupon, q
   const productId = paymentFor === PaymentFor.coupon ? couponCampaign : ticketType;
   act(() => {
     void showModalBottomSheet({
+      label: 'Sheet',
       render: (close) => (
         <PaymentSheet
           appState={started.state}

@@ -48,6 +48,7 @@ export async function confirmLogout(
 ): Promise<void> {
   const answer = await modals.open<boolean>({
     placement: 'center',
+    label: 'Confirm',
     barrierDismissible: false,
     render: (close) => <LogoutDialog close={close} />,
   });

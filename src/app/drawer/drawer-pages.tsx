@@ -75,7 +75,7 @@ export function CouponQrCodeRoute() {
       pageArguments={usePageArguments(couponQrCodeArguments)}
       title="QR Code"
       testID="coupon-qr-page:none"
-      page={(qrCodeId, goBack) => <CouponQrPage qrCodeId={qrCodeId} onClose={goBack} />}
+      page={(qr, goBack) => <CouponQrPage qrCodeId={qr.qrCodeId} label={qr.label} onClose={goBack} />}
     />
   );
 }

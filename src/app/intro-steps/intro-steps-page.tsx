@@ -81,7 +81,7 @@ function GuidePage({ page, size, top, last, onNext, onFinish }: GuidePageProps) 
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
         />
-        {loading ? <ActivityIndicator style={styles.progress} color={dark.css} testID="intro-step-progress" /> : null}
+        {loading ? <ActivityIndicator aria-label="Loading" style={styles.progress} color={dark.css} testID="intro-step-progress" /> : null}
       </View>
       <View
         style={{

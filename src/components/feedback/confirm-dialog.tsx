@@ -47,6 +47,7 @@ function ConfirmDialog({ message, close }: { readonly message: string; readonly 
 export function showConfirmDialog(message?: string): Promise<boolean | undefined> {
   return modalController.open<boolean>({
     placement: 'center',
+    label: 'Alert!',
     render: (close) => <ConfirmDialog message={message ?? defaultConfirmQuestion} close={close} />,
   });
 }

@@ -203,6 +203,7 @@ describe('a bottom sheet guarded by the loading overlay', () => {
           accessibilityRole="button"
           onPress={() => {
             void showModalBottomSheet<number>({
+              label: 'Sheet',
               onWillPop: loadingOverlayBackGuard,
               render: (close) => (
                 <Pressable accessibilityRole="button" onPress={() => close(3)}>
@@ -267,7 +268,7 @@ describe('a bottom sheet guarded by the loading overlay', () => {
     }
     render(<Root>{null}</Root>);
     act(() => {
-      void showModalBottomSheet({ render: () => <Counter /> });
+      void showModalBottomSheet({ label: 'Sheet', render: () => <Counter /> });
     });
     await user.press(screen.getByRole('button', { name: 'Count: 0' }));
     const page = deferred<string>();
@@ -294,7 +295,7 @@ describe('a bottom sheet guarded by the loading overlay', () => {
   test('comes back when the page over it fails', async () => {
     render(<Root>{null}</Root>);
     act(() => {
-      void showModalBottomSheet({ render: () => <Text>Sheet</Text> });
+      void showModalBottomSheet({ label: 'Sheet', render: () => <Text>Sheet</Text> });
     });
     await act(async () => {
       await expect(modalController.showPageOver(() => Promise.reject(new Error('gone')))).rejects.toThrow('gone');

@@ -18,7 +18,7 @@ export function LoadingOverlay() {
       accessibilityViewIsModal
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" />
+      <ActivityIndicator aria-label="Loading" size="large" />
     </View>
   );
 }

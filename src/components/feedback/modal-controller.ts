@@ -8,6 +8,8 @@ export type ModalPlacement = 'center' | 'bottom';
 /** What a modal shows and how it may be closed. */
 export interface ModalRequest<T> {
   readonly placement: ModalPlacement;
+  /** The dialog's or sheet's name for a screen reader: its title, or what it asks. */
+  readonly label: string;
   /** The content; `close` ends the modal with a value. */
   readonly render: (close: (value: T) => void) => ReactNode;
   /** The dimmed ground behind the modal; black at 54 % unless given. */
@@ -84,6 +86,8 @@ export class ModalController {
 export const modalController = new ModalController();
 
 export interface BottomSheetOptions<T> {
+  /** The sheet's name for a screen reader. */
+  readonly label: string;
   readonly render: (close: (value: T) => void) => ReactNode;
   readonly backgroundColor?: Color;
   /** The dimmed ground behind the sheet; black at 54 % unless given. */

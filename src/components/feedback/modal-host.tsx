@@ -15,6 +15,7 @@ function ModalLayer({ entry, controller, top }: { readonly entry: ModalEntry; re
   const dismissOnTap = request.barrierDismissible ?? true;
   const barrier = (
     <Pressable
+      accessibilityRole="button"
       accessibilityLabel="Dismiss"
       testID="modal-barrier"
       style={[StyleSheet.absoluteFill, { backgroundColor: (request.barrierColor ?? defaultBarrier).css }]}
@@ -28,7 +29,7 @@ function ModalLayer({ entry, controller, top }: { readonly entry: ModalEntry; re
   const content = request.render(entry.close);
   if (request.placement === 'center') {
     return (
-      <View style={styles.layer} accessibilityViewIsModal={top}>
+      <View style={styles.layer} role="dialog" aria-modal={top} aria-label={request.label}>
         {barrier}
         <View style={styles.centered} pointerEvents="box-none">
           <View style={styles.dialogFrame}>{content}</View>
@@ -37,7 +38,7 @@ function ModalLayer({ entry, controller, top }: { readonly entry: ModalEntry; re
     );
   }
   return (
-    <View style={styles.layer} accessibilityViewIsModal={top}>
+    <View style={styles.layer} role="dialog" aria-modal={top} aria-label={request.label}>
       {barrier}
       <View
         testID="bottom-sheet"

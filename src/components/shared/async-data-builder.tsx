@@ -52,7 +52,7 @@ export function AsyncDataBuilder<T>({ source, builder }: AsyncDataBuilderProps<T
   if (settled === undefined || settled.source !== source || settled.value === undefined) {
     return (
       <View testID="async-data-progress" style={[styles.progress, { backgroundColor: theme.colors.progressBackground.css }]}>
-        <ActivityIndicator />
+        <ActivityIndicator aria-label="Loading" />
       </View>
     );
   }

@@ -36,7 +36,7 @@ export function OverlayCardWidget({ width, height, campaign, business, onTap }: 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={campaign.title} onPress={onTap} style={{ width, height }}>
       <View style={[styles.tile, { width, height, backgroundColor: background.css }]}>
-        <Image source={{ uri: campaign.storyImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image source={{ uri: campaign.storyImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
         <View style={styles.title}>
           <AppText
             text={campaign.title}

@@ -16,6 +16,8 @@ export interface PostImageProps {
   readonly onLoad?: (event: ImageLoadEventData) => void;
   readonly onError?: (event: ImageErrorEventData) => void;
   readonly testID?: string;
+  /** The picture's name for a screen reader; a picture without one is decorative and hidden from it. */
+  readonly alt?: string;
 }
 
 /** The address of a post image, or undefined (reported) for a name that is no valid address text. */
@@ -32,7 +34,7 @@ export function postImageAddress(name: string, kind: ImageFor = ImageFor.post, s
  * The network image of a post; it takes its size from the caller's style. A name that is no
  * address loads nothing, so it fails at once: a box that waits for the load shows its empty state.
  */
-export function PostImage({ name, size = ImageSize.full, kind = ImageFor.post, style, contentFit, ...events }: PostImageProps) {
+export function PostImage({ name, size = ImageSize.full, kind = ImageFor.post, style, contentFit, alt = '', ...events }: PostImageProps) {
   const address = useMemo(() => postImageAddress(name, kind, size), [name, kind, size]);
   const failed = useEffectEvent((error: string) => events.onError?.({ error }));
   useEffect(() => {
@@ -40,5 +42,5 @@ export function PostImage({ name, size = ImageSize.full, kind = ImageFor.post, s
       failed(`No image address in "${name}"`);
     }
   }, [address, name]);
-  return <Image source={address === undefined ? null : { uri: address }} style={style} contentFit={contentFit} {...events} />;
+  return <Image source={address === undefined ? null : { uri: address }} style={style} contentFit={contentFit} accessibilityLabel={alt} {...events} />;
 }

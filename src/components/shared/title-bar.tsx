@@ -28,6 +28,7 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
       )}
       <AppText
         text={title}
+        role="heading"
         maxLines={1}
         overflow="ellipsis"
         style={theme.textStyles.base18.copyWith({ fontWeight: 700, color: theme.colors.black })}

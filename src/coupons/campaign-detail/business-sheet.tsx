@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '../../components/app-text';
-import { BusinessLogo } from '../../components/business-logo';
+import { BusinessLogo, businessLogoLabel } from '../../components/business-logo';
 import { SvgIcon } from '../../components/icons/svg-icon';
 import { SvgIcons } from '../../components/icons/svg-icons';
 import { VerifiedBadge } from '../../components/verified-badge';
@@ -18,7 +18,7 @@ export function BusinessSheet({ appState, business }: { readonly appState: MapLi
   return (
     <View style={styles.sheet} testID="business-sheet">
       <View style={styles.row}>
-        <BusinessLogo logoUrl={business.logoUrl} />
+        <BusinessLogo logoUrl={business.logoUrl} alt={businessLogoLabel(business.name)} />
         <View style={styles.name}>
           <AppText text={business.name} maxLines={1} overflow="fade" style={theme.textStyles.base18.copyWith({ fontWeight: 700, color: dark })} />
         </View>

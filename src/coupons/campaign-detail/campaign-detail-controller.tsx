@@ -57,6 +57,7 @@ export class CampaignDetailController {
   async openBuySheet(campaign: CouponCampaignView): Promise<void> {
     this.bought = campaign;
     await showModalBottomSheet({
+      label: campaign.title,
       backgroundColor: transparent,
       isScrollControlled: true,
       onWillPop: loadingOverlayBackGuard,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../../app/app-state-scope';
 import { AppText } from '../../components/app-text';
-import { BusinessLogo } from '../../components/business-logo';
+import { BusinessLogo, businessLogoLabel } from '../../components/business-logo';
 import { DashedDivider } from '../../components/dashed-divider';
 import { loadingOverlayShown } from '../../components/feedback/loading-overlay';
 import { MessageBar } from '../../components/feedback/message-bar';
@@ -66,7 +66,7 @@ export function CampaignDetailPage({ business, campaigns, campaign, hideBuy, onB
   const pictures = pictureList(business, campaign);
   const safety = business.followsCovidSafetyStandard === true;
   const openBusinessSheet = () => {
-    fireAndForget(showModalBottomSheet({ render: () => <BusinessSheet appState={appState} business={business} /> }));
+    fireAndForget(showModalBottomSheet({ label: business.name, render: () => <BusinessSheet appState={appState} business={business} /> }));
   };
 
   return (
@@ -76,7 +76,7 @@ export function CampaignDetailPage({ business, campaigns, campaign, hideBuy, onB
           <SvgIcon icon={SvgIcons.arrow_left} width={24} height={24} color={dark} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={business.name} onPress={openBusinessSheet} style={styles.title}>
-          <BusinessLogo logoUrl={business.logoUrl} />
+          <BusinessLogo logoUrl={business.logoUrl} alt={businessLogoLabel(business.name)} />
           <View style={{ maxWidth: 0.4 * screen.width }}>
             <AppText text={business.name} maxLines={1} overflow="ellipsis" style={theme.textStyles.base18.copyWith({ fontWeight: 700, color: dark })} />
           </View>
@@ -94,7 +94,7 @@ export function CampaignDetailPage({ business, campaigns, campaign, hideBuy, onB
         </Pressable>
         {ordered.map((shown, index) => (
           <View key={shown.id}>
-            <CampaignSection campaign={shown} showBuy={!hideBuy && offersPurchase(shown)} onBuy={() => fireAndForget(controller.buy(shown))} />
+            <CampaignSection campaign={shown} opened={index === 0} showBuy={!hideBuy && offersPurchase(shown)} onBuy={() => fireAndForget(controller.buy(shown))} />
             {index === 0 && ordered.length > 1 ? <MoreFromHeader name={business.name} /> : null}
           </View>
         ))}
@@ -134,10 +134,12 @@ function MoreFromHeader({ name }: { readonly name: string }) {
 interface CampaignSectionProps {
   readonly campaign: CouponCampaignView;
   readonly showBuy: boolean;
+  /** The opened campaign's section: its title is the page's heading. */
+  readonly opened: boolean;
   readonly onBuy: () => void;
 }
 
-function CampaignSection({ campaign, showBuy, onBuy }: CampaignSectionProps) {
+function CampaignSection({ campaign, showBuy, opened, onBuy }: CampaignSectionProps) {
   const theme = useAppTheme();
   const dark = theme.accents.darkText;
   const line = theme.textStyles.base16.copyWith({ color: dark });
@@ -147,7 +149,7 @@ function CampaignSection({ campaign, showBuy, onBuy }: CampaignSectionProps) {
   return (
     <View style={[styles.section, { backgroundColor: white.css }]} testID={`campaign-section-${campaign.id}`}>
       <View style={styles.inset}>
-        <AppText text={campaign.title} style={theme.textStyles.base18.copyWith({ fontWeight: 700, color: dark })} />
+        <AppText text={campaign.title} role={opened ? 'heading' : undefined} style={theme.textStyles.base18.copyWith({ fontWeight: 700, color: dark })} />
       </View>
       <View style={styles.divider}>
         <DashedDivider height={16} thickness={1} color={greyBlue} dashLength={5} gapLength={3} />

@@ -28,6 +28,7 @@ export async function buyFromCard(
       return;
     }
     await showModalBottomSheet({
+      label: campaign.title,
       backgroundColor: transparent,
       isScrollControlled: true,
       onWillPop: loadingOverlayBackGuard,

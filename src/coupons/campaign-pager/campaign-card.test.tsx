@@ -169,7 +169,7 @@ describe('the campaign detail sheet', () => {
   function openSheet(started: Frame, shownBusiness: CouponBusinessView, shown: CouponCampaignView): void {
     act(() => {
       fireAndForget(
-        showModalBottomSheet({ render: (close) => <CampaignDetailSheet business={shownBusiness} campaign={shown} appState={started.state} close={() => close(undefined)} /> }),
+        showModalBottomSheet({ label: 'Sheet', render: (close) => <CampaignDetailSheet business={shownBusiness} campaign={shown} appState={started.state} close={() => close(undefined)} /> }),
       );
     });
   }

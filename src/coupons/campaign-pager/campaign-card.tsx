@@ -85,7 +85,7 @@ export function CampaignCard({ business, campaign, width, height, topInset, onTa
           onError={() => setLoading(false)}
           testID="story-image"
         />
-        {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={white.css} /> : null}
+        {loading ? <ActivityIndicator aria-label="Loading" style={StyleSheet.absoluteFill} color={white.css} /> : null}
       </View>
       <View style={styles.column}>
         <View style={styles.upper} onLayout={(event) => onTapZoneHeight(event.nativeEvent.layout.height)} testID="story-tap-zone">

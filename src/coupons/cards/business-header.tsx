@@ -5,6 +5,7 @@ import { useAppState } from '../../app/app-state-scope';
 import { AppText } from '../../components/app-text';
 import { SvgIcon } from '../../components/icons/svg-icon';
 import { SvgIcons } from '../../components/icons/svg-icons';
+import { businessLogoLabel } from '../../components/business-logo';
 import { PostImage } from '../../components/shared/post-image';
 import { VerifiedBadge } from '../../components/verified-badge';
 import { FontFamilies } from '../../themes/font-faces';
@@ -33,10 +34,10 @@ export function BusinessHeader({ logoUrl, name, locationName, locationUrl, isVer
   return (
     <View style={[styles.row, { backgroundColor: theme.colors.white.css }]} testID="business-header">
       <View style={styles.logo}>
-        <PostImage name={logoUrl} style={styles.logoImage} contentFit="contain" onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
+        <PostImage name={logoUrl} alt={businessLogoLabel(name)} style={styles.logoImage} contentFit="contain" onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
         {loading ? (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator color={theme.accents.badgeRing.css} />
+            <ActivityIndicator aria-label="Loading" color={theme.accents.badgeRing.css} />
           </View>
         ) : null}
       </View>

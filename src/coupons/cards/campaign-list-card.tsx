@@ -43,7 +43,7 @@ export function CampaignListCard({ campaign, business, onTap, isFirst }: Campaig
   return (
     <View style={{ backgroundColor: theme.accents.paleBlueDFE7F5.css, paddingTop: isFirst ? 0 : 16 }} testID="campaign-list-card">
       <View style={[styles.card, { backgroundColor: theme.colors.white.css }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={campaign.title} onPress={onTap}>
+        <Pressable accessibilityRole="button" onPress={onTap}>
           <View style={[styles.businessLine, { maxWidth: 0.75 * (screen.width - 28) }]}>
             <BusinessLogo logoUrl={business.logoUrl} />
             <View style={styles.businessText}>

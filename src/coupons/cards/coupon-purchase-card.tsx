@@ -33,7 +33,7 @@ export function CouponPurchaseCard({ width, purchase, onTap }: CouponPurchaseCar
   const { business, campaign } = purchase;
   const slate = theme.accents.badgeRing;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={campaign.title} onPress={onTap} testID="coupon-purchase-card">
+    <Pressable accessibilityRole="button" onPress={onTap} testID="coupon-purchase-card">
       <PaintedBox painter={painter} style={{ width, height: 204 }}>
         <View style={styles.header}>
           <View style={[styles.logo, { borderColor: slate.css, backgroundColor: theme.colors.white.css }]} testID="coupon-purchase-logo">

@@ -24,3 +24,13 @@ export function purchasedOnText(validFrom: DateTime): string {
 export function couponCounterText(index: number, count: number): string {
   return `${index + 1}/${count}`;
 }
+
+/** What a screen reader calls a purchase's QR code: "QR code of coupon C-NNDCU2". */
+export function qrCodeLabel(kind: 'coupon' | 'ticket', shortId: string): string {
+  return `QR code of ${kind} ${shortId}`;
+}
+
+/** What a screen reader reads of the pass code row: "Passcode, hidden", or the code once shown. */
+export function passCodeLabel(passCode: string, hidden: boolean): string {
+  return `Passcode, ${hidden ? 'hidden' : passCode}`;
+}

@@ -18,12 +18,14 @@ interface CouponQrBlockProps {
   /** The start of validity: the day of the purchase. */
   readonly validFrom: DateTime;
   readonly shortId: string;
+  /** The QR code's name for a screen reader. */
+  readonly label: string;
   /** Opens the QR code alone on a full page. */
   readonly onExpand: () => void;
 }
 
 /** A coupon's (or ticket's) purchase date over its QR code, an expand control beside it, and its short id under them. */
-export function CouponQrBlock({ heading, qrCodeId, validFrom, shortId, onExpand }: CouponQrBlockProps) {
+export function CouponQrBlock({ heading, qrCodeId, validFrom, shortId, label, onExpand }: CouponQrBlockProps) {
   const theme = useAppTheme();
   const white = theme.colors.white.css;
   return (
@@ -33,7 +35,7 @@ export function CouponQrBlock({ heading, qrCodeId, validFrom, shortId, onExpand 
         <View style={styles.middle}>
           {heading === undefined ? null : <AppText text={heading} style={theme.textStyles.base16.copyWith({ color: theme.accents.darkText })} />}
           <AppText text={purchasedOnText(validFrom)} style={theme.textStyles.base12.copyWith({ color: theme.accents.badgeRing })} />
-          <Pressable accessibilityRole="button" accessibilityLabel="QR Code" onPress={onExpand} style={styles.qr}>
+          <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onExpand} style={styles.qr}>
             <QrCodeBox value={qrCodeId} size={couponQrSize} backgroundColor={white} />
           </Pressable>
         </View>

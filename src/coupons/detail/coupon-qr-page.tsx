@@ -10,11 +10,13 @@ const sideSpace = 24;
 
 interface CouponQrPageProps {
   readonly qrCodeId: string;
+  /** The QR code's name for a screen reader. */
+  readonly label: string;
   readonly onClose: () => void;
 }
 
 /** A coupon's or a ticket's QR code alone on a white page, as large as the width allows, with a close control above it. */
-export function CouponQrPage({ qrCodeId, onClose }: CouponQrPageProps) {
+export function CouponQrPage({ qrCodeId, label, onClose }: CouponQrPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const screen = useUsableScreenSize();
@@ -25,7 +27,7 @@ export function CouponQrPage({ qrCodeId, onClose }: CouponQrPageProps) {
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
           <MaterialGlyph glyph="close" size={24} color={theme.colors.black} />
         </Pressable>
-        <View style={styles.code}>
+        <View style={styles.code} accessible role="img" aria-label={label}>
           <QrCodeBox value={qrCodeId} size={size} backgroundColor={theme.colors.white.css} />
         </View>
       </View>

@@ -4,6 +4,8 @@ import { AppText } from '../../components/app-text';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 
+import { passCodeLabel } from './coupon-detail-texts';
+
 interface PassCodeRowProps {
   readonly passCode: string;
   /** Shows one "*" per character of the pass code. */
@@ -18,7 +20,7 @@ export function PassCodeRow({ passCode, hidden, onToggle }: PassCodeRowProps) {
   const action = hidden ? 'View' : 'Hide';
   return (
     <View style={[styles.row, { backgroundColor: theme.colors.white.css }]} testID="pass-code-row">
-      <View style={styles.code}>
+      <View style={styles.code} accessible role="group" aria-label={passCodeLabel(passCode, hidden)}>
         <AppText text="Passcode" style={theme.textStyles.base14.copyWith({ color: theme.accents.badgeRing })} />
         <AppText
           text={passCode}

@@ -150,17 +150,17 @@ describe('UserCouponDetailPage', () => {
 
   test.each([[''], ['Q'.repeat(8000)]])('the full-screen QR page of an id no QR code holds keeps its close control', async (qrCodeId) => {
     const closes: string[] = [];
-    harness().show(<CouponQrPage qrCodeId={qrCodeId} onClose={() => closes.push('close')} />);
+    harness().show(<CouponQrPage qrCodeId={qrCodeId} label="QR code of coupon C7" onClose={() => closes.push('close')} />);
     expect(screen.getByTestId('qr-code-box')).toBeTruthy();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
     expect(closes).toEqual(['close']);
     expect(harness().crashes.recorded).toHaveLength(1);
   });
 
-  test.each([['QR Code'], ['Expand QR Code']])('a tap on "%s" opens the full-screen QR page of that coupon', async (control) => {
+  test.each([['QR code of coupon C4'], ['Expand QR Code']])('a tap on "%s" opens the full-screen QR page of that coupon', async (control) => {
     const { recording } = showPage(purchaseOf([activeCoupon(4)]));
     await userEvent.setup().press(screen.getByRole('button', { name: control }));
-    expect(couponQrCodeArguments.get(recording.lastKey('couponQrCode'))).toBe('QR-4');
+    expect(couponQrCodeArguments.get(recording.lastKey('couponQrCode'))).toEqual({ qrCodeId: 'QR-4', label: 'QR code of coupon C4' });
   });
 
   test.each<[string, boolean, (b: CouponUserItemViewBuilder) => void]>([

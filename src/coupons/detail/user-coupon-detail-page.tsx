@@ -23,7 +23,7 @@ import { BusinessHeader } from '../cards/business-header';
 import { PurchaseSummaryCard } from '../parts/purchase-summary-card';
 
 import { BusinessDetailsView } from './business-details-view';
-import { couponInstructionsText, isUsedOrExpired } from './coupon-detail-texts';
+import { couponInstructionsText, isUsedOrExpired, qrCodeLabel } from './coupon-detail-texts';
 import { openCouponQrCode } from './coupon-detail-routes';
 import { CouponPagerBar } from './coupon-pager-bar';
 import { CouponQrBlock } from './coupon-qr-block';
@@ -138,7 +138,7 @@ export function UserCouponDetailPage({ purchase, onBack }: UserCouponDetailPageP
                 greyed={isUsedOrExpired(coupon, now)}
                 hidden={hidden[i] ?? true}
                 onToggle={() => toggle(i)}
-                onExpand={() => openCouponQrCode(navigator, coupon.qrCodeId)}
+                onExpand={() => openCouponQrCode(navigator, coupon.qrCodeId, qrCodeLabel('coupon', coupon.shortCouponId))}
               />
             </ScrollView>
           ))}
@@ -185,7 +185,13 @@ function CouponPage({ purchase, coupon, description, greyed, hidden, onToggle, o
         applicableHours={campaign.applicableHours}
         deal={campaign.deal}
       >
-        <CouponQrBlock qrCodeId={coupon.qrCodeId} validFrom={coupon.validFrom} shortId={coupon.shortCouponId} onExpand={onExpand} />
+        <CouponQrBlock
+          qrCodeId={coupon.qrCodeId}
+          validFrom={coupon.validFrom}
+          shortId={coupon.shortCouponId}
+          label={qrCodeLabel('coupon', coupon.shortCouponId)}
+          onExpand={onExpand}
+        />
         <PassCodeRow passCode={coupon.passCode} hidden={hidden} onToggle={onToggle} />
         <View style={styles.space24} />
       </PurchaseSummaryCard>

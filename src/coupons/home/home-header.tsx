@@ -68,7 +68,7 @@ export function HomeHeader({ appState, selectPage }: HomeHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.titles}>
-        <AppText text="Quorbella" style={title} />
+        <AppText text="Quorbella" role="heading" style={title} />
         <LocationSelector appState={appState} selectPage={selectPage} />
       </View>
       <LoginPromptButton />

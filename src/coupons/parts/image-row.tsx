@@ -47,7 +47,7 @@ function ImagePage({ name, width, height, gradient }: { name: string; width: num
       />
       {loading ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color={theme.colors.white.css} />
+          <ActivityIndicator aria-label="Loading" color={theme.colors.white.css} />
         </View>
       ) : null}
       {gradient ? (

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app-text';
+import { selectedState } from '../../components/shared/selected-state';
 import { useAppTheme } from '../../themes/theme-scope';
 
 import { UserCouponsOption, userCouponsOptionLabel } from './user-coupons-option';
@@ -22,7 +23,7 @@ export function PurchaseTabPills({ selected, onSelect }: PurchaseTabPillsProps) 
             key={option.name}
             accessibilityRole="button"
             accessibilityLabel={userCouponsOptionLabel(option)}
-            accessibilityState={{ selected: chosen }}
+            {...selectedState(chosen)}
             onPress={() => onSelect(option)}
             style={[styles.pill, { backgroundColor: (chosen ? theme.accents.tabSelected : theme.accents.fieldBox).css }]}
           >

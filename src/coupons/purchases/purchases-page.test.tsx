@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { couponPurchase, eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../../database/purchase-fixtures';
 import { AuthUserView } from '../../models/core';
@@ -89,7 +89,11 @@ function scrollToEnd(testID: string): void {
   });
 }
 
-const cardTitles = () => screen.queryAllByTestId(/^(coupon-purchase-card|ticket-purchases-card)$/).map((card) => card.props.accessibilityLabel as string);
+/** The campaign titles shown on the cards, top to bottom. */
+const cardTitles = () =>
+  screen
+    .queryAllByTestId(/^(coupon-purchase-card|ticket-purchases-card)$/)
+    .map((card) => String(within(card).getByText(/^(Two pizzas for one \d+|Concert \d+)$/).props.children));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -160,9 +164,9 @@ describe('PurchasesPage', () => {
     harness().state.eventStore.activeTickets.value = ticketPage([tickets]);
     const recording = showPurchases();
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: 'Two pizzas for one 101' }));
+    await user.press(screen.getByRole('button', { name: /Two pizzas for one 101/ }));
     expect(couponDetailArguments.get(recording.lastKey('userCouponDetail'))).toBe(purchase);
-    await user.press(screen.getByRole('button', { name: 'Concert 4' }));
+    await user.press(screen.getByRole('button', { name: /Concert 4/ }));
     const opened = eventDetailRoute.argumentsOf(recording.lastKey('eventDetail') ?? '');
     expect(opened).toEqual({ event: tickets.campaign, business: tickets.business, purchase: tickets });
   });

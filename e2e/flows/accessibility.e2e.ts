@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+
+import { demoUser } from '../../fake-backend/demo-identities';
+import { appBrowserForTests } from '../support/app-browser';
+import { seriousViolations } from '../support/axe';
+import { settled } from '../support/eventually';
+import { sessionLoadedFor } from '../support/request-log';
+import { expectPicturesLoaded, screenshot } from '../support/screens';
+
+const app = appBrowserForTests();
+
+/** A page's one heading and its main region, as a screen reader's heading and landmark navigation finds them. */
+async function expectHeadingAndMain(page: Page, heading: string | RegExp): Promise<void> {
+  const headings = page.getByRole('heading');
+  await headings.first().waitFor();
+  expect(await headings.allInnerTexts()).toEqual([expect.stringMatching(typeof heading === 'string' ? `^${heading}$` : heading)]);
+  await page.getByRole('main').first().waitFor();
+}
+
+/** Checks the page with axe-core once `screen` is drawn; answers "<screen>: <rule> <texts>" per violation. */
+async function audit(page: Page, screen: string): Promise<string[]> {
+  await screenshot(page, `accessibility ${screen}`);
+  const violations = await seriousViolations(page);
+  return violations.map((v) => `${screen}: ${v.id} (${v.impact}) ${v.help} at ${v.nodes.map((n) => `${n.target.join(' ')} "${n.text.slice(0, 40)}"${n.ratio === undefined ? '' : ` ${n.ratio}:1`}`).join(', ')}`);
+}
+
+test('a guest meets no serious accessibility fault on Home, a campaign, the events, an event, its tickets and the login', async () => {
+  const page = await app.openApp({ locationToolTip: true });
+  const found: string[] = [];
+  const tooltip = page.getByRole('button', { name: 'Got it. Thanks' });
+  await tooltip.waitFor();
+  await page.getByRole('dialog', { name: 'Set Your Location' }).waitFor();
+  found.push(...(await audit(page, 'home with the location tip')));
+  await tooltip.click();
+  await tooltip.waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const nearYou = page.getByTestId('near-you');
+  await nearYou.getByTestId('campaign-list-card').first().waitFor();
+  await expectPicturesLoaded(nearYou.getByTestId('campaign-list-card').first());
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  expect(await page.getByRole('tab', { selected: true }).count()).toBe(1);
+  await expectHeadingAndMain(page, 'Quorbella');
+  found.push(...(await audit(page, 'home')));
+
+  await nearYou.getByTestId('campaign-list-card').first().getByRole('button', { name: 'View Details' }).click();
+  const detail = page.getByTestId('campaign-detail-page');
+  await detail.getByText('Details', { exact: true }).first().waitFor();
+  await settled(detail);
+  await expectHeadingAndMain(page, /\S/);
+  found.push(...(await audit(page, 'campaign detail')));
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await detail.waitFor({ state: 'detached' });
+
+  await page.getByRole('tab', { name: 'Events' }).click();
+  const all = page.getByTestId('event-tag-page:all');
+  await all.getByText('Kathmandu Jazz Evening').waitFor();
+  await page.getByRole('tab', { name: 'Events', selected: true }).waitFor();
+  expect(await page.getByTestId('events-page').getByRole('button', { pressed: true }).count()).toBe(1);
+  await expectHeadingAndMain(page, 'Events');
+  found.push(...(await audit(page, 'events')));
+  await all.getByTestId('event-card:202').getByRole('button', { name: 'View Details' }).click();
+  const event = page.getByTestId('event-detail:202');
+  await expectPicturesLoaded(event.getByTestId('event-detail-picture'));
+  await settled(event);
+  await expectHeadingAndMain(page, /\S/);
+  found.push(...(await audit(page, 'event detail')));
+  await event.getByRole('button', { name: 'View Tickets' }).click();
+  await page.getByRole('dialog', { name: 'Ticket Types' }).getByRole('button', { name: 'Proceed' }).waitFor();
+  found.push(...(await audit(page, 'ticket types')));
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await event.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'Purchases' }).click();
+  await page.getByRole('tab', { name: 'Purchases', selected: true }).waitFor();
+  await page.getByTestId('guest-purchases-prompt').getByRole('link', { name: 'Login' }).click();
+  await page.getByTestId('login-page').getByRole('button', { name: 'Continue with Google' }).waitFor();
+  found.push(...(await audit(page, 'login')));
+
+  expect(found).toEqual([]);
+});
+
+test('a signed-in user meets no serious accessibility fault on his purchases, a coupon and its QR code', async () => {
+  const page = await app.openApp({ session: { userId: demoUser.userId } });
+  await sessionLoadedFor(app.backend, demoUser.userId);
+  const found: string[] = [];
+  await page.getByRole('tab', { name: 'Purchases' }).click();
+  const purchases = page.getByTestId('purchases-page');
+  const list = purchases.getByTestId('purchases-list-active');
+  await list.getByTestId('coupon-purchase-card').first().waitFor();
+  await settled(list);
+  await purchases.getByRole('button', { name: 'Active', pressed: true }).waitFor();
+  await purchases.getByRole('button', { name: 'Past Purchases', pressed: false }).waitFor();
+  await expectHeadingAndMain(page, 'Coupons & Tickets');
+  found.push(...(await audit(page, 'purchases')));
+
+  await list.getByTestId('coupon-purchase-card').first().click();
+  const coupon = page.getByTestId('coupon-page-0');
+  await coupon.getByTestId('pass-code').waitFor();
+  await settled(page.getByTestId(/^user-coupon-detail:/));
+  await expectHeadingAndMain(page, 'Coupon Detail');
+  await coupon.getByRole('button', { name: /^QR code of coupon \S+$/ }).waitFor();
+  await coupon.getByRole('group', { name: 'Passcode, hidden' }).waitFor();
+  found.push(...(await audit(page, 'coupon detail')));
+  await coupon.getByRole('button', { name: 'Expand QR Code' }).click();
+  await page.getByTestId('coupon-qr-page').getByRole('img', { name: /^QR code of coupon \S+$/ }).waitFor();
+  found.push(...(await audit(page, 'qr code')));
+
+  expect(found).toEqual([]);
+});
+
+test('a signed-in user meets no serious accessibility fault in the menu, his profile, the categories and a search', async () => {
+  const page = await app.openApp({ session: { userId: demoUser.userId } });
+  await sessionLoadedFor(app.backend, demoUser.userId);
+  const found: string[] = [];
+  await page.getByRole('button', { name: 'Account' }).click();
+  const drawer = page.getByTestId('drawer-btn');
+  await settled(drawer);
+  found.push(...(await audit(page, 'menu')));
+  await drawer.getByText('View Profile', { exact: true }).click();
+  await drawer.waitFor({ state: 'hidden' });
+  const header = page.getByTestId(`profile-header:${demoUser.userId}`);
+  await header.getByText('Aarav Shrestha', { exact: true }).waitFor();
+  await settled(header);
+  await expectHeadingAndMain(page, 'Profile');
+  found.push(...(await audit(page, 'profile')));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await header.waitFor({ state: 'detached' });
+
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('tab', { name: 'Categories', selected: true }).waitFor();
+  await expectHeadingAndMain(page, 'Categories');
+  found.push(...(await audit(page, 'categories')));
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Search deals near you' }).click();
+  const field = page.getByTestId('coupon-search').getByRole('textbox', { name: 'Search' });
+  await field.fill('momo');
+  await field.press('Enter');
+  await page.getByTestId('coupon-search').getByText('Momo Combo Platter').waitFor();
+  found.push(...(await audit(page, 'coupon search')));
+
+  expect(found).toEqual([]);
+});
+
+test('a business member meets no serious accessibility fault on the merchant home and its search sheet', async () => {
+  const page = await app.openApp({ session: { userId: demoUser.userId, businessId: demoUser.ownedBusinessId } });
+  const home = page.getByTestId('merchant-home');
+  await home.getByRole('button', { name: 'Search Ticket' }).waitFor();
+  const found = await audit(page, 'merchant home');
+  await home.getByRole('button', { name: 'Search Coupon' }).click();
+  await page.getByRole('dialog', { name: 'Find a coupon' }).getByRole('button', { name: 'Search by Id' }).waitFor();
+  found.push(...(await audit(page, 'merchant search sheet')));
+  expect(found).toEqual([]);
+});
