@@ -14,7 +14,7 @@ const app = appBrowserForTests();
 async function cardTitles(list: Locator): Promise<string[]> {
   const cards = list.getByTestId('coupon-purchase-card');
   await cards.first().waitFor();
-  return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return list.getByTestId('coupon-purchase-title').allTextContents();
 }
 
 /** Opens the first coupon card of `list`; answers the pass code of its first coupon after "View". */

@@ -30,7 +30,7 @@ afterEach(async () => {
 });
 
 const pathOf = (request: HttpRequest) => new URL(request.url).pathname;
-const cardTitles = () => screen.queryAllByTestId('coupon-purchase-card').map((card) => card.props.accessibilityLabel as string);
+const cardTitles = () => screen.queryAllByTestId('coupon-purchase-title').map((title) => String(title.props.children));
 
 /** The backend's real "coupon/active" reply with the first purchase's campaign title null. */
 async function titleless(request: HttpRequest) {
@@ -92,7 +92,7 @@ test.each<[string, string, string]>([
   await waitFor(() => expect(f.transport.requests.filter((r) => pathOf(r) === failing).length).toBeGreaterThan(0));
   await waitFor(() => expect(list.queryAllByTestId('purchase-placeholder-card')).toEqual([]));
   if (tab === 'Active') {
-    expect(list.queryAllByTestId('coupon-purchase-card').map((card) => card.props.accessibilityLabel as string)).toEqual(
+    expect(list.queryAllByTestId('coupon-purchase-title').map((title) => String(title.props.children))).toEqual(
       f.state.couponStore.activeCoupons.value?.results.map((p) => p.campaign.title),
     );
   }
