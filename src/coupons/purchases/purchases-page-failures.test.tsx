@@ -1,12 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { demoUser } from '../../../fake-backend/demo-identities';
 import { Frame, frameBackend, type Interceptor } from '../../app/frame-testing/frame-harness';
 import { NodeHttpTransport } from '../../app/frame-testing/node-http-transport';
 import { couponPurchase } from '../../database/purchase-fixtures';
 import { httpResponse, type HttpRequest } from '../../platform/http-transport';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -17,20 +19,23 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 const user = () => userEvent.setup();
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 const pathOf = (request: HttpRequest) => new URL(request.url).pathname;
-const cardTitles = () => screen.queryAllByTestId('coupon-purchase-card').map((card) => card.props.accessibilityLabel as string);
+/** The campaign title a coupon card shows: the line above its "N Bought". */
+function cardTitle(card: ReactTestInstance): string | undefined {
+  const texts = within(card)
+    .queryAllByText(/./)
+    .map((text) => String(text.props.children));
+  return texts[texts.findIndex((text) => /^\d+ Bought$/.test(text)) - 1];
+}
+const cardTitles = () => screen.queryAllByTestId('coupon-purchase-card').map(cardTitle);
 
 /** The backend's real "coupon/active" reply with the first purchase's campaign title null. */
 async function titleless(request: HttpRequest) {
@@ -92,7 +97,7 @@ test.each<[string, string, string]>([
   await waitFor(() => expect(f.transport.requests.filter((r) => pathOf(r) === failing).length).toBeGreaterThan(0));
   await waitFor(() => expect(list.queryAllByTestId('purchase-placeholder-card')).toEqual([]));
   if (tab === 'Active') {
-    expect(list.queryAllByTestId('coupon-purchase-card').map((card) => card.props.accessibilityLabel as string)).toEqual(
+    expect(list.queryAllByTestId('coupon-purchase-card').map(cardTitle)).toEqual(
       f.state.couponStore.activeCoupons.value?.results.map((p) => p.campaign.title),
     );
   }
