@@ -5,7 +5,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appNavigationRef } from '../app/app-root-view';
-import { businessEventsArguments } from '../app/drawer/drawer-routes';
+import { businessEventsArguments } from '../app/drawer/drawer-arguments';
 import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
 import { routeNames } from '../app/frame-testing/location-frame';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';

@@ -45,7 +45,8 @@ import { AppNavigatorScope } from '../../navigation/app-navigator';
 import { pageTestHooks } from '../../testing/page-test-hooks';
 
 import { AppDrawer } from './app-drawer';
-import { drawerRoutes } from './drawer-routes';
+import { drawerRoutes } from './drawer-route-table';
+import { namedRoutes } from '../app-routes';
 
 const backend = frameBackend();
 const Stack = createStackNavigator();
@@ -136,7 +137,7 @@ async function drawerFor(options: { signedIn?: boolean; businessId?: number } = 
             <NavigationContainer ref={navigator}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="MainScreen">{() => <AppDrawer appState={state} />}</Stack.Screen>
-                {drawerRoutes.map((route) => (
+                {namedRoutes.filter((route) => drawerRoutes.some((drawerRoute) => drawerRoute.name === route.name)).map((route) => (
                   <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
                 ))}
               </Stack.Navigator>
