@@ -36,5 +36,7 @@ export function routeNames(): string[] {
 export async function typeAndPick(text: string, description: string): Promise<void> {
   const user = userEvent.setup();
   await user.type(screen.getByLabelText('Type here to search'), text);
-  await user.press(await screen.findByRole('button', { name: description }));
+  // A suggestion list of a shorter text can show it first and be replaced by the typed text's list
+  // between the find and the press: press the one that stands.
+  await waitFor(() => user.press(screen.getByRole('button', { name: description })));
 }
