@@ -1,8 +1,8 @@
 import type { CouponService } from '../api/services/coupon-service';
 import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
-import type { CouponPurchasesDaoBase } from '../database/coupon-purchases-dao';
 import { CursorPagedList } from '../database/cursor-paged-list';
+import type { PurchasesDao } from '../database/stored-purchases';
 import type { ApiCallResponse } from '../models/api-call-response';
 import { geoLocationOf } from '../location/geo-location-of';
 import type { PlaceDetail } from '../models/core';
@@ -73,7 +73,7 @@ export class CouponStore {
   constructor(
     readonly sessionManager: CouponStoreSession,
     readonly couponService: CouponService,
-    readonly purchasesStore: CouponPurchasesDaoBase,
+    readonly purchasesStore: PurchasesDao<CouponUserView>,
   ) {
     const purchases = { pageOf: purchasesPageOf, appended: withFurtherCouponPurchases };
     this.#active = new CursorPagedList({ ...purchases, fetch: (cursorId) => couponService.getActiveCoupons(purchasesRequest(cursorId)), mirror: purchasesStore });

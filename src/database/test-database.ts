@@ -39,6 +39,24 @@ export async function openTestDatabase(options: TestDatabaseOptions = {}): Promi
   };
 }
 
+/** Opens a new database before each test, hands it to `opened`, and disposes of it after the test. */
+export function openTestDatabaseEachTest(opened: (database: TestDatabase) => void): void {
+  let current: TestDatabase | undefined;
+  beforeEach(async () => {
+    current = await openTestDatabase();
+    opened(current);
+  });
+  afterEach(async () => {
+    await current?.dispose();
+  });
+}
+
+/** The purchases read back are the expected ones: the same text form and equal, in order. */
+export function expectSamePurchases<T extends { equals(other: unknown): boolean }>(actual: readonly T[], expected: readonly T[]): void {
+  expect(actual.map(String)).toEqual(expected.map(String));
+  expect(actual.every((value, i) => value.equals(expected[i]))).toBe(true);
+}
+
 export async function countRows(db: SqlDatabase, table: string): Promise<number> {
   const [row] = await db.query(`SELECT COUNT(*) AS n FROM ${table}`);
   return Number(row?.['n']);

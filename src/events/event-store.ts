@@ -1,8 +1,8 @@
 import { AppException } from '../api/app-exception';
 import type { EventService } from '../api/services/event-service';
 import { reportCaught } from '../core/error-reporter';
-import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
 import { CursorPagedList } from '../database/cursor-paged-list';
+import type { PurchasesDao } from '../database/stored-purchases';
 import type { ApiCallResponse } from '../models/api-call-response';
 import { geoLocationOf } from '../location/geo-location-of';
 import type { PlaceDetail } from '../models/core';
@@ -85,7 +85,7 @@ export class EventStore {
   constructor(
     readonly sessionManager: EventStoreSession,
     readonly eventService: EventService,
-    readonly eventPurchasesDao: EventPurchasesDaoBase,
+    readonly eventPurchasesDao: PurchasesDao<TicketUserView>,
     readonly loadConfig: RemoteConfigSource,
   ) {
     const tickets = { pageOf: ticketsPageOf, appended: withFurtherTicketPurchases, enabled: () => this.eventsEnabled() };
