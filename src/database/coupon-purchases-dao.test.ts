@@ -1,11 +1,9 @@
 import { DateTime } from '../models/date-time';
 import { CouponUserView, type CouponCampaignViewBuilder, type CouponBusinessViewBuilder, type CouponUserItemViewBuilder } from '../models/deals';
-import { setCrashReporter } from '../core/error-reporter';
 import { jsonSerializers } from '../models/registry';
-import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { CouponPurchasesDao } from './coupon-purchases-dao';
 import { couponPurchase } from './purchase-fixtures';
-import { countRows, expectSamePurchases, openTestDatabaseEachTest, type TestDatabase } from './test-database';
+import { countRows, expectSamePurchases, openTestDatabaseEachTest, reportedMessagesEachTest, type TestDatabase } from './test-database';
 
 let t: TestDatabase;
 let dao: CouponPurchasesDao;
@@ -279,20 +277,7 @@ test.each([
 });
 
 describe('a purchase that cannot be rebuilt', () => {
-  let crashes: InMemoryCrashReporter;
-
-  beforeEach(() => {
-    crashes = new InMemoryCrashReporter();
-    setCrashReporter(crashes);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    setCrashReporter(new InMemoryCrashReporter());
-    jest.restoreAllMocks();
-  });
-
-  const reported = (): string[] => crashes.recorded.map((r) => (r.error as Error).message);
+  const reported = reportedMessagesEachTest();
 
   test.each([
     ['a NULL date-time', 'UPDATE Coupons SET validFrom = NULL WHERE couponUserId = 2', /Invalid date format/],

@@ -1,10 +1,8 @@
 import { DateTime } from '../models/date-time';
 import type { TicketUserView } from '../models/deals';
-import { setCrashReporter } from '../core/error-reporter';
-import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { EventPurchasesDao } from './event-purchases-dao';
 import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from './purchase-fixtures';
-import { countRows, expectSamePurchases, openTestDatabaseEachTest, type TestDatabase } from './test-database';
+import { countRows, expectSamePurchases, openTestDatabaseEachTest, reportedMessagesEachTest, type TestDatabase } from './test-database';
 
 let t: TestDatabase;
 let dao: EventPurchasesDao;
@@ -169,18 +167,7 @@ test('ticket rows without the type link (written before it) read with the type w
 });
 
 describe('a purchase that cannot be rebuilt', () => {
-  let crashes: InMemoryCrashReporter;
-
-  beforeEach(() => {
-    crashes = new InMemoryCrashReporter();
-    setCrashReporter(crashes);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    setCrashReporter(new InMemoryCrashReporter());
-    jest.restoreAllMocks();
-  });
+  const reported = reportedMessagesEachTest();
 
   test.each([
     ['a ticket whose type row is gone', 'DELETE FROM TicketTypes WHERE eventCampaignId = 600', /"TicketUserItemView".*"ticketTypeView"/],
@@ -194,9 +181,8 @@ describe('a purchase that cannot be rebuilt', () => {
     }
     expectSamePurchases(await dao.readAll(), [purchaseOf(1, 500, 1), purchaseOf(3, 700, 1)].map(readBackOf));
     await dao.readAll();
-    const reported = crashes.recorded.map((r) => (r.error as Error).message);
-    expect(reported).toEqual([expect.stringMatching(/^Stored purchase 2 of TicketUsers left out: /)]);
-    expect(reported[0]).toMatch(error);
+    expect(reported()).toEqual([expect.stringMatching(/^Stored purchase 2 of TicketUsers left out: /)]);
+    expect(reported()[0]).toMatch(error);
   });
 });
 

@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { SqlDatabase, SqlDatabaseOpener, SqlExecutor, SqlParams } from '../platform/sql-database';
+import { setCrashReporter } from '../core/error-reporter';
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { NodeSqlDatabaseOpener } from '../platform/sql-database-node';
 import { LocalDatabase } from './local-database';
 
@@ -55,6 +57,21 @@ export function openTestDatabaseEachTest(opened: (database: TestDatabase) => voi
 export function expectSamePurchases<T extends { equals(other: unknown): boolean }>(actual: readonly T[], expected: readonly T[]): void {
   expect(actual.map(String)).toEqual(expected.map(String));
   expect(actual.every((value, i) => value.equals(expected[i]))).toBe(true);
+}
+
+/** Collects the errors reported during each test, the console's error output silenced; gives their messages. */
+export function reportedMessagesEachTest(): () => string[] {
+  let crashes = new InMemoryCrashReporter();
+  beforeEach(() => {
+    crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setCrashReporter(new InMemoryCrashReporter());
+    jest.restoreAllMocks();
+  });
+  return () => crashes.recorded.map((r) => (r.error as Error).message);
 }
 
 export async function countRows(db: SqlDatabase, table: string): Promise<number> {

@@ -30,7 +30,14 @@ afterEach(async () => {
 });
 
 const pathOf = (request: HttpRequest) => new URL(request.url).pathname;
-const cardTitles = () => screen.queryAllByTestId('coupon-purchase-card').map((card) => card.props.accessibilityLabel as string);
+/** The campaign title a card shows: the line above its "<n> Bought". */
+const cardTitle = (card: ReturnType<typeof screen.getByTestId>): string | undefined => {
+  const texts = within(card)
+    .getAllByText(/.+/)
+    .map((node) => String(node.props.children));
+  return texts[texts.findIndex((text) => / Bought$/.test(text)) - 1];
+};
+const cardTitles = () => screen.queryAllByTestId('coupon-purchase-card').map(cardTitle);
 
 /** The backend's real "coupon/active" reply with the first purchase's campaign title null. */
 async function titleless(request: HttpRequest) {
@@ -92,7 +99,7 @@ test.each<[string, string, string]>([
   await waitFor(() => expect(f.transport.requests.filter((r) => pathOf(r) === failing).length).toBeGreaterThan(0));
   await waitFor(() => expect(list.queryAllByTestId('purchase-placeholder-card')).toEqual([]));
   if (tab === 'Active') {
-    expect(list.queryAllByTestId('coupon-purchase-card').map((card) => card.props.accessibilityLabel as string)).toEqual(
+    expect(list.queryAllByTestId('coupon-purchase-card').map(cardTitle)).toEqual(
       f.state.couponStore.activeCoupons.value?.results.map((p) => p.campaign.title),
     );
   }
