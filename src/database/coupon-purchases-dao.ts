@@ -5,7 +5,7 @@ import { businessColumns } from './business-rows';
 import { ColumnTable, columnsOf, type RowStamp } from './column-table';
 import { dateTimeAt, dateTimeText, flag, flagAt, joined, listOf, localNowText, numberAt, optionalFlag, orNull, rowIdAt, textAt } from './column-values';
 import type { AppDatabase } from './local-database';
-import { passColumns } from './pass-rows';
+import { passColumns, type PassStamp } from './pass-rows';
 import { StoredPurchases } from './stored-purchases';
 import { groupedBy, insertSql } from './table-access';
 
@@ -47,22 +47,17 @@ const campaigns = new ColumnTable('CouponCampaigns', [
   campaign.written('createdAt', (_c, stamp) => stamp.createdAt),
 ]);
 
-/** A coupon row also carries the row id of its purchase. */
-interface CouponStamp extends RowStamp {
-  readonly couponUserId: number;
-}
+const coupon = columnsOf<CouponUserItemView, PassStamp, BuilderOf<typeof CouponUserItemView>>();
 
-const coupon = columnsOf<CouponUserItemView, CouponStamp, BuilderOf<typeof CouponUserItemView>>();
-
-const coupons = new ColumnTable('Coupons', [
-  ...passColumns({
+const coupons = new ColumnTable(
+  'Coupons',
+  passColumns({
     id: coupon.column('couponId', (c) => c.couponId, numberAt, (b, v) => (b.couponId = v)),
     cashier: coupon.column('cashingBusinessId', (c) => orNull(c.cashingBusinessId), numberAt, (b, v) => (b.cashingBusinessId = v)),
     shortId: coupon.column('shortCouponId', (c) => c.shortCouponId, textAt, (b, v) => (b.shortCouponId = v)),
+    purchaseRowId: 'couponUserId',
   }),
-  coupon.written('couponUserId', (_c, stamp) => stamp.couponUserId),
-  coupon.written('createdAt', (_c, stamp) => stamp.createdAt),
-]);
+);
 
 const businesses = new ColumnTable('CouponBusinesses', businessColumns);
 const insertUser = insertSql('CouponUsers', ['businessId', 'campaignId']);
@@ -99,7 +94,7 @@ async function insertPurchase(db: SqlExecutor, purchase: CouponUserView): Promis
   const businessRow = await db.execute(businesses.insert, businesses.values(purchase.business, stamp));
   const campaignRow = await db.execute(campaigns.insert, campaigns.values(purchase.campaign, stamp));
   const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
-  const couponStamp = { ...stamp, couponUserId: userRow.lastInsertRowId };
+  const couponStamp = { ...stamp, purchaseRowId: userRow.lastInsertRowId };
   for (const item of purchase.coupons) {
     await db.execute(coupons.insert, coupons.values(item, couponStamp));
   }

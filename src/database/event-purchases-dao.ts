@@ -5,7 +5,7 @@ import { businessColumns } from './business-rows';
 import { ColumnTable, columnsOf, type RowStamp } from './column-table';
 import { dateTimeAt, dateTimeText, flag, flagAt, joined, listOf, localNowText, numberAt, orNull, rowIdAt, textAt } from './column-values';
 import type { AppDatabase } from './local-database';
-import { passColumns } from './pass-rows';
+import { passColumns, type PassStamp } from './pass-rows';
 import { StoredPurchases } from './stored-purchases';
 import { groupedBy, insertSql, RowsById } from './table-access';
 
@@ -58,9 +58,8 @@ const ticketTypes = new ColumnTable('TicketTypes', [
   type.written('createdAt', (_t, stamp) => stamp.createdAt),
 ]);
 
-/** A ticket row also carries the row ids of its purchase and of its own `TicketTypes` row. */
-interface TicketStamp extends RowStamp {
-  readonly ticketUserId: number;
+/** A ticket row also carries the row id of its own `TicketTypes` row. */
+interface TicketStamp extends PassStamp {
   readonly ticketTypeRowId: number;
 }
 
@@ -72,9 +71,8 @@ const tickets = new ColumnTable('Tickets', [
     id: ticketColumn.column('ticketId', (t) => t.ticketId, numberAt, (b, v) => (b.ticketId = v)),
     cashier: ticketColumn.column('cashierId', (t) => orNull(t.cashierId), numberAt, (b, v) => (b.cashierId = v)),
     shortId: ticketColumn.column('shortTicketId', (t) => t.shortTicketId, textAt, (b, v) => (b.shortTicketId = v)),
+    purchaseRowId: 'ticketUserId',
   }),
-  ticketColumn.written('ticketUserId', (_t, stamp) => stamp.ticketUserId),
-  ticketColumn.written('createdAt', (_t, stamp) => stamp.createdAt),
   ticketColumn.written('ticketTypeId', (_t, stamp) => stamp.ticketTypeRowId),
 ]);
 
@@ -133,7 +131,7 @@ async function insertPurchase(db: SqlExecutor, purchase: TicketUserView): Promis
   const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
   for (const ticket of purchase.tickets) {
     const typeRow = await db.execute(ticketTypes.insert, ticketTypes.values(ticket.ticketTypeView, stamp));
-    await db.execute(tickets.insert, tickets.values(ticket, { ...stamp, ticketUserId: userRow.lastInsertRowId, ticketTypeRowId: typeRow.lastInsertRowId }));
+    await db.execute(tickets.insert, tickets.values(ticket, { ...stamp, purchaseRowId: userRow.lastInsertRowId, ticketTypeRowId: typeRow.lastInsertRowId }));
   }
 }
 

@@ -1,5 +1,5 @@
 import type { DateTime } from '../models/date-time';
-import { columnsOf, type Column } from './column-table';
+import { columnsOf, type Column, type RowStamp } from './column-table';
 import { dateTimeAt, dateTimeText, optionalDateTimeAt, optionalDateTimeText, textAt } from './column-values';
 
 /** What coupons and tickets both hold: when they are valid, whether they were cashed, the pass. */
@@ -22,11 +22,20 @@ export interface PassBuilderFields {
   validityLabel: string | undefined;
 }
 
-/** The columns of `Coupons` and `Tickets` up to `validityLabel`, in insert order, around the three each names its own way. */
-export function passColumns<R extends PassFields, C, B extends PassBuilderFields>(own: {
+/** A coupon or ticket row also carries the local row id of its purchase. */
+export interface PassStamp extends RowStamp {
+  readonly purchaseRowId: number;
+}
+
+/**
+ * The columns of `Coupons` and `Tickets` up to `createdAt`, in insert order, with the three each
+ * names its own way and the column of the purchase's row id.
+ */
+export function passColumns<R extends PassFields, C extends PassStamp, B extends PassBuilderFields>(own: {
   readonly id: Column<R, C, B>;
   readonly cashier: Column<R, C, B>;
   readonly shortId: Column<R, C, B>;
+  readonly purchaseRowId: string;
 }): Column<R, C, B>[] {
   const c = columnsOf<R, C, B>();
   return [
@@ -39,5 +48,7 @@ export function passColumns<R extends PassFields, C, B extends PassBuilderFields
     c.column('passCode', (r) => r.passCode, textAt, (b, v) => (b.passCode = v)),
     own.shortId,
     c.column('validityLabel', (r) => r.validityLabel, textAt, (b, v) => (b.validityLabel = v)),
+    c.written(own.purchaseRowId, (_r, stamp) => stamp.purchaseRowId),
+    c.written('createdAt', (_r, stamp) => stamp.createdAt),
   ];
 }
