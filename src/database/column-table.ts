@@ -49,6 +49,21 @@ export class ColumnTable<R, C, B> {
     return this.columns.map((c) => c.value(record, context));
   }
 
+  /**
+   * The table's rows read back as records of `record`, each builder given every column read
+   * back and then `also` for what no column holds.
+   */
+  records<T>(record: { fromUpdates(updates: (builder: B) => void): T }, also?: (builder: B) => void): { readonly table: string; of(row: SqlRow): T } {
+    return {
+      table: this.table,
+      of: (row) =>
+        record.fromUpdates((builder) => {
+          this.fill(builder, row);
+          also?.(builder);
+        }),
+    };
+  }
+
   /** Gives the builder every column that is read back. */
   fill(builder: B, row: SqlRow): void {
     for (const column of this.columns) {

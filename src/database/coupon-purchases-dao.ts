@@ -66,20 +66,12 @@ const couponTables = {
   /** Delete order of the four tables. */
   tables: ['CouponBusinesses', 'CouponCampaigns', 'CouponUsers', 'Coupons'],
   purchasesTable: 'CouponUsers',
-  businesses: { table: 'CouponBusinesses', of: businessOf },
-  campaigns: { table: 'CouponCampaigns', of: campaignOf },
-  insert: insertPurchase,
+  businesses: businesses.records(CouponBusinessView),
+  campaigns: campaigns.records(CouponCampaignView),
   record: CouponUserView,
+  insert: insertPurchase,
   items: couponsOfPurchases,
 };
-
-function businessOf(row: SqlRow): CouponBusinessView {
-  return CouponBusinessView.fromUpdates((b) => businesses.fill(b, row));
-}
-
-function campaignOf(row: SqlRow): CouponCampaignView {
-  return CouponCampaignView.fromUpdates((b) => campaigns.fill(b, row));
-}
 
 function couponOf(row: SqlRow): CouponUserItemView {
   return CouponUserItemView.fromUpdates((b) => coupons.fill(b, row));

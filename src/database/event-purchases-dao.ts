@@ -20,7 +20,7 @@ const event = columnsOf<EventCampaignView, EventStamp, BuilderOf<typeof EventCam
 
 /**
  * `ticketTypes` is not stored and reads empty; `isFree` and `comingSoon` are not stored either
- * (see `campaignOf`).
+ * (see `ticketTables`).
  */
 const campaigns = new ColumnTable('EventCampaigns', [
   event.column('campaignId', (e) => e.id, numberAt, (b, v) => (b.id = v)),
@@ -83,25 +83,16 @@ const ticketTables = {
   /** Delete order of the five tables. */
   tables: ['EventBusinesses', 'EventCampaigns', 'TicketTypes', 'TicketUsers', 'Tickets'],
   purchasesTable: 'TicketUsers',
-  businesses: { table: 'EventBusinesses', of: businessOf },
-  campaigns: { table: 'EventCampaigns', of: campaignOf },
-  insert: insertPurchase,
-  record: TicketUserView,
-  items: ticketsOfPurchases,
-};
-
-function businessOf(row: SqlRow): EventBusinessView {
-  return EventBusinessView.fromUpdates((b) => businesses.fill(b, row));
-}
-
-/** The event of a row; a stored event is one whose tickets were bought, so it is neither free nor coming. */
-function campaignOf(row: SqlRow): EventCampaignView {
-  return EventCampaignView.fromUpdates((b) => {
-    campaigns.fill(b, row);
+  businesses: businesses.records(EventBusinessView),
+  // A stored event is one whose tickets were bought: neither free nor coming soon.
+  campaigns: campaigns.records(EventCampaignView, (b) => {
     b.isFree = false;
     b.comingSoon = false;
-  });
-}
+  }),
+  record: TicketUserView,
+  insert: insertPurchase,
+  items: ticketsOfPurchases,
+};
 
 function ticketTypeOf(row: SqlRow): TicketTypeView {
   return TicketTypeView.fromUpdates((b) => ticketTypes.fill(b, row));
