@@ -3,6 +3,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const routeTables = {
+  group: ['**/*-route-table'],
+  allowTypeImports: true,
+  message: 'Only src/app/app-routes.tsx assembles the route tables; import their types only.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -42,6 +48,27 @@ export default tseslint.config(
           message: 'core, models, platform, utils and themes sit below every feature.',
         }],
       }],
+    },
+  },
+  {
+    // Each feature declares its routes once, in its `*-route-table.ts` beside its pages, and
+    // src/app/app-routes.tsx puts them together; elsewhere a table is read for its types only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/app-routes.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [routeTables] }],
+    },
+  },
+  {
+    // A route table picks its pages out of the one module the app loads them in: it imports a
+    // module of pages for its type only, so the pages stay out of the first load.
+    files: ['src/**/*-route-table.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [routeTables, {
+        group: ['**/*-page', '**/*-pages', '**/*-page-routes', '**/pager-page-screen'],
+        allowTypeImports: true,
+        message: 'A route table imports its pages as a type: `import type * as Pages from ...`.',
+      }] }],
     },
   },
   {

@@ -6,6 +6,7 @@ import { seriousViolations } from '../support/axe';
 import { settled } from '../support/eventually';
 import { sessionLoadedFor } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
+import { tap } from '../support/touch';
 
 const app = appBrowserForTests();
 
@@ -31,10 +32,10 @@ test('a guest meets no serious accessibility fault on Home, a campaign, the even
   await tooltip.waitFor();
   await page.getByRole('dialog', { name: 'Set Your Location' }).waitFor();
   found.push(...(await audit(page, 'home with the location tip')));
-  await tooltip.click();
+  await tap(tooltip);
   await tooltip.waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'Home' }).click();
-  const nearYou = page.getByTestId('near-you');
+  await tap(page.getByRole('tab', { name: 'Home' }));
+  const nearYou = page.getByTestId('home-scroll');
   await nearYou.getByTestId('campaign-list-card').first().waitFor();
   await expectPicturesLoaded(nearYou.getByTestId('campaign-list-card').first());
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
@@ -42,37 +43,37 @@ test('a guest meets no serious accessibility fault on Home, a campaign, the even
   await expectHeadingAndMain(page, 'Quorbella');
   found.push(...(await audit(page, 'home')));
 
-  await nearYou.getByTestId('campaign-list-card').first().getByRole('button', { name: 'View Details' }).click();
+  await tap(nearYou.getByTestId('campaign-list-card').first().getByRole('button', { name: 'View Details' }));
   const detail = page.getByTestId('campaign-detail-page');
   await detail.getByText('Details', { exact: true }).first().waitFor();
   await settled(detail);
   await expectHeadingAndMain(page, /\S/);
   found.push(...(await audit(page, 'campaign detail')));
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await tap(detail.getByRole('button', { name: 'Back' }));
   await detail.waitFor({ state: 'detached' });
 
-  await page.getByRole('tab', { name: 'Events' }).click();
+  await tap(page.getByRole('tab', { name: 'Events' }));
   const all = page.getByTestId('event-tag-page:all');
   await all.getByText('Kathmandu Jazz Evening').waitFor();
   await page.getByRole('tab', { name: 'Events', selected: true }).waitFor();
   expect(await page.getByTestId('events-page').getByRole('button', { pressed: true }).count()).toBe(1);
   await expectHeadingAndMain(page, 'Events');
   found.push(...(await audit(page, 'events')));
-  await all.getByTestId('event-card:202').getByRole('button', { name: 'View Details' }).click();
+  await tap(all.getByTestId('event-card:202').getByRole('button', { name: 'View Details' }));
   const event = page.getByTestId('event-detail:202');
   await expectPicturesLoaded(event.getByTestId('event-detail-picture'));
   await settled(event);
   await expectHeadingAndMain(page, /\S/);
   found.push(...(await audit(page, 'event detail')));
-  await event.getByRole('button', { name: 'View Tickets' }).click();
+  await tap(event.getByRole('button', { name: 'View Tickets' }));
   await page.getByRole('dialog', { name: 'Ticket Types' }).getByRole('button', { name: 'Proceed' }).waitFor();
   found.push(...(await audit(page, 'ticket types')));
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await event.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Cancel' }));
+  await tap(event.getByRole('button', { name: 'Back' }));
 
-  await page.getByRole('tab', { name: 'Purchases' }).click();
+  await tap(page.getByRole('tab', { name: 'Purchases' }));
   await page.getByRole('tab', { name: 'Purchases', selected: true }).waitFor();
-  await page.getByTestId('guest-purchases-prompt').getByRole('link', { name: 'Login' }).click();
+  await tap(page.getByTestId('guest-purchases-prompt').getByRole('link', { name: 'Login' }));
   await page.getByTestId('login-page').getByRole('button', { name: 'Continue with Google' }).waitFor();
   found.push(...(await audit(page, 'login')));
 
@@ -83,7 +84,7 @@ test('a signed-in user meets no serious accessibility fault on his purchases, a 
   const page = await app.openApp({ session: { userId: demoUser.userId } });
   await sessionLoadedFor(app.backend, demoUser.userId);
   const found: string[] = [];
-  await page.getByRole('tab', { name: 'Purchases' }).click();
+  await tap(page.getByRole('tab', { name: 'Purchases' }));
   const purchases = page.getByTestId('purchases-page');
   const list = purchases.getByTestId('purchases-list-active');
   await list.getByTestId('coupon-purchase-card').first().waitFor();
@@ -93,7 +94,7 @@ test('a signed-in user meets no serious accessibility fault on his purchases, a 
   await expectHeadingAndMain(page, 'Coupons & Tickets');
   found.push(...(await audit(page, 'purchases')));
 
-  await list.getByTestId('coupon-purchase-card').first().click();
+  await tap(list.getByTestId('coupon-purchase-card').first());
   const coupon = page.getByTestId('coupon-page-0');
   await coupon.getByTestId('pass-code').waitFor();
   await settled(page.getByTestId(/^user-coupon-detail:/));
@@ -101,7 +102,7 @@ test('a signed-in user meets no serious accessibility fault on his purchases, a 
   await coupon.getByRole('button', { name: /^QR code of coupon \S+$/ }).waitFor();
   await coupon.getByRole('group', { name: 'Passcode, hidden' }).waitFor();
   found.push(...(await audit(page, 'coupon detail')));
-  await coupon.getByRole('button', { name: 'Expand QR Code' }).click();
+  await tap(coupon.getByRole('button', { name: 'Expand QR Code' }));
   await page.getByTestId('coupon-qr-page').getByRole('img', { name: /^QR code of coupon \S+$/ }).waitFor();
   found.push(...(await audit(page, 'qr code')));
 
@@ -112,27 +113,27 @@ test('a signed-in user meets no serious accessibility fault in the menu, his pro
   const page = await app.openApp({ session: { userId: demoUser.userId } });
   await sessionLoadedFor(app.backend, demoUser.userId);
   const found: string[] = [];
-  await page.getByRole('button', { name: 'Account' }).click();
+  await tap(page.getByRole('button', { name: 'Account' }));
   const drawer = page.getByTestId('drawer-btn');
   await settled(drawer);
   found.push(...(await audit(page, 'menu')));
-  await drawer.getByText('View Profile', { exact: true }).click();
+  await tap(drawer.getByText('View Profile', { exact: true }));
   await drawer.waitFor({ state: 'hidden' });
   const header = page.getByTestId(`profile-header:${demoUser.userId}`);
   await header.getByText('Aarav Shrestha', { exact: true }).waitFor();
   await settled(header);
   await expectHeadingAndMain(page, 'Profile');
   found.push(...(await audit(page, 'profile')));
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page.getByRole('button', { name: 'Back' }));
   await header.waitFor({ state: 'detached' });
 
-  await page.getByRole('tab', { name: 'Categories' }).click();
+  await tap(page.getByRole('tab', { name: 'Categories' }));
   await page.getByRole('tab', { name: 'Categories', selected: true }).waitFor();
   await expectHeadingAndMain(page, 'Categories');
   found.push(...(await audit(page, 'categories')));
 
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByRole('button', { name: 'Search deals near you' }).click();
+  await tap(page.getByRole('tab', { name: 'Home' }));
+  await tap(page.getByRole('button', { name: 'Search deals near you' }));
   const field = page.getByTestId('coupon-search').getByRole('textbox', { name: 'Search' });
   await field.fill('momo');
   await field.press('Enter');
@@ -147,7 +148,7 @@ test('a business member meets no serious accessibility fault on the merchant hom
   const home = page.getByTestId('merchant-home');
   await home.getByRole('button', { name: 'Search Ticket' }).waitFor();
   const found = await audit(page, 'merchant home');
-  await home.getByRole('button', { name: 'Search Coupon' }).click();
+  await tap(home.getByRole('button', { name: 'Search Coupon' }));
   await page.getByRole('dialog', { name: 'Find a coupon' }).getByRole('button', { name: 'Search by Id' }).waitFor();
   found.push(...(await audit(page, 'merchant search sheet')));
   expect(found).toEqual([]);

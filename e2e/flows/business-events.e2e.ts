@@ -53,7 +53,7 @@ test('"Events" lists the business\'s events; an event\'s statistics show its tot
   await events.waitFor();
   await events.getByTestId('business-page-header').getByText(seededEvents.business.name, { exact: true }).waitFor();
   for (const event of seededEvents.events) {
-    await events.getByRole('button', { name: event.title, exact: true }).waitFor();
+    await events.getByText(event.title, { exact: true }).waitFor();
   }
   await expectPicturesLoaded(events, 2);
   await settled(events);
@@ -70,7 +70,7 @@ test('"Events" lists the business\'s events; an event\'s statistics show its tot
 
   const event = seededEvents.events[0]!;
   const stats = await seeded<SeededStats>(`business/event/${event.id}/stats`);
-  await tap(events.getByRole('button', { name: event.title, exact: true }));
+  await tap(events.getByRole('button', { name: event.title }));
   const statsPage = page.getByTestId(`event-stats:${event.id}`);
   await statsPage.waitFor();
   expect(await cells(page, 'stats-head')).toEqual(['Package', 'Quantity', 'Purchased', 'Earning']);

@@ -21,7 +21,7 @@ async function signedInHome(): Promise<{ page: Page; nearYou: Locator }> {
 /** Opens the first near-you card's detail page; answers the page and the card's title. */
 async function openFirstCard(page: Page, nearYou: Locator): Promise<{ detail: Locator; title: string }> {
   const card = nearYou.getByTestId('campaign-list-card').first();
-  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  const title = (await card.getByTestId('campaign-list-title').textContent()) ?? '';
   await tap(card.getByRole('button', { name: 'View Details' }));
   const detail = page.getByTestId('campaign-detail-page');
   await detail.getByText('Details', { exact: true }).first().waitFor();

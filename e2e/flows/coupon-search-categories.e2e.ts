@@ -115,7 +115,7 @@ test('Categories shows the tiles by order; a category lists its campaigns near t
   await screenshot(page, 'category campaigns');
 
   const firstCard = category.getByTestId('campaign-list-card').first();
-  const title = (await firstCard.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  const title = (await firstCard.getByTestId('campaign-list-title').textContent()) ?? '';
   expect(title).not.toBe('');
   await tap(firstCard.getByRole('button', { name: 'View Details' }));
   await expectCampaignDetail(page, title);

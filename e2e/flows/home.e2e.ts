@@ -100,7 +100,7 @@ test('a guest sees the feed near the browser position and pages Near You by scro
   const secondReply = await eventually(async () => replies[1], (reply) => reply !== undefined);
   const nextTitle = (await secondReply)?.data.results[0]?.coupons[0]?.title ?? '';
   expect(nextTitle).not.toBe('');
-  await nearYou.getByTestId('campaign-list-card').getByRole('button', { name: nextTitle, exact: true }).first().waitFor({ state: 'attached' });
+  await nearYou.getByTestId('campaign-list-title').getByText(nextTitle, { exact: true }).first().waitFor({ state: 'attached' });
   await home.getByText('Quorbella', { exact: true }).waitFor();
   await screenshot(page, 'home page second page');
 });

@@ -70,12 +70,12 @@ test('a near-you page of 990 campaigns keeps few cards in the page while scrolle
   // Asked at the list's real end: its last card is drawn.
   const firstPage = longPage(template!, firstPageCampaigns, 0).data.results;
   const lastOfFirst = firstPage.at(-1)?.coupons.at(-1)?.title ?? '';
-  await home.getByRole('button', { name: lastOfFirst, exact: true }).waitFor({ state: 'attached' });
+  await home.getByText(lastOfFirst, { exact: true }).waitFor({ state: 'attached' });
   expect(Math.max(...counts)).toBeLessThan(mostCards);
 
   const last = `${longPage(template!, nextPageCampaigns, 10_000).data.results[0]?.coupons[0]?.title}`;
   await page.mouse.wheel(0, 2000);
-  await home.getByRole('button', { name: last, exact: true }).waitFor();
+  await home.getByText(last, { exact: true }).waitFor();
   expect(await cards.count()).toBeGreaterThan(0);
   expect(await cards.count()).toBeLessThan(mostCards);
   await screenshot(page, 'long feed next page');

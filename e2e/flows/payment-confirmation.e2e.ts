@@ -21,16 +21,10 @@ interface Buying {
   readonly title: string;
   /** The wallet references of the confirmations the page sent, in order. */
   readonly references: string[];
-  /** Console errors the test did not provoke. */
-  readonly consoleErrors: string[];
 }
 
-/**
- * Console lines of the failures the flow provokes (the dropped connection, the refused retry and
- * their reports), and the web export's report of its lazily loaded database engine, which every
- * signed-in start prints.
- */
-const provoked = /ERR_CONNECTION_RESET|ERR_FAILED|Failed to fetch|SocketException|No Internet Connection|Received response|already been used|status of 400|Requiring unknown module/;
+/** Console lines of the failures the flow provokes: the dropped connection, the refused retry and their reports. */
+const provoked = /ERR_CONNECTION_RESET|ERR_FAILED|Failed to fetch|SocketException|No Internet Connection|Received response|already been used|status of 400/;
 
 /**
  * Signed in as the demo user, the first near-you campaign's buy sheet open; each confirmation
@@ -38,14 +32,8 @@ const provoked = /ERR_CONNECTION_RESET|ERR_FAILED|Failed to fetch|SocketExceptio
  */
 async function openBuySheet(handle: (route: Route, attempt: number) => Promise<void>): Promise<Buying> {
   const references: string[] = [];
-  const consoleErrors: string[] = [];
-  const page = await app.openApp({
-    session: { userId: demoUser.userId },
-    onPage: (opened) =>
-      opened.on('console', (message) => {
-        if (message.type() === 'error' && !provoked.test(message.text())) consoleErrors.push(message.text());
-      }),
-  });
+  app.expectErrors(provoked);
+  const page = await app.openApp({ session: { userId: demoUser.userId } });
   await page.route(confirmationPath, async (route, request: Request) => {
     const body = request.postDataJSON() as { transactionDetails: { referenceId: string } };
     references.push(body.transactionDetails.referenceId);
@@ -55,7 +43,7 @@ async function openBuySheet(handle: (route: Route, attempt: number) => Promise<v
   const nearYou = page.getByTestId('home-scroll');
   const card = nearYou.getByTestId('campaign-list-card').first();
   await card.waitFor();
-  const title = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+  const title = (await card.getByTestId('campaign-list-title').textContent()) ?? '';
   await tap(card.getByRole('button', { name: 'View Details' }));
   const detail = page.getByTestId('campaign-detail-page');
   await detail.getByText('Details', { exact: true }).first().waitFor();
@@ -63,7 +51,7 @@ async function openBuySheet(handle: (route: Route, attempt: number) => Promise<v
   const sheet = page.getByTestId('campaign-buy-sheet');
   await sheet.getByRole('button', { name: 'Pay with eSewa' }).waitFor();
   await settled(sheet);
-  return { page, sheet, title, references, consoleErrors };
+  return { page, sheet, title, references };
 }
 
 /** The confirmations the backend answered, by status. */
@@ -111,7 +99,6 @@ test('a reply lost after the backend registered the purchase: told it is kept, a
   await tap(page.getByTestId('campaign-detail-page').getByRole('button', { name: 'Back' }).first());
   await purchasesListing(page, title);
   await screenshot(page, 'purchase listed after a lost reply');
-  expect(buying.consoleErrors).toEqual([]);
 });
 
 test('a confirmation that fails, then a reload: the purchase is confirmed at the start and listed, with no second wallet payment', async () => {
@@ -137,5 +124,4 @@ test('a confirmation that fails, then a reload: the purchase is confirmed at the
 
   await purchasesListing(page, title);
   await screenshot(page, 'purchase confirmed after a reload');
-  expect(buying.consoleErrors).toEqual([]);
 });

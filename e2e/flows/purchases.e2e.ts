@@ -14,13 +14,7 @@ const app = appBrowserForTests();
 async function cardTitles(list: Locator): Promise<string[]> {
   const cards = list.getByTestId('coupon-purchase-card');
   await cards.first().waitFor();
-  // A card reads as all it shows; its title is the line above its "<n> Bought".
-  return cards.evaluateAll((nodes) =>
-    nodes.map((node) => {
-      const lines = (node as HTMLElement).innerText.split('\n').map((line) => line.trim()).filter((line) => line !== '');
-      return lines[lines.findIndex((line) => / Bought$/.test(line)) - 1] ?? '';
-    }),
-  );
+  return list.getByTestId('coupon-purchase-title').allTextContents();
 }
 
 /** Opens the first coupon card of `list`; answers the pass code of its first coupon after "View". */

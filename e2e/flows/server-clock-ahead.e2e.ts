@@ -11,6 +11,8 @@ test('with the backend\'s clock 1000 s ahead of the phone\'s, one renewal gets a
   // The session is stored at the phone's time; the backend's clock then runs ahead, so it
   // refuses the access token the phone still counts usable.
   let ahead: Promise<unknown> | undefined;
+  // The browser logs each refused request before the renewal.
+  app.expectErrors(/status of 401 \(Unauthorized\)/);
   const page = await app.openApp({
     session: { userId: demoUser.userId },
     onPage: (opened) => {

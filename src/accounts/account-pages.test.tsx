@@ -17,6 +17,7 @@ import { AppTheme } from '../themes/app-theme';
 import { button, requestsTo, snackTexts, typeCode } from '../app/frame-testing/account-page-testing';
 
 import { openChangePasswordPage } from './change-password-route';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -24,20 +25,12 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 const user = () => userEvent.setup();
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  act(() => {
-    toastController.hide();
-    loadingOverlayShown.value = false;
-  });
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 async function started(signedIn = false): Promise<Frame> {

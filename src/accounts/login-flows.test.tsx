@@ -22,6 +22,7 @@ import { ensureLoggedIn } from './ensure-logged-in';
 import { createAccountButtonWidth } from './guest-purchases-prompt';
 import { LoginPromptButton, loginPromptTapped } from './login-prompt-button';
 import { loginRoute, openLoginPage } from './login-route';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -32,18 +33,16 @@ let handleBack: () => boolean = () => false;
 const navigator = testNavigator;
 const user = () => userEvent.setup();
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handleBack = captureBackPresses();
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  act(() => toastController.hide());
-  jest.restoreAllMocks();
+beforeEach(() => {
+  handleBack = captureBackPresses();
 });
 
 async function started(session: 'guest' | 'user' | 'business', options: FrameOptions = {}): Promise<Frame> {

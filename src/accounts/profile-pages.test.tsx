@@ -9,10 +9,10 @@ import { routeNames, testNavigator } from '../app/frame-testing/location-frame';
 import { callJson } from '../app/frame-testing/node-http-transport';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { toastController } from '../components/feedback/toast-controller';
-import { modalController } from '../components/feedback/modal-controller';
 import { httpResponse } from '../platform/http-transport';
 import { samplePicture } from '../platform/image-picker';
 import { button, requestsTo, snackTexts, typeCode } from '../app/frame-testing/account-page-testing';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -20,21 +20,12 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 const user = () => userEvent.setup();
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  act(() => {
-    toastController.hide();
-    loadingOverlayShown.value = false;
-    for (const entry of modalController.entries.value) entry.close(undefined);
-  });
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 async function signedIn(): Promise<Frame> {

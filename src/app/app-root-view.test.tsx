@@ -11,6 +11,7 @@ import { CountingPushSetup } from './frame-testing/counting-push-setup';
 import { appNavigationRef } from './app-root-view';
 import { Frame, frameBackend, type FrameOptions } from './frame-testing/frame-harness';
 import { StartupHost } from './startup-host';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -21,18 +22,17 @@ let frame: Frame | undefined;
 let handleBack: () => boolean = () => false;
 let appLeft = 0;
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  appLeft = 0;
-  handleBack = captureBackPresses();
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+beforeEach(() => {
+  appLeft = 0;
+  handleBack = captureBackPresses();
 });
 
 function pressBack(): void {

@@ -264,6 +264,8 @@ export class AppState {
   }
 
   private async runInit(): Promise<void> {
+    // Kept by nothing on purpose: it starts the once-a-start load of the general category list
+    // ("category/get-all"), which no screen reads, and lives as long as that load runs.
     new CategoryStore(this.categoryService);
     this.profileBloc = this.#parts.profileBloc(this.registry.get(UserService), this.registry.get(ImageUploadService));
     this.emailLinkForm = this.#parts.emailLinkForm(this.accountService);

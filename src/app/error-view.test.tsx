@@ -8,6 +8,7 @@ import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { setCrashReporter } from '../core/error-reporter';
 import { ErrorView } from './error-view';
 import { Frame, frameBackend } from './frame-testing/frame-harness';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../coupons/categories/categories-page', () => ({
@@ -18,13 +19,7 @@ jest.mock('../coupons/categories/categories-page', () => ({
 
 const backend = frameBackend();
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+pageTestHooks({ quiet: ['error', 'warn', 'log'] });
 
 function Failing(): never {
   throw new TypeError('no such field');

@@ -5,18 +5,18 @@ import type * as Gallery from '../dev/gallery-screen';
 // Every page below the home, the tabs besides Home and the business session's home: one chunk
 // on the web, fetched when the first of them opens.
 
-export * from './account-page-routes';
-export * from './coupon-page-routes';
+export * from '../accounts/account-page-routes';
+export * from '../business/merchant-route-pages';
+export * from '../coupons/campaign-page-routes';
+export * from '../coupons/coupon-page-routes';
+export * from '../events/event-page-routes';
+export * from '../location/location-search-page';
+export * from '../navigation/pager-page-screen';
 export * from './drawer/drawer-pages';
-export * from './event-page-routes';
 export { EventsTab } from './events-tab';
 export { CategoriesPage } from '../coupons/categories/categories-page';
 export { PurchasesPage } from '../coupons/purchases/purchases-page';
 export { MerchantHomePage } from '../business/merchant-home-page';
-export * from '../business/merchant-route-pages';
-export * from '../coupons/campaign-page-routes';
-export { LocationSearchRoute } from '../location/location-search-page';
-export { PagerPageScreen as PictureViewerRoute } from '../navigation/pager-page-screen';
 
 /**
  * The development gallery, in the builds of the development environment only: elsewhere the

@@ -8,6 +8,7 @@ import { useRootDrawer } from '../navigation/drawer-slot';
 import { captureBackPresses } from '../testing/back-presses';
 
 import { Frame, frameBackend } from './frame-testing/frame-harness';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // A home page with the control that opens the drawer.
@@ -26,17 +27,16 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 let handleBack: () => boolean = () => false;
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handleBack = captureBackPresses();
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+beforeEach(() => {
+  handleBack = captureBackPresses();
 });
 
 function pressBack(): void {

@@ -9,19 +9,17 @@ import type { TrackingStatus } from '../platform/tracking-authorization';
 
 import { AppConfig } from '../core/app-config';
 import { Frame, frameBackend, type FrameOptions } from './frame-testing/frame-harness';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 const backend = frameBackend();
 let frame: Frame | undefined;
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['error', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 async function started(options: FrameOptions = {}): Promise<Frame> {

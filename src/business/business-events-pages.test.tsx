@@ -5,16 +5,16 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appNavigationRef } from '../app/app-root-view';
-import { businessEventsArguments } from '../app/drawer/drawer-routes';
+import { businessEventsArguments } from '../app/drawer/drawer-arguments';
 import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
 import { routeNames } from '../app/frame-testing/location-frame';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
-import { modalController } from '../components/feedback/modal-controller';
 import { createInMemoryFilePorts } from '../platform/files';
 import { InMemoryPermissions } from '../platform/permissions';
 import { httpResponse, type HttpRequest } from '../platform/http-transport';
 
 import { businessRepositoryOf } from './business-repository-of';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -22,21 +22,16 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 let files = createInMemoryFilePorts();
 
-beforeEach(() => {
-  files = createInMemoryFilePorts();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+pageTestHooks({
+  quiet: ['error', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
-afterEach(async () => {
-  await act(async () => {
-    for (const entry of modalController.entries.value) {
-      entry.close(undefined);
-    }
-  });
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+beforeEach(() => {
+  files = createInMemoryFilePorts();
 });
 
 const user = () => userEvent.setup();

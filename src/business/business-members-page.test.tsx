@@ -7,11 +7,11 @@ import { demoUser } from '../../fake-backend/demo-identities';
 import { appNavigationRef } from '../app/app-root-view';
 import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
-import { modalController } from '../components/feedback/modal-controller';
 import { toastController } from '../components/feedback/toast-controller';
 import { AppTheme } from '../themes/app-theme';
 import { argb } from '../themes/color';
 import { httpResponse, type HttpRequest } from '../platform/http-transport';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -20,21 +20,12 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 const theme = new AppTheme();
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => {
-    toastController.hide();
-    for (const entry of modalController.entries.value) {
-      entry.close(undefined);
-    }
-  });
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['error', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 const user = () => userEvent.setup();

@@ -3,11 +3,6 @@ import { StackActions } from '@react-navigation/native';
 import type { EventCampaignView, EventStatsView } from '../models/deals';
 import { PageArguments } from '../navigation/page-arguments';
 
-/** The named routes of the business events pages and what each takes. */
-export type BusinessRouteParams = {
-  eventStats: { readonly key: string };
-};
-
 export interface EventStatsArguments {
   readonly event: EventCampaignView;
   readonly stats: EventStatsView;

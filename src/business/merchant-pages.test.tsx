@@ -7,33 +7,23 @@ import { appNavigationRef } from '../app/app-root-view';
 import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
 import { routeNames } from '../app/frame-testing/location-frame';
 import { callJson, NodeHttpTransport } from '../app/frame-testing/node-http-transport';
-import { modalController } from '../components/feedback/modal-controller';
 import { toastController } from '../components/feedback/toast-controller';
 import { httpResponse, type HttpRequest } from '../platform/http-transport';
 import { InMemoryPermissions } from '../platform/permissions';
 import { InMemoryQrCamera } from '../platform/qr-camera';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const backend = frameBackend();
 let frame: Frame | undefined;
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => {
-    toastController.hide();
-    for (const entry of modalController.entries.value) {
-      entry.close(undefined);
-    }
-  });
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 const user = () => userEvent.setup();

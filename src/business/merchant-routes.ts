@@ -1,16 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { AppNavigator } from '../navigation/app-navigator';
-import { RouteForResult, type ResultRouteParams } from '../navigation/route-result';
+import { RouteForResult } from '../navigation/route-result';
 
 import type { MerchantPurchase } from './merchant-purchase';
-
-/** The named routes of the merchant pages and what each takes. */
-export type MerchantRouteParams = {
-  qrScan: { readonly isTicket: boolean };
-  searchById: { readonly isTicket: boolean };
-  merchantPurchaseDetail: ResultRouteParams;
-};
 
 interface MerchantPurchaseDetailArguments {
   readonly purchase: MerchantPurchase;

@@ -8,8 +8,8 @@ import { AppTheme } from '../themes/app-theme';
 import { ThemeScope } from '../themes/theme-scope';
 
 import { FeedbackHosts } from './feedback/feedback-hosts';
-import { modalController } from './feedback/modal-controller';
 import { PermissionHelper } from './permission-helper';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 const cameraText = 'Please grant Camera permission from settings to scan QR code.';
 const storageText = 'Please grant Storage permission from settings to download purchase log.';
@@ -26,20 +26,11 @@ function renderRoot() {
 
 let crashes: InMemoryCrashReporter;
 
+pageTestHooks({ quiet: ['log', 'error'] });
+
 beforeEach(() => {
   crashes = new InMemoryCrashReporter();
   setCrashReporter(crashes);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await act(async () => {
-    for (const entry of modalController.entries.value) {
-      entry.close(undefined);
-    }
-  });
-  jest.restoreAllMocks();
 });
 
 /** Starts a camera request and lets it run as far as it goes without the user. */

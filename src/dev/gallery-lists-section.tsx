@@ -1,7 +1,7 @@
 import { NavigationContainer, NavigationIndependentTree, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { Asset } from 'expo-asset';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
@@ -156,7 +156,16 @@ function RoutesSample() {
 function SharedViewsSample() {
   const theme = useAppTheme();
   const [taps, setTaps] = useState(0);
-  const [source] = useState(() => new Promise<string>((resolve) => setTimeout(() => resolve('Loaded after 2 s'), 2000)));
+  const [later] = useState(() => {
+    let settle: (text: string) => void = () => undefined;
+    const source = new Promise<string>((resolve) => (settle = resolve));
+    return { source, settle };
+  });
+  // The text comes 2 s after the sample is shown; a sample gone before then leaves no timer.
+  useEffect(() => {
+    const timer = setTimeout(() => later.settle('Loaded after 2 s'), 2000);
+    return () => clearTimeout(timer);
+  }, [later]);
   const shadow = new ShadowHeaderDelegate(<Text style={styles.headerText}>Shadow header</Text>, 48, 48);
   const dark = new DarkHeaderDelegate(<Text style={[styles.headerText, styles.light]}>Dark header</Text>, 48);
   return (
@@ -178,7 +187,7 @@ function SharedViewsSample() {
       <Text style={styles.caption}>{`Story tile tapped ${taps} times; tap the avatar for its chooser (3 s)`}</Text>
       {boldSingleLineText(theme, 'A bold single-line text that fades out when it does not fit the width of its box')}
       <View style={styles.asyncBox}>
-        <AsyncDataBuilder source={source} builder={(text) => <Text>{text}</Text>} />
+        <AsyncDataBuilder source={later.source} builder={(text) => <Text>{text}</Text>} />
       </View>
       {shadow.build()}
       {dark.build()}

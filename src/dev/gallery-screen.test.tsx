@@ -1,12 +1,10 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
-import { hideLoadingOverlay } from '../components/feedback/loading-overlay';
-import { modalController } from '../components/feedback/modal-controller';
-import { toastController } from '../components/feedback/toast-controller';
 import { AppTheme } from '../themes/app-theme';
 import { ThemeScope } from '../themes/theme-scope';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 import { GalleryScreen } from './gallery-screen';
 
@@ -14,15 +12,7 @@ import { GalleryScreen } from './gallery-screen';
 jest.mock('../utils/unique-id', () => ({ uniqueIdWithoutDashes: () => '6c84fb90a4e711eb8a4f0242ac130003' }));
 
 describe('the gallery', () => {
-  afterEach(async () => {
-    await act(async () => {
-      toastController.hide();
-      hideLoadingOverlay();
-      for (const entry of modalController.entries.value) {
-        entry.close(undefined);
-      }
-    });
-  });
+  pageTestHooks();
 
   function renderGallery() {
     return render(

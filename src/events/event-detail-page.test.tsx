@@ -3,7 +3,6 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { ModalHost } from '../components/feedback/modal-host';
-import { modalController } from '../components/feedback/modal-controller';
 import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
 import { DateTime } from '../models/date-time';
 import type { EventCampaignView, TicketUserView } from '../models/deals';
@@ -12,6 +11,7 @@ import { UserSessionStates } from '../session/user-session-states';
 import { appStateViewHarness } from '../app/frame-testing/app-state-view-harness';
 import { RecordingNavigator } from '../testing/recording-navigator';
 import { sideInset } from '../testing/side-inset';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 import { EventDetailPage, sheetCloseDelayMs } from './event-detail-page';
 import { ticketTypePurchaseRoute } from './ticket-routes';
@@ -42,12 +42,7 @@ function show(shown: EventCampaignView, purchase?: TicketUserView) {
   return recording;
 }
 
-afterEach(() => {
-  act(() => {
-    for (const entry of modalController.entries.value) entry.close(undefined);
-  });
-  jest.useRealTimers();
-});
+pageTestHooks({ dispose: () => void jest.useRealTimers() });
 
 test.each([
   [10, false],

@@ -8,6 +8,7 @@ import { eventBusiness, eventCampaign } from '../database/purchase-fixtures';
 import { EventCampaignBusinessView, EventCampaignPaginatedView } from '../models/deals';
 import { jsonSerializers } from '../models/registry';
 import { httpResponse, type HttpRequest } from '../platform/http-transport';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -19,22 +20,21 @@ let keyboardListeners: Map<string, ((event: KeyboardEvent) => void)[]>;
 const user = () => userEvent.setup();
 const searchPath = '/api/event/campaigns/search';
 
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
+});
+
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   keyboardListeners = new Map();
   jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
     keyboardListeners.set(name, [...(keyboardListeners.get(name) ?? []), listener]);
     const remove = () => keyboardListeners.set(name, (keyboardListeners.get(name) ?? []).filter((l) => l !== listener));
     return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
   });
-});
-
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
 });
 
 function keyboard(shown: boolean): void {

@@ -7,6 +7,7 @@ import { routeNames } from '../app/frame-testing/location-frame';
 import { NodeHttpTransport } from '../app/frame-testing/node-http-transport';
 import { allEventsTag } from '../models/deals';
 import type { HttpRequest } from '../platform/http-transport';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -16,16 +17,12 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 const user = () => userEvent.setup();
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 const nearYouPath = '/api/event/campaigns/near-you';

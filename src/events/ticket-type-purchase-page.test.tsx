@@ -12,6 +12,7 @@ import { AppNavigatorScope } from '../navigation/app-navigator';
 import { PaymentFor } from '../payments/payment-for';
 import type { PaymentSheetProps } from '../payments/payment-sheet';
 import { appStateViewHarness } from '../app/frame-testing/app-state-view-harness';
+import { pageTestHooks } from '../testing/page-test-hooks';
 import { RecordingNavigator } from '../testing/recording-navigator';
 
 import { eventDetailRoute } from './event-detail-route';
@@ -36,20 +37,11 @@ const event = eventCampaign(301).rebuild((b) => {
 const business = eventBusiness(5);
 let detachToasts: () => void = () => undefined;
 
+pageTestHooks({ quiet: ['error', 'log'], dispose: () => detachToasts() });
+
 beforeEach(() => {
   sheets.length = 0;
   detachToasts = toastController.attachAnchor();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => {
-    for (const entry of modalController.entries.value) entry.close(undefined);
-    toastController.hide();
-  });
-  detachToasts();
-  jest.restoreAllMocks();
 });
 
 function typeWith(perUserLimit: number, discountedPrice = 1200.25): TicketTypeView {

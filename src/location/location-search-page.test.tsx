@@ -10,22 +10,19 @@ import { SocketException } from '../platform/http-transport';
 
 import { locationSearchRoute, openLocationSearchPage } from './location-search-route';
 import { queriesTo, routeNames, startedWithPlace, testNavigator as navigator, typeAndPick } from '../app/frame-testing/location-frame';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const backend = frameBackend();
 let frame: Frame | undefined;
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 async function started(session: 'guest' | 'user'): Promise<Frame> {

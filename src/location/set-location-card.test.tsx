@@ -11,27 +11,19 @@ import { PlaceDetail } from '../models/core/places';
 import { SocketException } from '../platform/http-transport';
 
 import { SetLocationCard } from './set-location-card';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const backend = frameBackend();
 let frame: Frame | undefined;
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  act(() => {
-    for (const entry of modalController.entries.value) {
-      entry.close(undefined);
-    }
-  });
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 const thamel = placeByKey('thamel');

@@ -5,7 +5,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { demoUser } from '../../fake-backend/demo-identities';
 import { Frame, frameBackend } from '../app/frame-testing/frame-harness';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
-import { modalController, showModalBottomSheet } from '../components/feedback/modal-controller';
+import { showModalBottomSheet } from '../components/feedback/modal-controller';
 import { toastController } from '../components/feedback/toast-controller';
 import { InMemoryEsewaGateway } from '../platform/esewa-gateway';
 import type { KhaltiConfiguration, KhaltiGateway, KhaltiPaymentSteps, KhaltiProduct } from '../platform/khalti-gateway';
@@ -13,6 +13,7 @@ import type { WalletPorts } from '../platform/wallet-ports-types';
 
 import { PaymentFor } from './payment-for';
 import { PaymentSheet } from './payment-sheet';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -23,23 +24,16 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 let purchases: (number | undefined)[];
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  purchases = [];
+pageTestHooks({
+  quiet: ['log', 'error', 'warn'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
-afterEach(async () => {
-  act(() => {
-    for (const entry of modalController.entries.value) {
-      entry.close(undefined);
-    }
-    toastController.hide();
-  });
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+beforeEach(() => {
+  purchases = [];
 });
 
 type Step = 'success' | 'failure';

@@ -17,6 +17,7 @@ import { remoteConfigOf } from '../remote-config/remote-config-fixture';
 import { PaymentFor } from './payment-for';
 import { PaymentSheet } from './payment-sheet';
 import { heldPurchaseIds } from './pending-confirmations';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -29,23 +30,17 @@ let frame: Frame | undefined;
 let wallets: ReturnType<typeof createInMemoryWalletPorts>;
 let purchases: (number | undefined)[];
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  wallets = createInMemoryWalletPorts();
-  purchases = [];
+pageTestHooks({
+  quiet: ['log', 'error', 'warn'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
-afterEach(async () => {
-  act(() => {
-    for (const entry of modalController.entries.value) {
-      entry.close(undefined);
-    }
-  });
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+beforeEach(() => {
+  wallets = createInMemoryWalletPorts();
+  purchases = [];
 });
 
 async function startApp(signedIn = true, options: { userId?: number; pendingPayments?: KeyValueStore } = {}): Promise<Frame> {

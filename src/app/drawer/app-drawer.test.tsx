@@ -11,7 +11,6 @@ import { act, render, screen, userEvent, waitFor, within } from '@testing-librar
 import { demoUser } from '../../../fake-backend/demo-identities';
 import { FeedbackHosts } from '../../components/feedback/feedback-hosts';
 import { loadingOverlayShown } from '../../components/feedback/loading-overlay';
-import { modalController } from '../../components/feedback/modal-controller';
 import { toastController } from '../../components/feedback/toast-controller';
 import { TestThemeScope } from '../../components/shared/test-theme-scope';
 import { RootPages } from '../../navigation/root-pages';
@@ -43,9 +42,11 @@ import { fetchRemoteConfig, RemoteConfigLoader } from '../../remote-config/remot
 import { ServiceContainer, ServiceRegistry } from '../service-registry';
 
 import { AppNavigatorScope } from '../../navigation/app-navigator';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 
 import { AppDrawer } from './app-drawer';
-import { drawerRoutes } from './drawer-routes';
+import { drawerRoutes } from './drawer-route-table';
+import { namedRoutes } from '../app-routes';
 
 const backend = frameBackend();
 const Stack = createStackNavigator();
@@ -63,23 +64,17 @@ beforeEach(() => {
   AppConfig.instance.environment = localEnvironment(`127.0.0.1:${backend().port}`);
   AppConfig.instance.version = '1.4.0-dev';
   stopToasts = toastController.attachAnchor();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
-  await act(async () => {
-    for (const entry of modalController.entries.value) {
-      entry.close(undefined);
-    }
-    toastController.hide();
-  });
-  stopToasts();
-  states.forEach((s) => s.dispose());
-  states = [];
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  rmSync(directory, { recursive: true, force: true });
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['log', 'error'],
+  dispose: async () => {
+    stopToasts();
+    states.forEach((s) => s.dispose());
+    states = [];
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    rmSync(directory, { recursive: true, force: true });
+  },
 });
 
 class RecordingDrawer implements RootDrawer {
@@ -142,7 +137,7 @@ async function drawerFor(options: { signedIn?: boolean; businessId?: number } = 
             <NavigationContainer ref={navigator}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="MainScreen">{() => <AppDrawer appState={state} />}</Stack.Screen>
-                {drawerRoutes.map((route) => (
+                {namedRoutes.filter((route) => drawerRoutes.some((drawerRoute) => drawerRoute.name === route.name)).map((route) => (
                   <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
                 ))}
               </Stack.Navigator>

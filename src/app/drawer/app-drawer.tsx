@@ -17,7 +17,8 @@ import { introStepsArguments } from '../../intro-steps/intro-steps-route';
 import { AccountRail } from './account-rail';
 import { confirmLogout } from './confirm-logout';
 import { DrawerEntries, type DrawerEntry } from './drawer-entries';
-import { businessCampaignsArguments, businessEventsArguments, type DrawerRouteParams } from './drawer-routes';
+import { businessCampaignsArguments, businessEventsArguments } from './drawer-arguments';
+import type { DrawerRouteParams } from './drawer-route-table';
 import { feedbackDraft, productPageAddress, supportEmailAddress } from './product-links';
 
 type Navigation = StackNavigationProp<DrawerRouteParams>;

@@ -16,7 +16,7 @@ import { usePageArguments } from '../../navigation/use-page-arguments';
 import { useAppState } from '../app-state-scope';
 import { IntroStepsPage } from '../intro-steps/intro-steps-page';
 
-import { businessCampaignsArguments, businessEventsArguments } from './drawer-routes';
+import { businessCampaignsArguments, businessEventsArguments } from './drawer-arguments';
 
 export { BusinessMembersPage as BusinessMembersRoute } from '../../business/business-members-page';
 

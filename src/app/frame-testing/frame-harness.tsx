@@ -275,7 +275,10 @@ export class Frame {
     if (state?.locationStore === undefined) {
       return;
     }
-    await Promise.race([state.init().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, 2000))]);
+    // Waits at most 2 s; the timer goes with the wait, or it would hold the test process open.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([state.init().catch(() => undefined), new Promise((resolve) => (timer = setTimeout(resolve, 2000)))]);
+    clearTimeout(timer);
     await state.locationCacheDao.read().catch(() => undefined);
   }
 

@@ -6,22 +6,19 @@ import { demoUser } from '../../../fake-backend/demo-identities';
 import type { InMemoryPushMessages } from '../../platform/push-messages';
 import { appNavigationRef } from '../app-root-view';
 import { Frame, frameBackend } from '../frame-testing/frame-harness';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const backend = frameBackend();
 let frame: Frame | undefined;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['log', 'error', 'warn'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 describe('push messages in the running app', () => {

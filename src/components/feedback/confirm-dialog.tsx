@@ -1,39 +1,62 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../themes/color';
+import type { AppTheme } from '../../themes/app-theme';
 import { AppTextStyle } from '../../themes/text-style';
 import { useAppTheme } from '../../themes/theme-scope';
 import { AppText } from '../app-text';
-import { DefaultTextStyle } from '../default-text-style';
 
 import { modalController } from './modal-controller';
 
 export const defaultConfirmQuestion = 'Are you sure you want to block messages?';
 
-const titleStyle = new AppTextStyle({ fontSize: 20, fontWeight: 500, color: argb(0xdd000000) });
-const bodyStyle = new AppTextStyle({ fontSize: 16, color: argb(0xdd000000) });
+/** The texts' styles and the corner radius of a confirmation dialog. */
+export interface ConfirmDialogLook {
+  readonly title: AppTextStyle;
+  readonly message: AppTextStyle;
+  readonly cancel: AppTextStyle;
+  readonly yes: AppTextStyle;
+  readonly cornerRadius: number;
+}
 
-function ConfirmDialog({ message, close }: { readonly message: string; readonly close: (answer: boolean) => void }) {
-  const theme = useAppTheme();
+/** The "Alert!" dialog's look. */
+function alertLook(theme: AppTheme): ConfirmDialogLook {
   const action = theme.textStyles.base16.copyWith({ color: theme.accents.darkText });
+  return {
+    title: new AppTextStyle({ fontSize: 20, fontWeight: 500, color: argb(0xdd000000) }),
+    message: new AppTextStyle({ fontSize: 16, color: argb(0xdd000000) }),
+    cancel: action,
+    yes: action.copyWith({ fontWeight: 600 }),
+    cornerRadius: 4,
+  };
+}
+
+export interface ConfirmDialogProps {
+  readonly title?: string;
+  readonly message: string;
+  /** Closes the dialog with true for "Yes", false for "Cancel". */
+  readonly close: (answer: boolean) => void;
+  readonly look?: (theme: AppTheme) => ConfirmDialogLook;
+  readonly testID?: string;
+}
+
+/** A question with "Cancel" and "Yes"; titled "Alert!" unless told otherwise. */
+export function ConfirmDialog({ title = 'Alert!', message, close, look = alertLook, testID = 'confirm-dialog' }: ConfirmDialogProps) {
+  const drawn = look(useAppTheme());
   return (
-    <View style={styles.dialog} accessibilityRole="alert" testID="confirm-dialog">
+    <View style={[styles.dialog, { borderRadius: drawn.cornerRadius }]} accessibilityRole="alert" testID={testID}>
       <View style={styles.title}>
-        <DefaultTextStyle style={titleStyle}>
-          <AppText text="Alert!" />
-        </DefaultTextStyle>
+        <AppText text={title} style={drawn.title} />
       </View>
       <View style={styles.content}>
-        <DefaultTextStyle style={bodyStyle}>
-          <AppText text={message} />
-        </DefaultTextStyle>
+        <AppText text={message} style={drawn.message} />
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" style={styles.action} onPress={() => close(false)}>
-          <AppText text="Cancel" style={action} />
+          <AppText text="Cancel" style={drawn.cancel} />
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.action} onPress={() => close(true)}>
-          <AppText text="Yes" style={action.copyWith({ fontWeight: 600 })} />
+          <AppText text="Yes" style={drawn.yes} />
         </Pressable>
       </View>
     </View>
@@ -55,7 +78,6 @@ export function showConfirmDialog(message?: string): Promise<boolean | undefined
 const styles = StyleSheet.create({
   dialog: {
     backgroundColor: '#ffffff',
-    borderRadius: 4,
     elevation: 24,
     shadowColor: '#000000',
     shadowOpacity: 0.3,

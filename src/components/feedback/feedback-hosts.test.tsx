@@ -6,6 +6,7 @@ import { BadRequestException } from '../../api/app-exception';
 import { setCrashReporter } from '../../core/error-reporter';
 import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { captureBackPresses } from '../../testing/back-presses';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 import { AppTheme } from '../../themes/app-theme';
 import { ThemeScope } from '../../themes/theme-scope';
 
@@ -36,15 +37,9 @@ function Root({ children }: { readonly children: ReactNode }) {
 }
 
 describe('the loading overlay host', () => {
-  beforeEach(() => {
-    setCrashReporter(new InMemoryCrashReporter());
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
+  pageTestHooks({ quiet: ['error'] });
 
-  afterEach(() => {
-    act(() => hideLoadingOverlay());
-    jest.restoreAllMocks();
-  });
+  beforeEach(() => setCrashReporter(new InMemoryCrashReporter()));
 
   function BuyPage({ action }: { readonly action: () => Promise<unknown> }) {
     const [message, setMessage] = useState('');
@@ -98,14 +93,7 @@ describe('the loading overlay host', () => {
 });
 
 describe('the confirmation dialog', () => {
-  afterEach(async () => {
-    await act(async () => {
-      for (const entry of modalController.entries.value) {
-        entry.close(undefined);
-      }
-    });
-    jest.restoreAllMocks();
-  });
+  pageTestHooks();
 
   function AskPage({ message }: { readonly message?: string }) {
     const [answer, setAnswer] = useState('none yet');
@@ -185,15 +173,7 @@ describe('the confirmation dialog', () => {
 });
 
 describe('a bottom sheet guarded by the loading overlay', () => {
-  afterEach(async () => {
-    await act(async () => {
-      hideLoadingOverlay();
-      for (const entry of modalController.entries.value) {
-        entry.close(undefined);
-      }
-    });
-    jest.restoreAllMocks();
-  });
+  pageTestHooks();
 
   function SheetPage() {
     const [result, setResult] = useState('open');

@@ -8,8 +8,6 @@ import { appNavigationRef } from '../../app/app-root-view';
 import { Frame, frameBackend, type Interceptor } from '../../app/frame-testing/frame-harness';
 import { callJson } from '../../app/frame-testing/node-http-transport';
 import { hideLoadingOverlay, loadingOverlayShown, showLoadingOverlay } from '../../components/feedback/loading-overlay';
-import { modalController } from '../../components/feedback/modal-controller';
-import { toastController } from '../../components/feedback/toast-controller';
 import { fireAndForget } from '../../core/fire-and-forget';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
 import type { CouponBusinessView, CouponCampaignView } from '../../models/deals';
@@ -20,6 +18,7 @@ import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
 import { sideInset } from '../../testing/side-inset';
 
 import { campaignDetailRoute } from '../coupon-routes';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -29,22 +28,12 @@ const backend = frameBackend();
 const onSale = 102;
 let frame: Frame | undefined;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  act(() => {
-    for (const entry of modalController.entries.value) {
-      entry.close(undefined);
-    }
-    toastController.hide();
-  });
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['log', 'error', 'warn'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 const business = couponBusiness(7).rebuild((b) => (b.name = 'Hotel Everest View'));

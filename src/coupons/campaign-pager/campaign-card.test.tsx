@@ -8,8 +8,7 @@ import { appNavigationRef } from '../../app/app-root-view';
 import { Frame, frameBackend, type Interceptor } from '../../app/frame-testing/frame-harness';
 import { callJson } from '../../app/frame-testing/node-http-transport';
 import { loadingOverlayShown } from '../../components/feedback/loading-overlay';
-import { modalController, showModalBottomSheet } from '../../components/feedback/modal-controller';
-import { toastController } from '../../components/feedback/toast-controller';
+import { showModalBottomSheet } from '../../components/feedback/modal-controller';
 import { fireAndForget } from '../../core/fire-and-forget';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
 import { CouponCampaignBusinessView, type CouponBusinessView, type CouponCampaignView } from '../../models/deals';
@@ -22,6 +21,7 @@ import { campaignPagerRoute } from '../coupon-routes';
 
 import { activeCountText, cardPriceText } from './campaign-card';
 import { CampaignDetailSheet } from './campaign-detail-sheet';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -31,22 +31,12 @@ const backend = frameBackend();
 const onSale = 102;
 let frame: Frame | undefined;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  act(() => {
-    for (const entry of modalController.entries.value) {
-      entry.close(undefined);
-    }
-    toastController.hide();
-  });
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['log', 'error', 'warn'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 const business = couponBusiness(7);

@@ -71,7 +71,7 @@ export function CampaignListCard({ campaign, business, onTap, isFirst }: Campaig
             </View>
           </View>
           <View style={{ marginTop: 12 }}>
-            <AppText text={campaign.title} maxLines={3} overflow="ellipsis" style={theme.textStyles.base16.copyWith({ fontWeight: 700, color: dark })} />
+            <AppText text={campaign.title} testID="campaign-list-title" maxLines={3} overflow="ellipsis" style={theme.textStyles.base16.copyWith({ fontWeight: 700, color: dark })} />
           </View>
           <CampaignStatusChips campaign={campaign} />
           <DealLine deal={campaign.deal} />

@@ -42,7 +42,7 @@ export function CouponPurchaseCard({ width, purchase, onTap }: CouponPurchaseCar
           <PurchaseStubBusiness name={business.name} isVerified={business.isVerified} locationName={business.locationName} pinSize={12} />
         </View>
         <View style={styles.middle}>
-          <AppText text={campaign.title} maxLines={2} overflow="ellipsis" style={theme.textStyles.base14.copyWith({ fontWeight: 700, color: titleColor })} />
+          <AppText text={campaign.title} testID="coupon-purchase-title" maxLines={2} overflow="ellipsis" style={theme.textStyles.base14.copyWith({ fontWeight: 700, color: titleColor })} />
           <AppText text={boughtText(purchase)} style={theme.textStyles.base14.copyWith({ fontWeight: 700, color: countColor })} />
         </View>
         <View style={[styles.footer, { backgroundColor: slate.css }]} testID="coupon-purchase-validity">

@@ -11,6 +11,7 @@ import { jsonSerializers } from '../../models/registry';
 import { httpResponse, type HttpRequest } from '../../platform/http-transport';
 
 import { campaignDetailRoute } from '../coupon-routes';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -22,17 +23,16 @@ const user = () => userEvent.setup();
 const categoriesPath = '/api/coupon/categories';
 const nearYouPath = '/api/coupon/campaigns/near-you';
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+beforeEach(() => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
 });
 
 const pathOf = (request: HttpRequest) => new URL(request.url).pathname;

@@ -13,6 +13,7 @@ import { RootPages } from '../../navigation/root-pages';
 import { httpResponse, type HttpRequest, type HttpResponse } from '../../platform/http-transport';
 
 import { HomeController } from './home-controller';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -20,18 +21,16 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 const user = () => userEvent.setup();
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  act(() => toastController.hide());
-  jest.restoreAllMocks();
+beforeEach(() => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
 });
 
 const steps = { version: 3, title: 'How to use Quorbella', pages: [{ title: 'Pick a deal', step: 1, image: 'https://img.example/1.png', bgColor: '#FFFFFF' }] };

@@ -6,6 +6,7 @@ import { BackHandler } from 'react-native';
 
 import { Frame, frameBackend } from '../../app/frame-testing/frame-harness';
 import { AsyncStoragePreferences } from '../../platform/async-storage-preferences';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -23,10 +24,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 /** Starts the app as a guest over the device's preferences and waits for the home cards. */

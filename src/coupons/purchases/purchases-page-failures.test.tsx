@@ -7,6 +7,7 @@ import { Frame, frameBackend, type Interceptor } from '../../app/frame-testing/f
 import { NodeHttpTransport } from '../../app/frame-testing/node-http-transport';
 import { couponPurchase } from '../../database/purchase-fixtures';
 import { httpResponse, type HttpRequest } from '../../platform/http-transport';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -17,27 +18,16 @@ const backend = frameBackend();
 let frame: Frame | undefined;
 const user = () => userEvent.setup();
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
 });
 
 const pathOf = (request: HttpRequest) => new URL(request.url).pathname;
-/** The campaign title a card shows: the line above its "<n> Bought". */
-const cardTitle = (card: ReturnType<typeof screen.getByTestId>): string | undefined => {
-  const texts = within(card)
-    .getAllByText(/.+/)
-    .map((node) => String(node.props.children));
-  return texts[texts.findIndex((text) => / Bought$/.test(text)) - 1];
-};
-const cardTitles = () => screen.queryAllByTestId('coupon-purchase-card').map(cardTitle);
+const cardTitles = () => screen.queryAllByTestId('coupon-purchase-title').map((title) => String(title.props.children));
 
 /** The backend's real "coupon/active" reply with the first purchase's campaign title null. */
 async function titleless(request: HttpRequest) {
@@ -99,7 +89,7 @@ test.each<[string, string, string]>([
   await waitFor(() => expect(f.transport.requests.filter((r) => pathOf(r) === failing).length).toBeGreaterThan(0));
   await waitFor(() => expect(list.queryAllByTestId('purchase-placeholder-card')).toEqual([]));
   if (tab === 'Active') {
-    expect(list.queryAllByTestId('coupon-purchase-card').map(cardTitle)).toEqual(
+    expect(list.queryAllByTestId('coupon-purchase-title').map((title) => String(title.props.children))).toEqual(
       f.state.couponStore.activeCoupons.value?.results.map((p) => p.campaign.title),
     );
   }

@@ -12,6 +12,7 @@ import { httpResponse, type HttpRequest } from '../../platform/http-transport';
 import { hostParentOf, sideInset } from '../../testing/side-inset';
 
 import { campaignDetailRoute } from '../coupon-routes';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -23,10 +24,15 @@ let keyboardListeners: Map<string, ((event: KeyboardEvent) => void)[]>;
 const user = () => userEvent.setup();
 const searchPath = '/api/coupon/campaigns/search';
 
+pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
+  dispose: async () => {
+    await frame?.dispose();
+    frame = undefined;
+  },
+});
+
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
   keyboardListeners = new Map();
   jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
@@ -34,12 +40,6 @@ beforeEach(() => {
     const remove = () => keyboardListeners.set(name, (keyboardListeners.get(name) ?? []).filter((l) => l !== listener));
     return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
   });
-});
-
-afterEach(async () => {
-  await frame?.dispose();
-  frame = undefined;
-  jest.restoreAllMocks();
 });
 
 function keyboard(shown: boolean): void {

@@ -1,11 +1,12 @@
 import { ArgumentsPage } from '../components/shared/pending-page';
-import { EventDetailPage } from '../events/event-detail-page';
-import { eventDetailRoute } from '../events/event-detail-route';
-import { EventSearchPage } from '../events/event-search-page';
-import { ticketTypePurchaseRoute } from '../events/ticket-routes';
-import { TicketTypePurchasePage } from '../events/ticket-type-purchase-page';
 import { useGoBack } from '../navigation/route-helpers';
 import { useRouteArguments } from '../navigation/route-result';
+
+import { EventDetailPage } from './event-detail-page';
+import { eventDetailRoute } from './event-detail-route';
+import { EventSearchPage } from './event-search-page';
+import { ticketTypePurchaseRoute } from './ticket-routes';
+import { TicketTypePurchasePage } from './ticket-type-purchase-page';
 
 export function EventSearchRoute() {
   return <EventSearchPage onBack={useGoBack()} />;

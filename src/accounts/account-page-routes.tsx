@@ -1,27 +1,30 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { CreateAccountPage } from '../accounts/create-account-page';
-import { EditProfilePage } from '../accounts/edit-profile-page';
-import { LinkEmailPage } from '../accounts/link-email-page';
-import { ProfilePage } from '../accounts/profile-page';
-import { ResetPasswordPage } from '../accounts/reset-password-page';
-import { VerifyPhonePage } from '../accounts/verify-phone-page';
+import { useAppState } from '../app/app-state-scope';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useNotifier } from '../utils/use-notifier';
 
-import type { AppRouteParams } from './app-routes';
-import type { AppState } from './app-state';
-import { useAppState } from './app-state-scope';
+import { CreateAccountPage } from './create-account-page';
+import { EditProfilePage } from './edit-profile-page';
+import { LinkEmailPage } from './link-email-page';
+import { ProfilePage } from './profile-page';
+import { ResetPasswordPage } from './reset-password-page';
+import { VerifyPhonePage } from './verify-phone-page';
 
-export { ChangePasswordRoute } from '../accounts/change-password-page';
-export { LoginRoute } from '../accounts/login-page';
+export { ChangePasswordRoute } from './change-password-page';
+export { LoginRoute } from './login-page';
+
+/** The phone number a phone page works on. */
+export interface PhoneRouteParams {
+  readonly phone?: string;
+}
 
 /**
  * The app state with its one-time start begun, so its account forms are there: a page opened by
  * its web address is drawn before the root screen starts the app state.
  */
-function useStartedAppState(): AppState {
+function useStartedAppState(): ReturnType<typeof useAppState> {
   const appState = useAppState();
   useState(() => fireAndForget(appState.init()));
   return appState;
@@ -45,7 +48,7 @@ export function LinkEmailRoute() {
 }
 
 function usePhoneParam(): string | undefined {
-  const phone: unknown = useRoute<RouteProp<AppRouteParams, 'verificationCodeForm' | 'resetPasswordForm'>>().params?.phone;
+  const phone: unknown = (useRoute().params as { readonly phone?: unknown } | undefined)?.phone;
   return typeof phone === 'string' && phone !== '' ? phone : undefined;
 }
 

@@ -1,11 +1,12 @@
 import { ArgumentsPage } from '../components/shared/pending-page';
-import { CategoryCampaignsPage } from '../coupons/categories/category-campaigns-page';
-import { categoryCampaignsRoute } from '../coupons/coupon-routes';
-import { CouponSearchPage } from '../coupons/search/coupon-search-page';
 import { useGoBack } from '../navigation/route-helpers';
 import { useRouteArguments } from '../navigation/route-result';
 
-import { useAppState } from './app-state-scope';
+import { useAppState } from '../app/app-state-scope';
+
+import { CategoryCampaignsPage } from './categories/category-campaigns-page';
+import { categoryCampaignsRoute } from './coupon-routes';
+import { CouponSearchPage } from './search/coupon-search-page';
 
 // The coupon pages the search bar and the category tiles open.
 
