@@ -7,7 +7,8 @@ import { EditProfileBloc } from '../accounts/edit-profile-bloc';
 import { EmailLinkForm } from '../accounts/email-link-form';
 import { ProfileBloc } from '../accounts/profile-bloc';
 import type { CouponStore } from '../coupons/coupon-store';
-import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
+import type { PurchasesDao } from '../database/stored-purchases';
+import type { TicketUserView } from '../models/deals';
 import type { LocationCacheDaoBase } from '../database/location-cache-dao';
 import { EventStore, type RemoteConfigSource } from '../events/event-store';
 import { LocationStore } from '../location/location-store';
@@ -53,7 +54,7 @@ export interface AppStateParts {
   eventStore(
     session: SessionManager,
     eventService: EventService,
-    purchases: EventPurchasesDaoBase,
+    purchases: PurchasesDao<TicketUserView>,
     loadConfig: RemoteConfigSource,
   ): EventStoreHandle;
   locationStore(

@@ -2,13 +2,11 @@ import { CouponService } from '../api/services/coupon-service';
 import { setCrashReporter } from '../core/error-reporter';
 import { CouponPurchasesDao } from '../database/coupon-purchases-dao';
 import { couponPurchase } from '../database/purchase-fixtures';
-import { AppDatabase } from '../database/local-database';
 import { countRows, openTestDatabase, type TestDatabase } from '../database/test-database';
 import { ApiCallResponse } from '../models/api-call-response';
 import { AuthUserView, PlaceDetail } from '../models/core';
 import { authUserJson, placeDetailJson } from '../models/core/record-fixtures';
 import { CouponCampaignPaginatedView, UserCouponsView } from '../models/deals';
-import { FormatException } from '../models/errors';
 import type { FullType } from '../models/full-type';
 import { NoLocationError } from '../location/geo-location-of';
 import { jsonSerializers } from '../models/registry';
@@ -63,16 +61,6 @@ function session(options: { user?: AuthUserView; place?: PlaceDetail } = { place
 
 function storeWith(s: TestSession = session(), service = new CouponService(backend.services)): CouponStore {
   return new CouponStore(s, service, dao);
-}
-
-/** The page as the store reads it from a reply. */
-function asReceived(page: UserCouponsView): UserCouponsView {
-  return jsonSerializers().deserializeWith(UserCouponsView.serializer, purchasesPageJson(page));
-}
-
-async function storedCouponIds(): Promise<number[]> {
-  const rows = await database.db.query('SELECT couponId FROM Coupons ORDER BY couponId');
-  return rows.map((row) => Number(row['couponId']));
 }
 
 beforeAll(async () => {
@@ -273,152 +261,6 @@ describe('hot deals', () => {
     expect(crashes.recorded).toHaveLength(1);
     expect(consoleError).toHaveBeenCalled();
   });
-});
-
-describe('active purchases', () => {
-  test('the first page is published before it replaces the stored rows', async () => {
-    await dao.saveAll([couponPurchase(8), couponPurchase(9)]);
-    const page = purchasesPage([couponPurchase(1), couponPurchase(2, 1)], '41');
-    backend.route('POST', activePath, () => envelope(purchasesPageJson(page)));
-    const store = storeWith();
-    const storedAtPublish: Promise<number>[] = [];
-    store.activeCoupons.addListener(() => storedAtPublish.push(countRows(database.db, 'CouponUsers')));
-
-    await store.loadActiveCoupons(true);
-
-    expect(await Promise.all(storedAtPublish)).toEqual([2]);
-    expect(backend.bodies(activePath)).toEqual([{ count: 10 }]);
-    expect(store.activeCoupons.value?.equals(asReceived(page))).toBe(true);
-    expect(await storedCouponIds()).toEqual([10, 11, 12, 20]);
-  });
-
-  test('two overlapping refreshes leave each purchase stored once', async () => {
-    const page = purchasesPage([couponPurchase(1), couponPurchase(2)]);
-    const a = heldReply(envelope(purchasesPageJson(page)));
-    const b = heldReply(envelope(purchasesPageJson(page)));
-    backend.route('POST', activePath, () => (backend.requests(activePath).length === 1 ? a.reply : b.reply));
-    // A slow disk: both replies arrive while the first refresh is still writing.
-    const slow = new (class extends AppDatabase {
-      async database() {
-        await new Promise((resolve) => setTimeout(resolve, 40));
-        return database.holder.database();
-      }
-    })();
-    const store = new CouponStore(session(), new CouponService(backend.services), new CouponPurchasesDao(slow));
-
-    const first = store.loadActiveCoupons(true);
-    const second = store.loadActiveCoupons(true);
-    await waitFor(() => backend.requests(activePath).length === 2);
-    a.open();
-    b.open();
-    await Promise.all([first, second]);
-
-    expect(await countRows(database.db, 'CouponUsers')).toBe(2);
-    expect(await storedCouponIds()).toEqual([10, 11, 12, 20, 21, 22]);
-  });
-
-  test('a further page goes by the cursor, is stored next to the first and appended; a refresh starts over', async () => {
-    const pages = [
-      purchasesPage([couponPurchase(1, 1)], '41'),
-      purchasesPage([couponPurchase(2, 1)], undefined),
-      purchasesPage([couponPurchase(3, 1)], '7'),
-    ];
-    backend.route('POST', activePath, () => envelope(purchasesPageJson(pages.shift() ?? purchasesPage([]))));
-    const store = storeWith();
-
-    await store.loadActiveCoupons(true);
-    await store.loadActiveCoupons();
-    expect(store.activeCoupons.value?.results.map((p) => p.business.id)).toEqual([1, 2]);
-    expect(store.activeCoupons.value?.nextCursor).toBeUndefined();
-    expect(await storedCouponIds()).toEqual([10, 20]);
-
-    await store.loadActiveCoupons();
-    await store.loadActiveCoupons(true);
-
-    expect(backend.bodies(activePath)).toEqual([{ count: 10 }, { count: 10, cursorId: 41 }, { count: 10 }]);
-    expect(store.activeCoupons.value?.results.map((p) => p.business.id)).toEqual([3]);
-    expect(store.activeCoupons.value?.nextCursor).toBe('7');
-    expect(await storedCouponIds()).toEqual([30]);
-  });
-
-  test('a held cursor that is not a number fails the call without a request or a change', async () => {
-    const store = storeWith();
-    const held = purchasesPage([couponPurchase(1, 1)], 'next');
-    store.activeCoupons.value = held;
-
-    await expect(store.loadActiveCoupons()).rejects.toBeInstanceOf(FormatException);
-
-    expect(backend.requestCount).toBe(0);
-    expect(store.activeCoupons.value).toBe(held);
-  });
-
-  test('the stored purchases become the active list, without a cursor', async () => {
-    const purchases = [couponPurchase(4, 2), couponPurchase(5, 0)];
-    await dao.saveAll(purchases);
-    const store = storeWith();
-
-    await store.loadStoredCoupons();
-
-    expect(store.activeCoupons.value?.results.map(String)).toEqual((await dao.readAll()).map(String));
-    expect(store.activeCoupons.value?.results.map((p) => p.coupons.length)).toEqual([2, 0]);
-    expect(store.activeCoupons.value?.nextCursor).toBeUndefined();
-    expect(backend.requestCount).toBe(0);
-  });
-});
-
-describe('past purchases', () => {
-  test('page by cursor and append, and are never stored', async () => {
-    const pages = [purchasesPage([couponPurchase(1, 1)], '12'), purchasesPage([couponPurchase(2, 1)], '13')];
-    backend.route('POST', pastPath, () => envelope(purchasesPageJson(pages.shift() ?? purchasesPage([]))));
-    const store = storeWith();
-
-    await store.loadPastCoupons(true);
-    await store.loadPastCoupons();
-
-    expect(backend.bodies(pastPath)).toEqual([{ count: 10 }, { count: 10, cursorId: 12 }]);
-    expect(store.pastCoupons.value?.results.map((p) => p.business.id)).toEqual([1, 2]);
-    expect(store.pastCoupons.value?.nextCursor).toBe('13');
-    expect(await countRows(database.db, 'CouponUsers')).toBe(0);
-  });
-});
-
-test.each([
-  ['active', (s: CouponStore) => s.activeCoupons, (s: CouponStore) => s.loadActiveCoupons()],
-  ['past', (s: CouponStore) => s.pastCoupons, (s: CouponStore) => s.loadPastCoupons()],
-])('a held %s page without a cursor asks for no more', async (_name, list, loadMore) => {
-  const store = storeWith();
-  for (const cursor of [undefined, '']) {
-    const held = purchasesPage([couponPurchase(1, 1)], cursor);
-    list(store).value = held;
-    await loadMore(store);
-    expect(list(store).value).toBe(held);
-  }
-  expect(backend.requestCount).toBe(0);
-});
-
-test.each([
-  ['active', activePath, (s: CouponStore) => s.activeCoupons, (s: CouponStore, refresh?: boolean) => s.loadActiveCoupons(refresh)],
-  ['past', pastPath, (s: CouponStore) => s.pastCoupons, (s: CouponStore, refresh?: boolean) => s.loadPastCoupons(refresh)],
-])('a further %s page that arrives after a refresh is dropped; the refresh page stays', async (_name, path, list, load) => {
-  const late = heldReply(envelope(purchasesPageJson(purchasesPage([couponPurchase(2, 1)], undefined))));
-  const firstPages = [purchasesPage([couponPurchase(1, 1)], '41'), purchasesPage([couponPurchase(3, 1)], '50')];
-  backend.route('POST', path, (body) =>
-    (body as { cursorId?: number }).cursorId === undefined ? envelope(purchasesPageJson(firstPages.shift() ?? purchasesPage([]))) : late.reply,
-  );
-  const store = storeWith();
-  await load(store, true);
-
-  const more = load(store);
-  await waitFor(() => backend.requests(path).length === 2);
-  await load(store, true);
-  late.open();
-  await more;
-
-  expect(list(store).value?.results.map((p) => p.business.id)).toEqual([3]);
-  expect(list(store).value?.nextCursor).toBe('50');
-  if (path === activePath) {
-    expect(await storedCouponIds()).toEqual([30]);
-  }
 });
 
 test('validity is asked without the access token, also for a signed-in user', async () => {

@@ -1,8 +1,8 @@
 import type { CouponService } from '../api/services/coupon-service';
 import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
-import type { CouponPurchasesDaoBase } from '../database/coupon-purchases-dao';
-import { loadOrShowStoredCopy } from '../database/stored-copy';
+import { CursorPagedList } from '../database/cursor-paged-list';
+import type { PurchasesDao } from '../database/stored-purchases';
 import type { ApiCallResponse } from '../models/api-call-response';
 import { geoLocationOf } from '../location/geo-location-of';
 import type { PlaceDetail } from '../models/core';
@@ -13,8 +13,6 @@ import {
   GetUserCouponsData,
   SearchCouponCampaignsMatchingData,
   UserCouponsView,
-  cursorIdFrom,
-  hasNextPage,
   withFurtherCouponPage,
   withFurtherCouponPurchases,
   type CouponCategoryList,
@@ -47,10 +45,6 @@ function emptyCampaignPage(): CouponCampaignPaginatedView {
   return CouponCampaignPaginatedView.fromUpdates(() => undefined);
 }
 
-function emptyPurchasesPage(): UserCouponsView {
-  return UserCouponsView.fromUpdates(() => undefined);
-}
-
 /**
  * The coupon side's server data: campaigns near the chosen place, hot deals, search results,
  * coupon categories, the user's active and past purchases and the notification count, each
@@ -62,8 +56,8 @@ export class CouponStore {
   readonly nearYouCampaigns = new ValueNotifier<CouponCampaignPaginatedView | undefined>(undefined);
   /** One page, never paged. */
   readonly hotDeals = new ValueNotifier<CouponCampaignPaginatedView | undefined>(undefined);
-  readonly activeCoupons = new ValueNotifier<UserCouponsView | undefined>(undefined);
-  readonly pastCoupons = new ValueNotifier<UserCouponsView | undefined>(undefined);
+  readonly activeCoupons: ValueNotifier<UserCouponsView | undefined>;
+  readonly pastCoupons: ValueNotifier<UserCouponsView | undefined>;
   readonly notificationCount = new ValueNotifier<number | undefined>(undefined);
   readonly searchResults = new ValueNotifier<CouponCampaignPaginatedView | undefined>(undefined);
   /** ARGB colours by campaign id, for the story cards; an absent id means no colour. */
@@ -73,12 +67,19 @@ export class CouponStore {
   #searchQuery: string | undefined;
   /** Advances with every new search, so a reply to an older one is known to be stale. */
   #searchGeneration = 0;
+  readonly #active: CursorPagedList<UserCouponsView, CouponUserView>;
+  readonly #past: CursorPagedList<UserCouponsView, CouponUserView>;
 
   constructor(
     readonly sessionManager: CouponStoreSession,
     readonly couponService: CouponService,
-    readonly purchasesStore: CouponPurchasesDaoBase,
+    readonly purchasesStore: PurchasesDao<CouponUserView>,
   ) {
+    const purchases = { pageOf: purchasesPageOf, appended: withFurtherCouponPurchases };
+    this.#active = new CursorPagedList({ ...purchases, fetch: (cursorId) => couponService.getActiveCoupons(purchasesRequest(cursorId)), mirror: purchasesStore });
+    this.#past = new CursorPagedList({ ...purchases, fetch: (cursorId) => couponService.getPastCoupons(purchasesRequest(cursorId)) });
+    this.activeCoupons = this.#active.notifier;
+    this.pastCoupons = this.#past.notifier;
     if (sessionManager.user.value !== undefined) {
       fireAndForget(this.loadNotificationCount());
       fireAndForget(this.loadActiveCoupons(true));
@@ -229,76 +230,21 @@ export class CouponStore {
   /**
    * The user's active purchases: the first page when `refresh` or when none is held (published,
    * then stored in place of every stored purchase), else the page after the held one (stored
-   * next to the stored ones, then appended). A held page without a cursor has no more to load.
+   * next to the stored ones, then appended). A failed load with nothing shown shows the
+   * purchases stored on the device.
    */
   loadActiveCoupons(refresh = false): Promise<void> {
-    // A failed load with nothing shown shows the purchases stored on the device.
-    return loadOrShowStoredCopy(this.activeCoupons, () => this.fetchActiveCoupons(refresh), () => this.storedCoupons());
+    return this.#active.load(refresh);
   }
 
-  private async fetchActiveCoupons(refresh: boolean): Promise<void> {
-    const kept = this.activeCoupons.value;
-    const first = refresh || kept === undefined;
-    if (!first && !hasNextPage(kept)) {
-      return;
-    }
-    const reply = await this.couponService.getActiveCoupons(this.purchasesRequest(first ? undefined : kept));
-    if (reply.statusCode !== statusOk) {
-      return;
-    }
-    const page = purchasesOf(reply);
-    if (first) {
-      this.activeCoupons.value = page;
-      await this.purchasesStore.replaceAll(page.results);
-    } else {
-      if (this.activeCoupons.value !== kept) {
-        // A refresh or another page came meanwhile: this page follows none held.
-        return;
-      }
-      await this.purchasesStore.saveAll(page.results);
-      // A refresh published during the save replaces these rows too; its list stays shown.
-      if (this.activeCoupons.value === kept) {
-        this.activeCoupons.value = withFurtherCouponPurchases(kept, page);
-      }
-    }
-  }
-
-  /**
-   * The user's past purchases, paged like the active ones; they are not stored on the device, so
-   * a failed load with nothing shown shows none.
-   */
+  /** The user's past purchases, paged like the active ones; they are not stored on the device. */
   loadPastCoupons(refresh = false): Promise<void> {
-    return loadOrShowStoredCopy(this.pastCoupons, () => this.fetchPastCoupons(refresh), () => Promise.resolve(emptyPurchasesPage()));
-  }
-
-  private async fetchPastCoupons(refresh: boolean): Promise<void> {
-    const kept = this.pastCoupons.value;
-    const first = refresh || kept === undefined;
-    if (!first && !hasNextPage(kept)) {
-      return;
-    }
-    const reply = await this.couponService.getPastCoupons(this.purchasesRequest(first ? undefined : kept));
-    if (reply.statusCode !== statusOk) {
-      return;
-    }
-    const page = purchasesOf(reply);
-    if (!first && this.pastCoupons.value !== kept) {
-      return;
-    }
-    this.pastCoupons.value = first ? page : withFurtherCouponPurchases(kept, page);
+    return this.#past.load(refresh);
   }
 
   /** Shows the purchases stored on the device as the active purchases, with no further page. */
-  async loadStoredCoupons(): Promise<void> {
-    this.activeCoupons.value = await this.storedCoupons();
-  }
-
-  private async storedCoupons(): Promise<UserCouponsView> {
-    const stored = await this.purchasesStore.readAll();
-    return UserCouponsView.fromUpdates((b) => {
-      b.results.replace(stored);
-      b.nextCursor = undefined;
-    });
+  loadStoredCoupons(): Promise<void> {
+    return this.#active.showStored();
   }
 
   /** Whether the campaign can still be bought; nothing when the reply says nothing. */
@@ -316,24 +262,23 @@ export class CouponStore {
     const reply = await this.couponService.getCategories();
     this.couponCategories.value = reply.data;
   }
+}
 
-  /** The request of the first page, or of the page after `held`. */
-  private purchasesRequest(held: UserCouponsView | undefined): GetUserCouponsData {
-    const cursorId = held === undefined ? undefined : cursorIdFrom(held.nextCursor);
-    return GetUserCouponsData.fromUpdates((b) => {
-      b.count = couponPageSize;
-      b.cursorId = cursorId;
-    });
-  }
+/** The request of the first page (no cursor) or of the page after the cursor. */
+function purchasesRequest(cursorId: number | undefined): GetUserCouponsData {
+  return GetUserCouponsData.fromUpdates((b) => {
+    b.count = couponPageSize;
+    b.cursorId = cursorId;
+  });
+}
+
+function purchasesPageOf(purchases: readonly CouponUserView[]): UserCouponsView {
+  return UserCouponsView.fromUpdates((b) => {
+    b.results.replace(purchases);
+  });
 }
 
 /** The campaigns of a 200 reply; a reply without data brings an empty page. */
 function pageOf(reply: ApiCallResponse<CouponCampaignPaginatedView>): CouponCampaignPaginatedView {
   return reply.data ?? emptyCampaignPage();
 }
-
-/** The purchases of a 200 reply; a reply without data brings an empty page. */
-function purchasesOf(reply: ApiCallResponse<UserCouponsView>): UserCouponsView {
-  return reply.data ?? emptyPurchasesPage();
-}
-

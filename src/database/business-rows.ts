@@ -1,23 +1,6 @@
 import type { ListBuilder } from '../models/list-builder';
-import type { SqlRow, SqlValue } from '../platform/sql-database';
-import { flag, flagAt, joined, listAt, numberAt, optionalFlag, optionalFlagAt, orNull, textAt } from './column-values';
-
-/** The business columns shared by `CouponBusinesses` and `EventBusinesses`, in insert order. */
-export const businessColumns = [
-  'businessId',
-  'name',
-  'logoUrl',
-  'locationName',
-  'locationUrl',
-  'isVerified',
-  'followsCovidSafetyStandard',
-  'defaultImageUrl',
-  'imageUrls',
-  'openingTime',
-  'closingTime',
-  'openingDays',
-  'createdAt',
-] as const;
+import { flag, flagAt, joined, listOf, numberAt, optionalFlag, optionalFlagAt, orNull, textAt } from './column-values';
+import { columnsOf, type RowStamp } from './column-table';
 
 const imageUrlSeparator = ',';
 
@@ -53,35 +36,21 @@ export interface BusinessBuilderFields {
   openingDays: string | undefined;
 }
 
-export function businessValues(business: BusinessFields, createdAt: string): SqlValue[] {
-  return [
-    business.id,
-    business.name,
-    business.logoUrl,
-    business.locationName,
-    orNull(business.locationUrl),
-    flag(business.isVerified),
-    optionalFlag(business.followsCovidSafetyStandard),
-    business.defaultImageUrl,
-    joined(business.imageUrls, imageUrlSeparator),
-    business.openingTime,
-    business.closingTime,
-    business.openingDays,
-    createdAt,
-  ];
-}
+const c = columnsOf<BusinessFields, RowStamp, BusinessBuilderFields>();
 
-export function fillBusiness(b: BusinessBuilderFields, row: SqlRow): void {
-  b.id = numberAt(row, 'businessId');
-  b.name = textAt(row, 'name');
-  b.logoUrl = textAt(row, 'logoUrl');
-  b.locationName = textAt(row, 'locationName');
-  b.locationUrl = textAt(row, 'locationUrl');
-  b.isVerified = flagAt(row, 'isVerified');
-  b.followsCovidSafetyStandard = optionalFlagAt(row, 'followsCovidSafetyStandard');
-  b.defaultImageUrl = textAt(row, 'defaultImageUrl');
-  b.imageUrls.replace(listAt(row, 'imageUrls', imageUrlSeparator));
-  b.openingTime = textAt(row, 'openingTime');
-  b.closingTime = textAt(row, 'closingTime');
-  b.openingDays = textAt(row, 'openingDays');
-}
+/** The columns shared by `CouponBusinesses` and `EventBusinesses`, in insert order. */
+export const businessColumns = [
+  c.column('businessId', (r) => r.id, numberAt, (b, v) => (b.id = v)),
+  c.column('name', (r) => r.name, textAt, (b, v) => (b.name = v)),
+  c.column('logoUrl', (r) => r.logoUrl, textAt, (b, v) => (b.logoUrl = v)),
+  c.column('locationName', (r) => r.locationName, textAt, (b, v) => (b.locationName = v)),
+  c.column('locationUrl', (r) => orNull(r.locationUrl), textAt, (b, v) => (b.locationUrl = v)),
+  c.column('isVerified', (r) => flag(r.isVerified), flagAt, (b, v) => (b.isVerified = v)),
+  c.column('followsCovidSafetyStandard', (r) => optionalFlag(r.followsCovidSafetyStandard), optionalFlagAt, (b, v) => (b.followsCovidSafetyStandard = v)),
+  c.column('defaultImageUrl', (r) => r.defaultImageUrl, textAt, (b, v) => (b.defaultImageUrl = v)),
+  c.column('imageUrls', (r) => joined(r.imageUrls, imageUrlSeparator), listOf(imageUrlSeparator), (b, v) => b.imageUrls.replace(v)),
+  c.column('openingTime', (r) => r.openingTime, textAt, (b, v) => (b.openingTime = v)),
+  c.column('closingTime', (r) => r.closingTime, textAt, (b, v) => (b.closingTime = v)),
+  c.column('openingDays', (r) => r.openingDays, textAt, (b, v) => (b.openingDays = v)),
+  c.written('createdAt', (_r, stamp) => stamp.createdAt),
+];

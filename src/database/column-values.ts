@@ -105,6 +105,11 @@ export function listAt(row: SqlRow, name: string, separator: string): string[] {
   return text === undefined || text === '' ? [] : text.split(separator);
 }
 
+/** The reader of a list joined by `separator`. */
+export function listOf(separator: string): (row: SqlRow, name: string) => string[] {
+  return (row, name) => listAt(row, name, separator);
+}
+
 /** The row id in column `id`. */
 export function rowIdAt(row: SqlRow, name = 'id'): number {
   const id = numberAt(row, name);

@@ -1,22 +1,16 @@
 import { DateTime } from '../models/date-time';
 import { CouponUserView, type CouponCampaignViewBuilder, type CouponBusinessViewBuilder, type CouponUserItemViewBuilder } from '../models/deals';
-import { setCrashReporter } from '../core/error-reporter';
 import { jsonSerializers } from '../models/registry';
-import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { CouponPurchasesDao } from './coupon-purchases-dao';
 import { couponPurchase } from './purchase-fixtures';
-import { countRows, openTestDatabase, type TestDatabase } from './test-database';
+import { countRows, expectSamePurchases, openTestDatabaseEachTest, reportedMessagesEachTest, type TestDatabase } from './test-database';
 
 let t: TestDatabase;
 let dao: CouponPurchasesDao;
 
-beforeEach(async () => {
-  t = await openTestDatabase();
-  dao = new CouponPurchasesDao(t.holder);
-});
-
-afterEach(async () => {
-  await t.dispose();
+openTestDatabaseEachTest((opened) => {
+  t = opened;
+  dao = new CouponPurchasesDao(opened.holder);
 });
 
 /** What a stored purchase reads back as: everything but the diet type, which is not stored. */
@@ -26,16 +20,11 @@ function readBackOf(purchase: CouponUserView): CouponUserView {
   });
 }
 
-function expectSame(actual: readonly CouponUserView[], expected: readonly CouponUserView[]): void {
-  expect(actual.map(String)).toEqual(expected.map(String));
-  expect(actual.every((value, i) => value.equals(expected[i]))).toBe(true);
-}
-
 test('a stored page reads back field by field, in order, without the diet type', async () => {
   const page = [couponPurchase(1), couponPurchase(2, 1), couponPurchase(3, 0)];
   expect(await dao.saveAll(page)).toBe(3);
   const read = await dao.readAll();
-  expectSame(read, page.map(readBackOf));
+  expectSamePurchases(read, page.map(readBackOf));
   expect(read[0]?.campaign.dietType).toBeUndefined();
   expect(read[0]?.coupons[0]?.cashedDate?.equals(DateTime.utc(2024, 3, 5, 12, 30, 15, 500))).toBe(true);
   expect(read[2]?.coupons).toEqual([]);
@@ -143,7 +132,7 @@ test.each(lossy)('%s', async (_name, change, alsoExpected) => {
     alsoExpected.campaign?.(b.campaign);
     alsoExpected.business?.(b.business);
   });
-  expectSame(await dao.readAll(), [expected]);
+  expectSamePurchases(await dao.readAll(), [expected]);
 });
 
 test('a campaign without usage or deal is stored with NULLs and 0 and reads back with both made empty', async () => {
@@ -165,7 +154,7 @@ test('a campaign without usage or deal is stored with NULLs and 0 and reads back
     b.campaign.usage.isPurchasable = false;
     b.campaign.deal.existingDeal = undefined;
   });
-  expectSame(await dao.readAll(), [expected]);
+  expectSamePurchases(await dao.readAll(), [expected]);
 });
 
 test('flags read true only for 1', async () => {
@@ -220,7 +209,7 @@ test('saveAll counts purchases, gives every purchase rows of its own, and adds t
   expect(
     await Promise.all(['CouponBusinesses', 'CouponCampaigns', 'CouponUsers', 'Coupons'].map((table) => countRows(t.db, table))),
   ).toEqual([4, 4, 4, 5]);
-  expectSame(await dao.readAll(), [sameCampaign, sameCampaign, couponPurchase(2, 1), couponPurchase(3, 0)].map(readBackOf));
+  expectSamePurchases(await dao.readAll(), [sameCampaign, sameCampaign, couponPurchase(2, 1), couponPurchase(3, 0)].map(readBackOf));
 });
 
 test('deleteAll yields the rows deleted from the four tables', async () => {
@@ -233,15 +222,15 @@ test('deleteAll yields the rows deleted from the four tables', async () => {
 test('replaceAll leaves exactly the new purchases, and overlapping replaces leave one copy', async () => {
   await dao.saveAll([couponPurchase(9), couponPurchase(8)]);
   expect(await dao.replaceAll([couponPurchase(1)])).toBe(1);
-  expectSame(await dao.readAll(), [readBackOf(couponPurchase(1))]);
+  expectSamePurchases(await dao.readAll(), [readBackOf(couponPurchase(1))]);
 
   const first = dao.replaceAll([couponPurchase(2), couponPurchase(3)]);
   const second = dao.replaceAll([couponPurchase(4), couponPurchase(5)]);
   const reading = dao.readAll();
   const later = dao.saveAll([couponPurchase(6)]);
   await Promise.all([first, second, later]);
-  expectSame(await reading, [couponPurchase(4), couponPurchase(5)].map(readBackOf));
-  expectSame(await dao.readAll(), [couponPurchase(4), couponPurchase(5), couponPurchase(6)].map(readBackOf));
+  expectSamePurchases(await reading, [couponPurchase(4), couponPurchase(5)].map(readBackOf));
+  expectSamePurchases(await dao.readAll(), [couponPurchase(4), couponPurchase(5), couponPurchase(6)].map(readBackOf));
   expect(await countRows(t.db, 'Coupons')).toBe(9);
 });
 
@@ -249,14 +238,14 @@ test('a replace that fails keeps the purchases stored before it', async () => {
   await dao.saveAll([couponPurchase(1)]);
   await t.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Coupons WHEN NEW.couponId = 31 BEGIN SELECT RAISE(ABORT, 'refused'); END");
   await expect(dao.replaceAll([couponPurchase(2), couponPurchase(3)])).rejects.toThrow('refused');
-  expectSame(await dao.readAll(), [readBackOf(couponPurchase(1))]);
+  expectSamePurchases(await dao.readAll(), [readBackOf(couponPurchase(1))]);
   expect(await countRows(t.db, 'CouponBusinesses')).toBe(1);
 });
 
 test('saveAll failing at the second purchase\'s coupons keeps the first whole and nothing of the second', async () => {
   await t.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Coupons WHEN NEW.couponId = 22 BEGIN SELECT RAISE(ABORT, 'refused'); END");
   await expect(dao.saveAll([couponPurchase(1), couponPurchase(2), couponPurchase(3)])).rejects.toThrow('refused');
-  expectSame(await dao.readAll(), [readBackOf(couponPurchase(1))]);
+  expectSamePurchases(await dao.readAll(), [readBackOf(couponPurchase(1))]);
   const counts = await Promise.all(['CouponBusinesses', 'CouponCampaigns', 'CouponUsers', 'Coupons'].map((table) => countRows(t.db, table)));
   expect(counts).toEqual([1, 1, 1, 3]);
 });
@@ -267,7 +256,7 @@ test('deleteAll failing after its first table keeps every table whole, and readA
   await expect(dao.deleteAll()).rejects.toThrow('disk I/O error');
   const counts = await Promise.all(['CouponBusinesses', 'CouponCampaigns', 'CouponUsers', 'Coupons'].map((table) => countRows(t.db, table)));
   expect(counts).toEqual([2, 2, 2, 6]);
-  expectSame(await dao.readAll(), [couponPurchase(1), couponPurchase(2)].map(readBackOf));
+  expectSamePurchases(await dao.readAll(), [couponPurchase(1), couponPurchase(2)].map(readBackOf));
   await t.db.execute('DROP TRIGGER refuse');
   expect(await dao.deleteAll()).toBe(12);
   expect(await dao.readAll()).toEqual([]);
@@ -288,20 +277,7 @@ test.each([
 });
 
 describe('a purchase that cannot be rebuilt', () => {
-  let crashes: InMemoryCrashReporter;
-
-  beforeEach(() => {
-    crashes = new InMemoryCrashReporter();
-    setCrashReporter(crashes);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    setCrashReporter(new InMemoryCrashReporter());
-    jest.restoreAllMocks();
-  });
-
-  const reported = (): string[] => crashes.recorded.map((r) => (r.error as Error).message);
+  const reported = reportedMessagesEachTest();
 
   test.each([
     ['a NULL date-time', 'UPDATE Coupons SET validFrom = NULL WHERE couponUserId = 2', /Invalid date format/],
@@ -313,8 +289,8 @@ describe('a purchase that cannot be rebuilt', () => {
   ])('%s: it is left out and reported once, the others read back', async (_name, update, error) => {
     await dao.saveAll([couponPurchase(1), couponPurchase(2), couponPurchase(3)]);
     await t.db.execute(update);
-    expectSame(await dao.readAll(), [couponPurchase(1), couponPurchase(3)].map(readBackOf));
-    expectSame(await dao.readAll(), [couponPurchase(1), couponPurchase(3)].map(readBackOf));
+    expectSamePurchases(await dao.readAll(), [couponPurchase(1), couponPurchase(3)].map(readBackOf));
+    expectSamePurchases(await dao.readAll(), [couponPurchase(1), couponPurchase(3)].map(readBackOf));
     expect(reported()).toHaveLength(1);
     expect(reported()[0]).toMatch(/^Stored purchase 2 of CouponUsers left out: /);
     expect(reported()[0]).toMatch(error);
@@ -329,7 +305,7 @@ describe('a purchase that cannot be rebuilt', () => {
     expect(decoded.campaign.price).toBeNaN();
     await dao.saveAll([couponPurchase(1), decoded, couponPurchase(3)]);
     expect((await t.db.query('SELECT price FROM CouponCampaigns WHERE id = 2'))[0]).toEqual({ price: null });
-    expectSame(await dao.readAll(), [couponPurchase(1), couponPurchase(3)].map(readBackOf));
+    expectSamePurchases(await dao.readAll(), [couponPurchase(1), couponPurchase(3)].map(readBackOf));
     expect(reported()).toEqual([expect.stringMatching(/^Stored purchase 2 of CouponUsers left out: .*"price"/)]);
   });
 });

@@ -1,202 +1,80 @@
-import {
-  CouponBusinessView,
-  CouponCampaignView,
-  CouponUserItemView,
-  CouponUserView,
-} from '../models/deals';
-import type { SqlExecutor, SqlRow, SqlValue } from '../platform/sql-database';
-import { businessColumns, businessValues, fillBusiness } from './business-rows';
-import {
-  dateTimeAt,
-  dateTimeText,
-  flag,
-  flagAt,
-  joined,
-  listAt,
-  localNowText,
-  numberAt,
-  optionalDateTimeAt,
-  optionalDateTimeText,
-  optionalFlag,
-  orNull,
-  rowIdAt,
-  textAt,
-} from './column-values';
+import { CouponBusinessView, CouponCampaignView, CouponUserItemView, CouponUserView, type CouponUserViewBuilder } from '../models/deals';
+import type { BuilderOf } from '../models/record';
+import type { SqlExecutor, SqlRow } from '../platform/sql-database';
+import { businessColumns } from './business-rows';
+import { ColumnTable, columnsOf, type RowStamp } from './column-table';
+import { dateTimeAt, dateTimeText, flag, flagAt, joined, listOf, localNowText, numberAt, optionalFlag, orNull, rowIdAt, textAt } from './column-values';
 import type { AppDatabase } from './local-database';
+import { passColumns, type PassStamp } from './pass-rows';
 import { StoredPurchases } from './stored-purchases';
-import { groupedBy, insertSql, rowById, RowsById } from './table-access';
-
-/** The stored copies of the user's coupon purchases. */
-export abstract class CouponPurchasesDaoBase {
-  /** Stores the purchases after those already stored; yields how many were given. */
-  abstract saveAll(purchases: readonly CouponUserView[]): Promise<number>;
-  /** Replaces every stored purchase by these, in one transaction; yields how many were given. */
-  abstract replaceAll(purchases: readonly CouponUserView[]): Promise<number>;
-  /** Deletes every stored purchase; yields the number of rows deleted. */
-  abstract deleteAll(): Promise<number>;
-  abstract readAll(): Promise<CouponUserView[]>;
-}
+import { groupedBy, insertSql } from './table-access';
 
 const listSeparator = ';';
 
-const campaignColumns = [
-  'campaignId',
-  'title',
-  'description',
-  'imageUrl',
-  'businessId',
-  'isLimited',
-  'validFrom',
-  'validUntil',
-  'limitType',
-  'limitQuantity',
-  'discountAmount',
-  'price',
-  'fullPrice',
-  'storyImageUrl',
-  'storyBgColor',
-  'purchaseLabel',
-  'pricePerUnitLabel',
-  'validityLabel',
-  'applicableDays',
-  'applicableHours',
-  'conditions',
-  'priceInclusiveOfVAT',
-  'label',
-  'isPurchasable',
-  'activeCount',
-  'pastCount',
-  'existingDeal',
-  'discountedDeal',
-  'dealExtraInfo',
-  'createdAt',
-] as const;
+const campaign = columnsOf<CouponCampaignView, RowStamp, BuilderOf<typeof CouponCampaignView>>();
 
-const couponColumns = [
-  'couponId',
-  'validFrom',
-  'validUntil',
-  'cashingBusinessId',
-  'cashedDate',
-  'qrCodeId',
-  'passCode',
-  'shortCouponId',
-  'validityLabel',
-  'couponUserId',
-  'createdAt',
-] as const;
+/** `usage` and `deal` are always read back; `dietType` is not stored. */
+const campaigns = new ColumnTable('CouponCampaigns', [
+  campaign.column('campaignId', (c) => c.id, numberAt, (b, v) => (b.id = v)),
+  campaign.column('title', (c) => c.title, textAt, (b, v) => (b.title = v)),
+  campaign.column('description', (c) => c.description, textAt, (b, v) => (b.description = v)),
+  campaign.column('imageUrl', (c) => orNull(c.imageUrl), textAt, (b, v) => (b.imageUrl = v)),
+  campaign.column('businessId', (c) => c.businessId, numberAt, (b, v) => (b.businessId = v)),
+  campaign.column('isLimited', (c) => optionalFlag(c.isLimited), flagAt, (b, v) => (b.isLimited = v)),
+  campaign.column('validFrom', (c) => dateTimeText(c.validFrom), dateTimeAt, (b, v) => (b.validFrom = v)),
+  campaign.column('validUntil', (c) => dateTimeText(c.validUntil), dateTimeAt, (b, v) => (b.validUntil = v)),
+  campaign.column('limitType', (c) => c.limitType, textAt, (b, v) => (b.limitType = v)),
+  campaign.column('limitQuantity', (c) => orNull(c.limitQuantity), numberAt, (b, v) => (b.limitQuantity = v)),
+  campaign.column('discountAmount', (c) => c.discountAmount, numberAt, (b, v) => (b.discountAmount = v)),
+  campaign.column('price', (c) => c.price, numberAt, (b, v) => (b.price = v)),
+  campaign.column('fullPrice', (c) => c.fullPrice, numberAt, (b, v) => (b.fullPrice = v)),
+  campaign.column('storyImageUrl', (c) => c.storyImageUrl, textAt, (b, v) => (b.storyImageUrl = v)),
+  campaign.column('storyBgColor', (c) => orNull(c.storyBgColor), textAt, (b, v) => (b.storyBgColor = v)),
+  campaign.column('purchaseLabel', (c) => c.purchaseLabel, textAt, (b, v) => (b.purchaseLabel = v)),
+  campaign.column('pricePerUnitLabel', (c) => c.pricePerUnitLabel, textAt, (b, v) => (b.pricePerUnitLabel = v)),
+  campaign.column('validityLabel', (c) => c.validityLabel, textAt, (b, v) => (b.validityLabel = v)),
+  campaign.column('applicableDays', (c) => joined(c.applicableDays, listSeparator), listOf(listSeparator), (b, v) => b.applicableDays.replace(v)),
+  campaign.column('applicableHours', (c) => joined(c.applicableHours, listSeparator), listOf(listSeparator), (b, v) => b.applicableHours.replace(v)),
+  campaign.column('conditions', (c) => joined(c.conditions, listSeparator), listOf(listSeparator), (b, v) => b.conditions.replace(v)),
+  campaign.column('priceInclusiveOfVAT', (c) => flag(c.priceInclusiveOfVAT), flagAt, (b, v) => (b.priceInclusiveOfVAT = v)),
+  campaign.column('label', (c) => orNull(c.usage?.label), textAt, (b, v) => (b.usage.label = v)),
+  campaign.column('isPurchasable', (c) => flag(c.usage?.isPurchasable === true), flagAt, (b, v) => (b.usage.isPurchasable = v)),
+  campaign.column('activeCount', (c) => orNull(c.usage?.activeCount), numberAt, (b, v) => (b.usage.activeCount = v)),
+  campaign.column('pastCount', (c) => orNull(c.usage?.pastCount), numberAt, (b, v) => (b.usage.pastCount = v)),
+  campaign.column('existingDeal', (c) => orNull(c.deal?.existingDeal), textAt, (b, v) => (b.deal.existingDeal = v)),
+  campaign.column('discountedDeal', (c) => orNull(c.deal?.discountedDeal), textAt, (b, v) => (b.deal.discountedDeal = v)),
+  campaign.column('dealExtraInfo', (c) => orNull(c.deal?.dealExtraInfo), textAt, (b, v) => (b.deal.dealExtraInfo = v)),
+  campaign.written('createdAt', (_c, stamp) => stamp.createdAt),
+]);
 
-const insertBusiness = insertSql('CouponBusinesses', businessColumns);
-const insertCampaign = insertSql('CouponCampaigns', campaignColumns);
+const coupon = columnsOf<CouponUserItemView, PassStamp, BuilderOf<typeof CouponUserItemView>>();
+
+const coupons = new ColumnTable(
+  'Coupons',
+  passColumns({
+    id: coupon.column('couponId', (c) => c.couponId, numberAt, (b, v) => (b.couponId = v)),
+    cashier: coupon.column('cashingBusinessId', (c) => orNull(c.cashingBusinessId), numberAt, (b, v) => (b.cashingBusinessId = v)),
+    shortId: coupon.column('shortCouponId', (c) => c.shortCouponId, textAt, (b, v) => (b.shortCouponId = v)),
+    purchaseRowId: 'couponUserId',
+  }),
+);
+
+const businesses = new ColumnTable('CouponBusinesses', businessColumns);
 const insertUser = insertSql('CouponUsers', ['businessId', 'campaignId']);
-const insertCoupon = insertSql('Coupons', couponColumns);
-/** Delete order of the four tables. */
-const tables = ['CouponBusinesses', 'CouponCampaigns', 'CouponUsers', 'Coupons'] as const;
-
-function campaignValues(campaign: CouponCampaignView, createdAt: string): SqlValue[] {
-  const usage = campaign.usage;
-  const deal = campaign.deal;
-  return [
-    campaign.id,
-    campaign.title,
-    campaign.description,
-    orNull(campaign.imageUrl),
-    campaign.businessId,
-    optionalFlag(campaign.isLimited),
-    dateTimeText(campaign.validFrom),
-    dateTimeText(campaign.validUntil),
-    campaign.limitType,
-    orNull(campaign.limitQuantity),
-    campaign.discountAmount,
-    campaign.price,
-    campaign.fullPrice,
-    campaign.storyImageUrl,
-    orNull(campaign.storyBgColor),
-    campaign.purchaseLabel,
-    campaign.pricePerUnitLabel,
-    campaign.validityLabel,
-    joined(campaign.applicableDays, listSeparator),
-    joined(campaign.applicableHours, listSeparator),
-    joined(campaign.conditions, listSeparator),
-    flag(campaign.priceInclusiveOfVAT),
-    orNull(usage?.label),
-    flag(usage?.isPurchasable === true),
-    orNull(usage?.activeCount),
-    orNull(usage?.pastCount),
-    orNull(deal?.existingDeal),
-    orNull(deal?.discountedDeal),
-    orNull(deal?.dealExtraInfo),
-    createdAt,
-  ];
-}
-
-function couponValues(coupon: CouponUserItemView, couponUserId: number, createdAt: string): SqlValue[] {
-  return [
-    coupon.couponId,
-    dateTimeText(coupon.validFrom),
-    dateTimeText(coupon.validUntil),
-    orNull(coupon.cashingBusinessId),
-    optionalDateTimeText(coupon.cashedDate),
-    coupon.qrCodeId,
-    coupon.passCode,
-    coupon.shortCouponId,
-    coupon.validityLabel,
-    couponUserId,
-    createdAt,
-  ];
-}
-
-function businessOf(row: SqlRow): CouponBusinessView {
-  return CouponBusinessView.fromUpdates((b) => fillBusiness(b, row));
-}
-
-/** The campaign of a row; `usage` and `deal` are always made, `dietType` is not stored. */
-function campaignOf(row: SqlRow): CouponCampaignView {
-  return CouponCampaignView.fromUpdates((b) => {
-    b.id = numberAt(row, 'campaignId');
-    b.title = textAt(row, 'title');
-    b.description = textAt(row, 'description');
-    b.imageUrl = textAt(row, 'imageUrl');
-    b.businessId = numberAt(row, 'businessId');
-    b.isLimited = flagAt(row, 'isLimited');
-    b.validFrom = dateTimeAt(row, 'validFrom');
-    b.validUntil = dateTimeAt(row, 'validUntil');
-    b.limitType = textAt(row, 'limitType');
-    b.limitQuantity = numberAt(row, 'limitQuantity');
-    b.discountAmount = numberAt(row, 'discountAmount');
-    b.price = numberAt(row, 'price');
-    b.fullPrice = numberAt(row, 'fullPrice');
-    b.storyImageUrl = textAt(row, 'storyImageUrl');
-    b.storyBgColor = textAt(row, 'storyBgColor');
-    b.purchaseLabel = textAt(row, 'purchaseLabel');
-    b.pricePerUnitLabel = textAt(row, 'pricePerUnitLabel');
-    b.validityLabel = textAt(row, 'validityLabel');
-    b.applicableDays.replace(listAt(row, 'applicableDays', listSeparator));
-    b.applicableHours.replace(listAt(row, 'applicableHours', listSeparator));
-    b.conditions.replace(listAt(row, 'conditions', listSeparator));
-    b.priceInclusiveOfVAT = flagAt(row, 'priceInclusiveOfVAT');
-    b.usage.label = textAt(row, 'label');
-    b.usage.isPurchasable = flagAt(row, 'isPurchasable');
-    b.usage.activeCount = numberAt(row, 'activeCount');
-    b.usage.pastCount = numberAt(row, 'pastCount');
-    b.deal.existingDeal = textAt(row, 'existingDeal');
-    b.deal.discountedDeal = textAt(row, 'discountedDeal');
-    b.deal.dealExtraInfo = textAt(row, 'dealExtraInfo');
-  });
-}
+/** How the purchases lie in their tables. */
+const couponTables = {
+  /** Delete order of the four tables. */
+  tables: ['CouponBusinesses', 'CouponCampaigns', 'CouponUsers', 'Coupons'],
+  purchasesTable: 'CouponUsers',
+  businesses: businesses.records(CouponBusinessView),
+  campaigns: campaigns.records(CouponCampaignView),
+  record: CouponUserView,
+  insert: insertPurchase,
+  items: couponsOfPurchases,
+};
 
 function couponOf(row: SqlRow): CouponUserItemView {
-  return CouponUserItemView.fromUpdates((b) => {
-    b.couponId = numberAt(row, 'couponId');
-    b.validFrom = dateTimeAt(row, 'validFrom');
-    b.validUntil = dateTimeAt(row, 'validUntil');
-    b.cashingBusinessId = numberAt(row, 'cashingBusinessId');
-    b.cashedDate = optionalDateTimeAt(row, 'cashedDate');
-    b.qrCodeId = textAt(row, 'qrCodeId');
-    b.passCode = textAt(row, 'passCode');
-    b.shortCouponId = textAt(row, 'shortCouponId');
-    b.validityLabel = textAt(row, 'validityLabel');
-  });
+  return CouponUserItemView.fromUpdates((b) => coupons.fill(b, row));
 }
 
 /**
@@ -204,76 +82,32 @@ function couponOf(row: SqlRow): CouponUserItemView {
  * transaction it is given. The rows of one purchase share one `createdAt`.
  */
 async function insertPurchase(db: SqlExecutor, purchase: CouponUserView): Promise<void> {
-  const createdAt = localNowText();
-  const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, createdAt));
-  const campaignRow = await db.execute(insertCampaign, campaignValues(purchase.campaign, createdAt));
+  const stamp = { createdAt: localNowText() };
+  const businessRow = await db.execute(businesses.insert, businesses.values(purchase.business, stamp));
+  const campaignRow = await db.execute(campaigns.insert, campaigns.values(purchase.campaign, stamp));
   const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
-  for (const coupon of purchase.coupons) {
-    await db.execute(insertCoupon, couponValues(coupon, userRow.lastInsertRowId, createdAt));
+  const couponStamp = { ...stamp, purchaseRowId: userRow.lastInsertRowId };
+  for (const item of purchase.coupons) {
+    await db.execute(coupons.insert, coupons.values(item, couponStamp));
   }
 }
 
-/** Reads the business, campaign and coupon tables once and builds each purchase from them. */
-async function couponPurchaseReader(db: SqlExecutor): Promise<(user: SqlRow) => CouponUserView> {
-  const businesses = await RowsById.of(db, 'CouponBusinesses');
-  const campaigns = await RowsById.of(db, 'CouponCampaigns');
-  const coupons = groupedBy(await db.query('SELECT * FROM Coupons'), 'couponUserId');
-  return (user) => {
-    const business = businessOf(businesses.get(rowIdAt(user, 'businessId')));
-    const campaign = campaignOf(campaigns.get(rowIdAt(user, 'campaignId')));
-    const items = (coupons.get(rowIdAt(user)) ?? []).map(couponOf);
-    return CouponUserView.fromUpdates((b) => {
-      b.campaign.replace(campaign);
-      b.business.replace(business);
-      b.coupons.replace(items);
-    });
-  };
+/** Reads the coupon table once; gives each purchase its coupons. */
+async function couponsOfPurchases(db: SqlExecutor): Promise<(user: SqlRow, campaign: unknown, builder: CouponUserViewBuilder) => void> {
+  const couponRows = groupedBy(await db.query('SELECT * FROM Coupons'), 'couponUserId');
+  return (user, _campaign, b) => b.coupons.replace((couponRows.get(rowIdAt(user)) ?? []).map(couponOf));
 }
 
 /**
  * Coupon purchases in `CouponBusinesses`, `CouponCampaigns`, `CouponUsers` and `Coupons`, each
  * purchase with rows of its own, joined by local row ids.
  */
-export class CouponPurchasesDao extends CouponPurchasesDaoBase {
-  private readonly stored: StoredPurchases<CouponUserView>;
-
-  constructor(private readonly database: AppDatabase) {
-    super();
-    this.stored = new StoredPurchases(database, {
-      tables,
-      purchasesTable: 'CouponUsers',
-      insert: insertPurchase,
-      reader: couponPurchaseReader,
-    });
-  }
-
-  saveAll(purchases: readonly CouponUserView[]): Promise<number> {
-    return this.stored.saveAll(purchases);
-  }
-
-  replaceAll(purchases: readonly CouponUserView[]): Promise<number> {
-    return this.stored.replaceAll(purchases);
-  }
-
-  deleteAll(): Promise<number> {
-    return this.stored.deleteAll();
-  }
-
-  readAll(): Promise<CouponUserView[]> {
-    return this.stored.readAll();
-  }
-
-  async readBusiness(id: number): Promise<CouponBusinessView> {
-    return businessOf(await rowById(await this.database.database(), 'CouponBusinesses', id));
-  }
-
-  async readCampaign(id: number): Promise<CouponCampaignView> {
-    return campaignOf(await rowById(await this.database.database(), 'CouponCampaigns', id));
+export class CouponPurchasesDao extends StoredPurchases<CouponUserView, CouponBusinessView, CouponCampaignView, CouponUserViewBuilder> {
+  constructor(database: AppDatabase) {
+    super(database, couponTables);
   }
 
   async readCoupons(couponUserId: number): Promise<CouponUserItemView[]> {
-    const db = await this.database.database();
-    const rows = await db.query('SELECT * FROM Coupons WHERE couponUserId = ?', [couponUserId]);
-    return rows.map(couponOf);
+    return (await this.query('SELECT * FROM Coupons WHERE couponUserId = ?', [couponUserId])).map(couponOf);
   }
 }

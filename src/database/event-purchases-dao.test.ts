@@ -1,21 +1,15 @@
 import { DateTime } from '../models/date-time';
 import type { TicketUserView } from '../models/deals';
-import { setCrashReporter } from '../core/error-reporter';
-import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { EventPurchasesDao } from './event-purchases-dao';
 import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from './purchase-fixtures';
-import { countRows, openTestDatabase, type TestDatabase } from './test-database';
+import { countRows, expectSamePurchases, openTestDatabaseEachTest, reportedMessagesEachTest, type TestDatabase } from './test-database';
 
 let t: TestDatabase;
 let dao: EventPurchasesDao;
 
-beforeEach(async () => {
-  t = await openTestDatabase();
-  dao = new EventPurchasesDao(t.holder);
-});
-
-afterEach(async () => {
-  await t.dispose();
+openTestDatabaseEachTest((opened) => {
+  t = opened;
+  dao = new EventPurchasesDao(opened.holder);
 });
 
 /** A stored purchase reads back without `fromTime` and its event's ticket types, and not free or coming soon. */
@@ -26,11 +20,6 @@ function readBackOf(purchase: TicketUserView): TicketUserView {
     b.campaign.isFree = false;
     b.campaign.comingSoon = false;
   });
-}
-
-function expectSame(actual: readonly TicketUserView[], expected: readonly TicketUserView[]): void {
-  expect(actual.map(String)).toEqual(expected.map(String));
-  expect(actual.every((value, i) => value.equals(expected[i]))).toBe(true);
 }
 
 /** Purchase `n` of event `eventId`: `count` tickets of type `typeId`. */
@@ -44,7 +33,7 @@ test('stored purchases read back field by field, in order', async () => {
   const page = [purchaseOf(1, 500, 2), purchaseOf(2, 600, 1), purchaseOf(3, 700, 0)];
   expect(await dao.saveAll(page)).toBe(3);
   const read = await dao.readAll();
-  expectSame(read, page.map(readBackOf));
+  expectSamePurchases(read, page.map(readBackOf));
   expect(read[0]?.tickets[0]?.cashedDate?.equals(DateTime.local(2024, 5, 1, 19, 5, 0, 999))).toBe(true);
   expect(read[0]?.tickets[1]?.cashedDate).toBeUndefined();
   expect(read[0]?.campaign.ticketTypes).toEqual([]);
@@ -63,7 +52,7 @@ test('two purchases of one event: every ticket reads back with the type stored w
   await dao.saveAll([first]);
   await dao.saveAll([purchaseOf(3, 900, 1), second]);
   const read = await dao.readAll();
-  expectSame(read, [first, purchaseOf(3, 900, 1), second].map(readBackOf));
+  expectSamePurchases(read, [first, purchaseOf(3, 900, 1), second].map(readBackOf));
   expect(read[2]?.tickets.map((x) => [x.ticketTypeView.id, x.ticketTypeView.remainingQuantity])).toEqual([
     [7, 10],
     [8, 3],
@@ -125,7 +114,7 @@ test('empty lists read back empty; absent optional values stay absent', async ()
   expect(business).toEqual({ locationUrl: null, followsCovidSafetyStandard: null, isVerified: 0 });
   const [event] = await t.db.query('SELECT contactNumbers FROM EventCampaigns');
   expect(event).toEqual({ contactNumbers: '' });
-  expectSame(await dao.readAll(), [readBackOf(purchase)]);
+  expectSamePurchases(await dao.readAll(), [readBackOf(purchase)]);
 });
 
 test('deleteAll yields the rows deleted from the five tables', async () => {
@@ -140,7 +129,7 @@ test('overlapping replaces leave exactly one copy of the last', async () => {
   const replaces = [dao.replaceAll([purchaseOf(1, 500, 2)]), dao.replaceAll([purchaseOf(2, 500, 2), purchaseOf(3, 600, 1)])];
   const reading = dao.readAll();
   expect(await Promise.all(replaces)).toEqual([1, 2]);
-  expectSame(await reading, [purchaseOf(2, 500, 2), purchaseOf(3, 600, 1)].map(readBackOf));
+  expectSamePurchases(await reading, [purchaseOf(2, 500, 2), purchaseOf(3, 600, 1)].map(readBackOf));
   expect([await countRows(t.db, 'TicketUsers'), await countRows(t.db, 'TicketTypes'), await countRows(t.db, 'Tickets')]).toEqual([2, 3, 3]);
 });
 
@@ -148,9 +137,9 @@ test('a replace that fails keeps what was stored; saveAll failing at a ticket ke
   await dao.saveAll([purchaseOf(1, 500, 1)]);
   await t.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Tickets WHEN NEW.ticketId = 21 BEGIN SELECT RAISE(ABORT, 'refused'); END");
   await expect(dao.replaceAll([purchaseOf(2, 600, 2)])).rejects.toThrow('refused');
-  expectSame(await dao.readAll(), [readBackOf(purchaseOf(1, 500, 1))]);
+  expectSamePurchases(await dao.readAll(), [readBackOf(purchaseOf(1, 500, 1))]);
   await expect(dao.saveAll([purchaseOf(4, 800, 1), purchaseOf(2, 600, 2), purchaseOf(3, 700, 1)])).rejects.toThrow('refused');
-  expectSame(await dao.readAll(), [purchaseOf(1, 500, 1), purchaseOf(4, 800, 1)].map(readBackOf));
+  expectSamePurchases(await dao.readAll(), [purchaseOf(1, 500, 1), purchaseOf(4, 800, 1)].map(readBackOf));
   const tables = ['EventBusinesses', 'EventCampaigns', 'TicketUsers', 'TicketTypes', 'Tickets'];
   expect(await Promise.all(tables.map((table) => countRows(t.db, table)))).toEqual([2, 2, 2, 2, 2]);
 });
@@ -159,7 +148,7 @@ test('deleteAll failing after its first table keeps every table whole', async ()
   await dao.saveAll([purchaseOf(1, 500, 2), purchaseOf(2, 600, 1)]);
   await t.db.execute("CREATE TRIGGER refuse BEFORE DELETE ON EventCampaigns BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END");
   await expect(dao.deleteAll()).rejects.toThrow('disk I/O error');
-  expectSame(await dao.readAll(), [purchaseOf(1, 500, 2), purchaseOf(2, 600, 1)].map(readBackOf));
+  expectSamePurchases(await dao.readAll(), [purchaseOf(1, 500, 2), purchaseOf(2, 600, 1)].map(readBackOf));
 });
 
 test('ticket rows without the type link (written before it) read with the type written just before each', async () => {
@@ -170,7 +159,7 @@ test('ticket rows without the type link (written before it) read with the type w
   const newer = ticketPurchase(eventCampaign(500), eventBusiness(4), [ticket(40, ticketType(9, 500, 1))]);
   await dao.saveAll([newer]);
   const read = await dao.readAll();
-  expectSame(read, [first, purchaseOf(3, 900, 1), second, newer].map(readBackOf));
+  expectSamePurchases(read, [first, purchaseOf(3, 900, 1), second, newer].map(readBackOf));
   expect(read[2]?.tickets.map((x) => [x.ticketTypeView.id, x.ticketTypeView.remainingQuantity])).toEqual([
     [7, 10],
     [8, 3],
@@ -178,18 +167,7 @@ test('ticket rows without the type link (written before it) read with the type w
 });
 
 describe('a purchase that cannot be rebuilt', () => {
-  let crashes: InMemoryCrashReporter;
-
-  beforeEach(() => {
-    crashes = new InMemoryCrashReporter();
-    setCrashReporter(crashes);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    setCrashReporter(new InMemoryCrashReporter());
-    jest.restoreAllMocks();
-  });
+  const reported = reportedMessagesEachTest();
 
   test.each([
     ['a ticket whose type row is gone', 'DELETE FROM TicketTypes WHERE eventCampaignId = 600', /"TicketUserItemView".*"ticketTypeView"/],
@@ -201,11 +179,10 @@ describe('a purchase that cannot be rebuilt', () => {
     for (const statement of change.split('; ')) {
       await t.db.execute(statement);
     }
-    expectSame(await dao.readAll(), [purchaseOf(1, 500, 1), purchaseOf(3, 700, 1)].map(readBackOf));
+    expectSamePurchases(await dao.readAll(), [purchaseOf(1, 500, 1), purchaseOf(3, 700, 1)].map(readBackOf));
     await dao.readAll();
-    const reported = crashes.recorded.map((r) => (r.error as Error).message);
-    expect(reported).toEqual([expect.stringMatching(/^Stored purchase 2 of TicketUsers left out: /)]);
-    expect(reported[0]).toMatch(error);
+    expect(reported()).toEqual([expect.stringMatching(/^Stored purchase 2 of TicketUsers left out: /)]);
+    expect(reported()[0]).toMatch(error);
   });
 });
 

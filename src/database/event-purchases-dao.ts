@@ -1,216 +1,112 @@
-import {
-  EventBusinessView,
-  EventCampaignView,
-  TicketTypeView,
-  TicketUserItemView,
-  TicketUserView,
-} from '../models/deals';
-import type { SqlExecutor, SqlRow, SqlValue } from '../platform/sql-database';
-import { businessColumns, businessValues, fillBusiness } from './business-rows';
-import {
-  dateTimeAt,
-  dateTimeText,
-  flag,
-  flagAt,
-  joined,
-  listAt,
-  localNowText,
-  numberAt,
-  optionalDateTimeAt,
-  optionalDateTimeText,
-  orNull,
-  rowIdAt,
-  textAt,
-} from './column-values';
+import { EventBusinessView, EventCampaignView, TicketTypeView, TicketUserItemView, TicketUserView, type TicketUserViewBuilder } from '../models/deals';
+import type { BuilderOf } from '../models/record';
+import type { SqlExecutor, SqlRow } from '../platform/sql-database';
+import { businessColumns } from './business-rows';
+import { ColumnTable, columnsOf, type RowStamp } from './column-table';
+import { dateTimeAt, dateTimeText, flag, flagAt, joined, listOf, localNowText, numberAt, orNull, rowIdAt, textAt } from './column-values';
 import type { AppDatabase } from './local-database';
+import { passColumns, type PassStamp } from './pass-rows';
 import { StoredPurchases } from './stored-purchases';
-import { groupedBy, insertSql, rowById, RowsById } from './table-access';
-
-/** The stored copies of the user's ticket purchases. */
-export abstract class EventPurchasesDaoBase {
-  /** Stores the purchases after those already stored; yields how many were given. */
-  abstract saveAll(purchases: readonly TicketUserView[]): Promise<number>;
-  /** Replaces every stored purchase by these, in one transaction; yields how many were given. */
-  abstract replaceAll(purchases: readonly TicketUserView[]): Promise<number>;
-  /** Deletes every stored purchase; yields the number of rows deleted. */
-  abstract deleteAll(): Promise<number>;
-  abstract readAll(): Promise<TicketUserView[]>;
-}
+import { groupedBy, insertSql, RowsById } from './table-access';
 
 const contactSeparator = ',';
 
-const campaignColumns = [
-  'campaignId',
-  'title',
-  'description',
-  'imageUrl',
-  'businessId',
-  'validFrom',
-  'validUntil',
-  'purchaseLabel',
-  'pricePerUnitLabel',
-  'contactNumbers',
-  'contactLinks',
-  'eventVenueName',
-  'locationUrl',
-  'otherTicketsSold',
-  'isPurchasable',
-  'createdAt',
-] as const;
-
-const ticketTypeColumns = [
-  'ticketTypeId',
-  'eventCampaignId',
-  'title',
-  'description',
-  'instruction',
-  'price',
-  'discountedPrice',
-  'limitQuantity',
-  'perUserLimit',
-  'remainingQuantity',
-  'isPurchasable',
-  'createdAt',
-] as const;
-
-/** `ticketTypeId` holds the local row id of the ticket's own `TicketTypes` row. */
-const ticketColumns = [
-  'ticketId',
-  'validFrom',
-  'validUntil',
-  'cashierId',
-  'cashedDate',
-  'qrCodeId',
-  'passCode',
-  'shortTicketId',
-  'validityLabel',
-  'ticketUserId',
-  'createdAt',
-  'ticketTypeId',
-] as const;
-
-const insertBusiness = insertSql('EventBusinesses', businessColumns);
-const insertCampaign = insertSql('EventCampaigns', campaignColumns);
-const insertUser = insertSql('TicketUsers', ['businessId', 'campaignId']);
-const insertTicketType = insertSql('TicketTypes', ticketTypeColumns);
-const insertTicket = insertSql('Tickets', ticketColumns);
-/** Delete order of the five tables. */
-const tables = ['EventBusinesses', 'EventCampaigns', 'TicketTypes', 'TicketUsers', 'Tickets'] as const;
-
-function campaignValues(purchase: TicketUserView, createdAt: string): SqlValue[] {
-  const event = purchase.campaign;
-  return [
-    event.id,
-    event.title,
-    event.description,
-    event.imageUrl,
-    purchase.business.id,
-    dateTimeText(event.validFrom),
-    dateTimeText(event.validUntil),
-    event.purchaseLabel,
-    event.pricePerUnitLabel,
-    joined(event.contactNumbers, contactSeparator),
-    joined(event.contactLinks, contactSeparator),
-    event.eventVenueName,
-    event.locationUrl,
-    event.otherTicketsSold,
-    flag(event.isPurchasable),
-    createdAt,
-  ];
+/** The event row also carries the id of the purchase's business. */
+interface EventStamp extends RowStamp {
+  readonly businessId: number;
 }
 
-function ticketTypeValues(type: TicketTypeView, createdAt: string): SqlValue[] {
-  return [
-    type.id,
-    type.eventCampaignId,
-    type.title,
-    type.description,
-    type.instruction,
-    type.price,
-    type.discountedPrice,
-    type.limitQuantity,
-    type.perUserLimit,
-    type.remainingQuantity,
-    flag(type.isPurchasable),
-    createdAt,
-  ];
-}
-
-function ticketValues(ticket: TicketUserItemView, ticketUserId: number, ticketTypeRowId: number, createdAt: string): SqlValue[] {
-  return [
-    ticket.ticketId,
-    dateTimeText(ticket.validFrom),
-    dateTimeText(ticket.validUntil),
-    orNull(ticket.cashierId),
-    optionalDateTimeText(ticket.cashedDate),
-    ticket.qrCodeId,
-    ticket.passCode,
-    ticket.shortTicketId,
-    ticket.validityLabel,
-    ticketUserId,
-    createdAt,
-    ticketTypeRowId,
-  ];
-}
+const event = columnsOf<EventCampaignView, EventStamp, BuilderOf<typeof EventCampaignView>>();
 
 /**
- * The event of a row. `ticketTypes` is not stored and reads empty; `isFree` and `comingSoon`
- * are not stored and read false: a stored event is one whose tickets were bought.
+ * `ticketTypes` is not stored and reads empty; `isFree` and `comingSoon` are not stored either
+ * (see `ticketTables`).
  */
-function campaignOf(row: SqlRow): EventCampaignView {
-  return EventCampaignView.fromUpdates((b) => {
-    b.id = numberAt(row, 'campaignId');
-    b.title = textAt(row, 'title');
-    b.imageUrl = textAt(row, 'imageUrl');
-    b.description = textAt(row, 'description');
-    b.eventVenueName = textAt(row, 'eventVenueName');
-    b.locationUrl = textAt(row, 'locationUrl');
-    b.otherTicketsSold = numberAt(row, 'otherTicketsSold');
-    b.isPurchasable = flagAt(row, 'isPurchasable');
-    b.validFrom = dateTimeAt(row, 'validFrom');
-    b.validUntil = dateTimeAt(row, 'validUntil');
-    b.contactNumbers.replace(listAt(row, 'contactNumbers', contactSeparator));
-    b.contactLinks.replace(listAt(row, 'contactLinks', contactSeparator));
-    b.purchaseLabel = textAt(row, 'purchaseLabel');
-    b.pricePerUnitLabel = textAt(row, 'pricePerUnitLabel');
-    b.isFree = false;
-    b.comingSoon = false;
-  });
+const campaigns = new ColumnTable('EventCampaigns', [
+  event.column('campaignId', (e) => e.id, numberAt, (b, v) => (b.id = v)),
+  event.column('title', (e) => e.title, textAt, (b, v) => (b.title = v)),
+  event.column('description', (e) => e.description, textAt, (b, v) => (b.description = v)),
+  event.column('imageUrl', (e) => e.imageUrl, textAt, (b, v) => (b.imageUrl = v)),
+  event.written('businessId', (_e, stamp) => stamp.businessId),
+  event.column('validFrom', (e) => dateTimeText(e.validFrom), dateTimeAt, (b, v) => (b.validFrom = v)),
+  event.column('validUntil', (e) => dateTimeText(e.validUntil), dateTimeAt, (b, v) => (b.validUntil = v)),
+  event.column('purchaseLabel', (e) => e.purchaseLabel, textAt, (b, v) => (b.purchaseLabel = v)),
+  event.column('pricePerUnitLabel', (e) => e.pricePerUnitLabel, textAt, (b, v) => (b.pricePerUnitLabel = v)),
+  event.column('contactNumbers', (e) => joined(e.contactNumbers, contactSeparator), listOf(contactSeparator), (b, v) => b.contactNumbers.replace(v)),
+  event.column('contactLinks', (e) => joined(e.contactLinks, contactSeparator), listOf(contactSeparator), (b, v) => b.contactLinks.replace(v)),
+  event.column('eventVenueName', (e) => e.eventVenueName, textAt, (b, v) => (b.eventVenueName = v)),
+  event.column('locationUrl', (e) => e.locationUrl, textAt, (b, v) => (b.locationUrl = v)),
+  event.column('otherTicketsSold', (e) => e.otherTicketsSold, numberAt, (b, v) => (b.otherTicketsSold = v)),
+  event.column('isPurchasable', (e) => flag(e.isPurchasable), flagAt, (b, v) => (b.isPurchasable = v)),
+  event.written('createdAt', (_e, stamp) => stamp.createdAt),
+]);
+
+const type = columnsOf<TicketTypeView, RowStamp, BuilderOf<typeof TicketTypeView>>();
+
+const ticketTypes = new ColumnTable('TicketTypes', [
+  type.column('ticketTypeId', (t) => t.id, numberAt, (b, v) => (b.id = v)),
+  type.column('eventCampaignId', (t) => t.eventCampaignId, numberAt, (b, v) => (b.eventCampaignId = v)),
+  type.column('title', (t) => t.title, textAt, (b, v) => (b.title = v)),
+  type.column('description', (t) => t.description, textAt, (b, v) => (b.description = v)),
+  type.column('instruction', (t) => t.instruction, textAt, (b, v) => (b.instruction = v)),
+  type.column('price', (t) => t.price, numberAt, (b, v) => (b.price = v)),
+  type.column('discountedPrice', (t) => t.discountedPrice, numberAt, (b, v) => (b.discountedPrice = v)),
+  type.column('limitQuantity', (t) => t.limitQuantity, numberAt, (b, v) => (b.limitQuantity = v)),
+  type.column('perUserLimit', (t) => t.perUserLimit, numberAt, (b, v) => (b.perUserLimit = v)),
+  type.column('remainingQuantity', (t) => t.remainingQuantity, numberAt, (b, v) => (b.remainingQuantity = v)),
+  type.column('isPurchasable', (t) => flag(t.isPurchasable), flagAt, (b, v) => (b.isPurchasable = v)),
+  type.written('createdAt', (_t, stamp) => stamp.createdAt),
+]);
+
+/** A ticket row also carries the row id of its own `TicketTypes` row. */
+interface TicketStamp extends PassStamp {
+  readonly ticketTypeRowId: number;
 }
 
+const ticketColumn = columnsOf<TicketUserItemView, TicketStamp, BuilderOf<typeof TicketUserItemView>>();
+
+/** The ticket's type is not a column: `ticketOf` gives it. */
+const tickets = new ColumnTable('Tickets', [
+  ...passColumns({
+    id: ticketColumn.column('ticketId', (t) => t.ticketId, numberAt, (b, v) => (b.ticketId = v)),
+    cashier: ticketColumn.column('cashierId', (t) => orNull(t.cashierId), numberAt, (b, v) => (b.cashierId = v)),
+    shortId: ticketColumn.column('shortTicketId', (t) => t.shortTicketId, textAt, (b, v) => (b.shortTicketId = v)),
+    purchaseRowId: 'ticketUserId',
+  }),
+  ticketColumn.written('ticketTypeId', (_t, stamp) => stamp.ticketTypeRowId),
+]);
+
+const businesses = new ColumnTable('EventBusinesses', businessColumns);
+const insertUser = insertSql('TicketUsers', ['businessId', 'campaignId']);
+/** How the purchases lie in their tables. */
+const ticketTables = {
+  /** Delete order of the five tables. */
+  tables: ['EventBusinesses', 'EventCampaigns', 'TicketTypes', 'TicketUsers', 'Tickets'],
+  purchasesTable: 'TicketUsers',
+  businesses: businesses.records(EventBusinessView),
+  // A stored event is one whose tickets were bought: neither free nor coming soon.
+  campaigns: campaigns.records(EventCampaignView, (b) => {
+    b.isFree = false;
+    b.comingSoon = false;
+  }),
+  record: TicketUserView,
+  insert: insertPurchase,
+  items: ticketsOfPurchases,
+};
+
 function ticketTypeOf(row: SqlRow): TicketTypeView {
-  return TicketTypeView.fromUpdates((b) => {
-    b.id = numberAt(row, 'ticketTypeId');
-    b.title = textAt(row, 'title');
-    b.description = textAt(row, 'description');
-    b.instruction = textAt(row, 'instruction');
-    b.price = numberAt(row, 'price');
-    b.discountedPrice = numberAt(row, 'discountedPrice');
-    b.limitQuantity = numberAt(row, 'limitQuantity');
-    b.perUserLimit = numberAt(row, 'perUserLimit');
-    b.remainingQuantity = numberAt(row, 'remainingQuantity');
-    b.isPurchasable = flagAt(row, 'isPurchasable');
-    b.eventCampaignId = numberAt(row, 'eventCampaignId');
-  });
+  return TicketTypeView.fromUpdates((b) => ticketTypes.fill(b, row));
 }
 
 /** A ticket with the given type; without a type the ticket fails to build. */
 function ticketOf(row: SqlRow, type: TicketTypeView | undefined): TicketUserItemView {
   return TicketUserItemView.fromUpdates((b) => {
-    b.ticketId = numberAt(row, 'ticketId');
-    b.shortTicketId = textAt(row, 'shortTicketId');
-    b.qrCodeId = textAt(row, 'qrCodeId');
-    b.validFrom = dateTimeAt(row, 'validFrom');
-    b.validUntil = dateTimeAt(row, 'validUntil');
-    b.cashierId = numberAt(row, 'cashierId');
+    tickets.fill(b, row);
     // Without its type the nested build of the empty type builder fails, naming the field.
     const typeBuilder = b.ticketTypeView;
     if (type !== undefined) {
       typeBuilder.replace(type);
     }
-    b.cashedDate = optionalDateTimeAt(row, 'cashedDate');
-    b.passCode = textAt(row, 'passCode');
-    b.validityLabel = textAt(row, 'validityLabel');
   });
 }
 
@@ -220,13 +116,13 @@ function ticketOf(row: SqlRow, type: TicketTypeView | undefined): TicketUserItem
  * given. The rows of one purchase share one `createdAt`.
  */
 async function insertPurchase(db: SqlExecutor, purchase: TicketUserView): Promise<void> {
-  const createdAt = localNowText();
-  const businessRow = await db.execute(insertBusiness, businessValues(purchase.business, createdAt));
-  const campaignRow = await db.execute(insertCampaign, campaignValues(purchase, createdAt));
+  const stamp = { createdAt: localNowText() };
+  const businessRow = await db.execute(businesses.insert, businesses.values(purchase.business, stamp));
+  const campaignRow = await db.execute(campaigns.insert, campaigns.values(purchase.campaign, { ...stamp, businessId: purchase.business.id }));
   const userRow = await db.execute(insertUser, [businessRow.lastInsertRowId, campaignRow.lastInsertRowId]);
   for (const ticket of purchase.tickets) {
-    const typeRow = await db.execute(insertTicketType, ticketTypeValues(ticket.ticketTypeView, createdAt));
-    await db.execute(insertTicket, ticketValues(ticket, userRow.lastInsertRowId, typeRow.lastInsertRowId, createdAt));
+    const typeRow = await db.execute(ticketTypes.insert, ticketTypes.values(ticket.ticketTypeView, stamp));
+    await db.execute(tickets.insert, tickets.values(ticket, { ...stamp, purchaseRowId: userRow.lastInsertRowId, ticketTypeRowId: typeRow.lastInsertRowId }));
   }
 }
 
@@ -278,77 +174,28 @@ class TicketRows {
   }
 }
 
-/** Reads the five tables once and builds each purchase from them. */
-async function ticketPurchaseReader(db: SqlExecutor): Promise<(user: SqlRow) => TicketUserView> {
-  const businesses = await RowsById.of(db, 'EventBusinesses');
-  const campaigns = await RowsById.of(db, 'EventCampaigns');
-  const tickets = await TicketRows.of(db);
-  return (user) => {
-    const business = EventBusinessView.fromUpdates((b) => fillBusiness(b, businesses.get(rowIdAt(user, 'businessId'))));
-    const campaign = campaignOf(campaigns.get(rowIdAt(user, 'campaignId')));
-    const items = tickets.ticketsOf(rowIdAt(user), campaign.id);
-    return TicketUserView.fromUpdates((b) => {
-      b.campaign.replace(campaign);
-      b.business.replace(business);
-      b.tickets.replace(items);
-    });
-  };
+/** Reads the ticket and type tables once; gives each purchase its tickets. */
+async function ticketsOfPurchases(db: SqlExecutor): Promise<(user: SqlRow, campaign: EventCampaignView, builder: TicketUserViewBuilder) => void> {
+  const ticketRows = await TicketRows.of(db);
+  return (user, campaign, b) => b.tickets.replace(ticketRows.ticketsOf(rowIdAt(user), campaign.id));
 }
 
 /**
  * Ticket purchases in `EventBusinesses`, `EventCampaigns`, `TicketUsers`, `TicketTypes` and
  * `Tickets`: every purchase has rows of its own and every ticket its own type row.
  */
-export class EventPurchasesDao extends EventPurchasesDaoBase {
-  private readonly stored: StoredPurchases<TicketUserView>;
-
-  constructor(private readonly database: AppDatabase) {
-    super();
-    this.stored = new StoredPurchases(database, {
-      tables,
-      purchasesTable: 'TicketUsers',
-      insert: insertPurchase,
-      reader: ticketPurchaseReader,
-    });
-  }
-
-  saveAll(purchases: readonly TicketUserView[]): Promise<number> {
-    return this.stored.saveAll(purchases);
-  }
-
-  replaceAll(purchases: readonly TicketUserView[]): Promise<number> {
-    return this.stored.replaceAll(purchases);
-  }
-
-  deleteAll(): Promise<number> {
-    return this.stored.deleteAll();
-  }
-
-  readAll(): Promise<TicketUserView[]> {
-    return this.stored.readAll();
-  }
-
-  async readBusiness(id: number): Promise<EventBusinessView> {
-    const row = await rowById(await this.database.database(), 'EventBusinesses', id);
-    return EventBusinessView.fromUpdates((b) => fillBusiness(b, row));
-  }
-
-  async readCampaign(id: number): Promise<EventCampaignView> {
-    return campaignOf(await rowById(await this.database.database(), 'EventCampaigns', id));
+export class EventPurchasesDao extends StoredPurchases<TicketUserView, EventBusinessView, EventCampaignView, TicketUserViewBuilder> {
+  constructor(database: AppDatabase) {
+    super(database, ticketTables);
   }
 
   /** Every stored type row of the event, one per stored ticket of it, in row order. */
   async readTicketTypes(eventCampaignId: number): Promise<TicketTypeView[]> {
-    return (await this.ticketTypeRows(eventCampaignId)).map(ticketTypeOf);
+    return (await this.query('SELECT * FROM TicketTypes WHERE eventCampaignId = ?', [eventCampaignId])).map(ticketTypeOf);
   }
 
   /** The tickets of a purchase, each with the type row written with it. */
   async readTickets(ticketUserId: number, eventCampaignId: number): Promise<TicketUserItemView[]> {
     return (await TicketRows.of(await this.database.database())).ticketsOf(ticketUserId, eventCampaignId);
-  }
-
-  private async ticketTypeRows(eventCampaignId: number): Promise<SqlRow[]> {
-    const db = await this.database.database();
-    return db.query('SELECT * FROM TicketTypes WHERE eventCampaignId = ?', [eventCampaignId]);
   }
 }

@@ -1,22 +1,53 @@
 import { reportError, stackOf } from '../core/error-reporter';
 import type { SqlExecutor, SqlRow } from '../platform/sql-database';
 import { SerialQueue } from '../platform/sql-database-serial';
+import { rowIdAt } from './column-values';
 import type { AppDatabase } from './local-database';
-import { deleteAllRows } from './table-access';
+import { deleteAllRows, rowById, RowsById } from './table-access';
+
+/** A table whose rows each make one record. */
+export interface RecordTable<T> {
+  readonly table: string;
+  of(row: SqlRow): T;
+}
 
 /** How one kind of purchase lies in its tables. */
-export interface PurchaseTables<P> {
+/** What every purchase builder takes besides its items. */
+export interface PurchaseBuilder<B, C> {
+  readonly business: { replace(business: B): void };
+  readonly campaign: { replace(campaign: C): void };
+}
+
+export interface PurchaseTables<P, B, C, PB extends PurchaseBuilder<B, C>> {
   /** Every table of the purchases, in the order they are emptied. */
   readonly tables: readonly string[];
-  /** The table with one row per purchase, where reading starts. */
+  /**
+   * The table with one row per purchase, where reading starts; each row links its business and
+   * campaign rows by local row id (`businessId`, `campaignId`).
+   */
   readonly purchasesTable: string;
+  readonly businesses: RecordTable<B>;
+  readonly campaigns: RecordTable<C>;
+  /** The purchase record, built from its business, campaign and items. */
+  readonly record: { fromUpdates(updates: (builder: PB) => void): P };
   /** Writes every row of one purchase on the executor it is given. */
   insert(db: SqlExecutor, purchase: P): Promise<void>;
   /**
-   * Reads what every purchase needs at once and gives the builder of the purchase of one row
-   * of `purchasesTable`, which fails for a purchase that cannot be rebuilt.
+   * Reads what the purchases' items need at once and gives what puts the items of the purchase
+   * of one row of `purchasesTable` into its builder.
    */
-  reader(db: SqlExecutor): Promise<(purchaseRow: SqlRow) => P>;
+  items(db: SqlExecutor): Promise<(purchaseRow: SqlRow, campaign: C, builder: PB) => void>;
+}
+
+/** The stored copies of one kind of the user's purchases. */
+export interface PurchasesDao<P> {
+  /** Stores the purchases after those already stored; yields how many were given. */
+  saveAll(purchases: readonly P[]): Promise<number>;
+  /** Replaces every stored purchase by these, in one transaction; yields how many were given. */
+  replaceAll(purchases: readonly P[]): Promise<number>;
+  /** Deletes every stored purchase; yields the number of rows deleted. */
+  deleteAll(): Promise<number>;
+  readAll(): Promise<P[]>;
 }
 
 /**
@@ -24,14 +55,14 @@ export interface PurchaseTables<P> {
  * called, so a read never sees half of a replace and replaces never overlap. Every write is one
  * transaction, so the tables never hold part of a purchase.
  */
-export class StoredPurchases<P> {
+export class StoredPurchases<P, B, C, PB extends PurchaseBuilder<B, C>> implements PurchasesDao<P> {
   private readonly serial = new SerialQueue();
   /** Purchase rows already reported as unreadable, reported once per run. */
   private readonly reported = new Set<number>();
 
   constructor(
-    private readonly database: AppDatabase,
-    private readonly layout: PurchaseTables<P>,
+    protected readonly database: AppDatabase,
+    private readonly layout: PurchaseTables<P, B, C, PB>,
   ) {}
 
   /** Each purchase with all its rows in one transaction: a failure keeps those saved before it. */
@@ -91,17 +122,47 @@ export class StoredPurchases<P> {
         return [];
       }
       const rows = await db.query(`SELECT * FROM ${this.layout.purchasesTable}`);
-      const build = await this.layout.reader(db);
+      const { businesses, campaigns } = this.layout;
+      const businessRows = await RowsById.of(db, businesses.table);
+      const campaignRows = await RowsById.of(db, campaigns.table);
+      const fillItems = await this.layout.items(db);
       const purchases: P[] = [];
       for (const row of rows) {
         try {
-          purchases.push(build(row));
+          const business = businesses.of(businessRows.get(rowIdAt(row, 'businessId')));
+          const campaign = campaigns.of(campaignRows.get(rowIdAt(row, 'campaignId')));
+          purchases.push(
+            this.layout.record.fromUpdates((b) => {
+              b.business.replace(business);
+              b.campaign.replace(campaign);
+              fillItems(row, campaign, b);
+            }),
+          );
         } catch (error) {
           this.reportUnreadable(row, error);
         }
       }
       return purchases;
     });
+  }
+
+  /** The business of row `id` of the business table; fails when there is none. */
+  readBusiness(id: number): Promise<B> {
+    return this.readRecord(this.layout.businesses, id);
+  }
+
+  /** The campaign of row `id` of the campaign table; fails when there is none. */
+  readCampaign(id: number): Promise<C> {
+    return this.readRecord(this.layout.campaigns, id);
+  }
+
+  private async readRecord<T>(records: RecordTable<T>, id: number): Promise<T> {
+    return records.of(await rowById(await this.database.database(), records.table, id));
+  }
+
+  /** The rows a query over the open database yields. */
+  protected async query(sql: string, params: readonly number[]): Promise<SqlRow[]> {
+    return (await this.database.database()).query(sql, params);
   }
 
   private reportUnreadable(row: SqlRow, reason: unknown): void {

@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { SqlDatabase, SqlDatabaseOpener, SqlExecutor, SqlParams } from '../platform/sql-database';
+import { setCrashReporter } from '../core/error-reporter';
+import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { NodeSqlDatabaseOpener } from '../platform/sql-database-node';
 import { LocalDatabase } from './local-database';
 
@@ -37,6 +39,39 @@ export async function openTestDatabase(options: TestDatabaseOptions = {}): Promi
       rmSync(directory, { recursive: true, force: true });
     },
   };
+}
+
+/** Opens a new database before each test, hands it to `opened`, and disposes of it after the test. */
+export function openTestDatabaseEachTest(opened: (database: TestDatabase) => void): void {
+  let current: TestDatabase | undefined;
+  beforeEach(async () => {
+    current = await openTestDatabase();
+    opened(current);
+  });
+  afterEach(async () => {
+    await current?.dispose();
+  });
+}
+
+/** The purchases read back are the expected ones: the same text form and equal, in order. */
+export function expectSamePurchases<T extends { equals(other: unknown): boolean }>(actual: readonly T[], expected: readonly T[]): void {
+  expect(actual.map(String)).toEqual(expected.map(String));
+  expect(actual.every((value, i) => value.equals(expected[i]))).toBe(true);
+}
+
+/** Collects the errors reported during each test, the console's error output silenced; gives their messages. */
+export function reportedMessagesEachTest(): () => string[] {
+  let crashes = new InMemoryCrashReporter();
+  beforeEach(() => {
+    crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setCrashReporter(new InMemoryCrashReporter());
+    jest.restoreAllMocks();
+  });
+  return () => crashes.recorded.map((r) => (r.error as Error).message);
 }
 
 export async function countRows(db: SqlDatabase, table: string): Promise<number> {

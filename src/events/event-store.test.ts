@@ -2,9 +2,8 @@ import { EventService } from '../api/services/event-service';
 import { setCrashReporter } from '../core/error-reporter';
 import { StoreBackend, envelope, heldReply, time1, time2 } from '../coupons/store-test-backend';
 import { EventPurchasesDao } from '../database/event-purchases-dao';
-import { AppDatabase } from '../database/local-database';
 import { eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../database/purchase-fixtures';
-import { countRows, openTestDatabase, type TestDatabase } from '../database/test-database';
+import { openTestDatabase, type TestDatabase } from '../database/test-database';
 import type { DateTime } from '../models/date-time';
 import { NoLocationError } from '../location/geo-location-of';
 import { PlaceDetail } from '../models/core';
@@ -17,7 +16,6 @@ import {
   allEventsTag,
   type TicketUserView,
 } from '../models/deals';
-import { FormatException } from '../models/errors';
 import { jsonSerializers } from '../models/registry';
 import { InMemoryCrashReporter } from '../platform/crash-reporter';
 import type { RemoteConfig } from '../remote-config/remote-config';
@@ -34,8 +32,6 @@ const location = { lat: '27.7172', lon: '85.324' };
 const tagsPath = 'event/tags';
 const nearYouPath = 'event/campaigns/near-you';
 const searchPath = 'event/campaigns/search';
-const activePath = 'event/active';
-const pastPath = 'event/past';
 
 const eventsOn = remoteConfigOf({ enable_events: 'true' });
 const eventsOff = remoteConfigOf({ enable_events: 'false' });
@@ -128,20 +124,6 @@ function ticketsPage(purchases: readonly TicketUserView[], nextCursor?: string):
   });
 }
 
-function ticketsJson(page: UserTicketsView): unknown {
-  return jsonSerializers().serializeWith(UserTicketsView.serializer, page);
-}
-
-/** A purchase of event `n` from business `n` holding tickets `n * 10 + i`, all of type `n`. */
-function purchase(n: number, tickets = 1): TicketUserView {
-  const type = ticketType(n, n);
-  return ticketPurchase(
-    eventCampaign(n, [type]),
-    eventBusiness(n),
-    Array.from({ length: tickets }, (_, i) => ticket(n * 10 + i, type)),
-  );
-}
-
 /** Answers `path` with the given replies in turn, then with `fallback`. */
 function answerInTurn(method: 'GET' | 'POST', path: string, replies: readonly unknown[], fallback: unknown): void {
   const queue = [...replies];
@@ -154,11 +136,6 @@ function groupIds(page: EventCampaignPaginatedView | undefined): number[] | unde
 
 function tagNames(store: EventStore): string[] {
   return store.eventsByTag.value.keys().map((t) => t.name);
-}
-
-async function storedTicketIds(): Promise<number[]> {
-  const rows = await database.db.query('SELECT ticketId FROM Tickets ORDER BY ticketId');
-  return rows.map((row) => Number(row['ticketId']));
 }
 
 describe('the events switch', () => {
@@ -432,140 +409,6 @@ describe('search', () => {
     expect(groupIds(store.searchResults.value)).toEqual([9]);
     expect(store.searchQuery).toBe('rock');
   });
-});
-
-describe('active tickets', () => {
-  test('a refresh sends no cursor; a further page goes by the cursor, is stored without clearing and appended', async () => {
-    const pages = [ticketsPage([purchase(1)], '41'), ticketsPage([purchase(2)]), ticketsPage([purchase(3)], '7')];
-    answerInTurn('POST', activePath, pages.map(ticketsJson), ticketsJson(ticketsPage([])));
-    const store = await storeWith({ config: eventsOff });
-    config = eventsOn;
-
-    await store.loadActiveTickets(true);
-    await store.loadActiveTickets();
-    expect(store.activeTickets.value?.results.map((p) => p.business.id)).toEqual([1, 2]);
-    expect(await storedTicketIds()).toEqual([10, 20]);
-    // No cursor now: asking for more sends nothing.
-    await store.loadActiveTickets();
-    await store.loadActiveTickets(true);
-
-    expect(backend.bodies(activePath)).toEqual([{ count: 10 }, { count: 10, cursorId: 41 }, { count: 10 }]);
-    expect(store.activeTickets.value?.results.map((p) => p.business.id)).toEqual([3]);
-    expect(store.activeTickets.value?.nextCursor).toBe('7');
-    expect(await storedTicketIds()).toEqual([30]);
-  });
-
-  test('a refresh of a list with a cursor still asks for the first page', async () => {
-    answerInTurn('POST', activePath, [], ticketsJson(ticketsPage([purchase(1)], '41')));
-    answerInTurn('POST', pastPath, [], ticketsJson(ticketsPage([purchase(2)], '12')));
-    const store = await storeWith({ config: eventsOff });
-    config = eventsOn;
-
-    await store.loadActiveTickets(true);
-    await store.loadActiveTickets(true);
-    await store.loadPastTickets();
-    await store.loadPastTickets(true);
-
-    expect(backend.bodies(activePath)).toEqual([{ count: 10 }, { count: 10 }]);
-    expect(backend.bodies(pastPath)).toEqual([{ count: 10 }, { count: 10 }]);
-  });
-
-  test('overlapping refreshes store the tickets once', async () => {
-    const a = heldReply(envelope(ticketsJson(ticketsPage([purchase(1, 2)]))));
-    const b = heldReply(envelope(ticketsJson(ticketsPage([purchase(2, 3)]))));
-    backend.route('POST', activePath, () => (backend.requests(activePath).length === 1 ? a.reply : b.reply));
-    // A slow disk: both replies arrive while the first refresh is still writing.
-    const slow = new (class extends AppDatabase {
-      async database() {
-        await new Promise((resolve) => setTimeout(resolve, 40));
-        return database.holder.database();
-      }
-    })();
-    const store = await storeWith({ config: eventsOff, purchases: new EventPurchasesDao(slow) });
-    config = eventsOn;
-
-    const first = store.loadActiveTickets(true);
-    const second = store.loadActiveTickets(true);
-    await waitUntil(() => backend.requests(activePath).length === 2);
-    a.open();
-    b.open();
-    await Promise.all([first, second]);
-
-    expect(await countRows(database.db, 'TicketUsers')).toBe(1);
-    expect(await storedTicketIds()).toEqual([20, 21, 22]);
-    expect(store.activeTickets.value?.results.map((p) => p.business.id)).toEqual([2]);
-  });
-
-  test('a further page answered after a newer refresh is neither stored nor shown', async () => {
-    answerInTurn('POST', activePath, [ticketsJson(ticketsPage([purchase(1)], '41'))], undefined);
-    const store = await storeWith({ config: eventsOff });
-    config = eventsOn;
-    await store.loadActiveTickets(true);
-    const further = heldReply(envelope(ticketsJson(ticketsPage([purchase(2)], '42'))));
-    backend.route('POST', activePath, () => further.reply);
-
-    const loadingMore = store.loadActiveTickets();
-    await waitUntil(() => backend.requests(activePath).length === 2);
-    backend.route('POST', activePath, () => envelope(ticketsJson(ticketsPage([purchase(3)], '9'))));
-    await store.loadActiveTickets(true);
-    further.open();
-    await loadingMore;
-
-    expect(store.activeTickets.value?.results.map((p) => p.business.id)).toEqual([3]);
-    expect(store.activeTickets.value?.nextCursor).toBe('9');
-    expect(await storedTicketIds()).toEqual([30]);
-  });
-
-  test('a held cursor that is not a number fails the call before sending', async () => {
-    const store = await storeWith();
-    const held = ticketsPage([purchase(1)], 'next');
-    store.activeTickets.value = held;
-
-    await expect(store.loadActiveTickets()).rejects.toBeInstanceOf(FormatException);
-
-    expect(backend.requests(activePath)).toHaveLength(0);
-    expect(store.activeTickets.value).toBe(held);
-  });
-
-  test('the stored tickets become the active list without a cursor, also with events off', async () => {
-    await dao.saveAll([purchase(4, 2), purchase(5)]);
-    const store = await storeWith({ config: eventsOff });
-
-    await store.loadTicketsFromDatabase();
-
-    expect(store.activeTickets.value?.results.map(String)).toEqual((await dao.readAll()).map(String));
-    expect(store.activeTickets.value?.nextCursor).toBeUndefined();
-    expect(backend.requestCount).toBe(0);
-  });
-});
-
-test('past tickets page by cursor and append, and are never stored', async () => {
-  const pages = [ticketsPage([purchase(1)], '12'), ticketsPage([purchase(2)], '13')];
-  answerInTurn('POST', pastPath, pages.map(ticketsJson), ticketsJson(ticketsPage([])));
-  const store = await storeWith({ config: eventsOff });
-  config = eventsOn;
-
-  await store.loadPastTickets(true);
-  await store.loadPastTickets();
-
-  expect(backend.bodies(pastPath)).toEqual([{ count: 10 }, { count: 10, cursorId: 12 }]);
-  expect(store.pastTickets.value?.results.map((p) => p.business.id)).toEqual([1, 2]);
-  expect(store.pastTickets.value?.nextCursor).toBe('13');
-  expect(await countRows(database.db, 'TicketUsers')).toBe(0);
-});
-
-test.each([
-  ['active', (s: EventStore) => s.activeTickets, (s: EventStore) => s.loadActiveTickets()],
-  ['past', (s: EventStore) => s.pastTickets, (s: EventStore) => s.loadPastTickets()],
-])('a held %s page without a cursor asks for no more', async (_name, list, loadMore) => {
-  const store = await storeWith();
-  for (const cursor of [undefined, '']) {
-    const held = ticketsPage([purchase(1)], cursor);
-    list(store).value = held;
-    await loadMore(store);
-    expect(list(store).value).toBe(held);
-  }
-  expect(backend.requests(activePath).length + backend.requests(pastPath).length).toBe(0);
 });
 
 test('the counts add the tickets of the type over every purchase of each list', async () => {

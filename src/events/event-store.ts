@@ -1,8 +1,8 @@
 import { AppException } from '../api/app-exception';
 import type { EventService } from '../api/services/event-service';
 import { reportCaught } from '../core/error-reporter';
-import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
-import { loadOrShowStoredCopy } from '../database/stored-copy';
+import { CursorPagedList } from '../database/cursor-paged-list';
+import type { PurchasesDao } from '../database/stored-purchases';
 import type { ApiCallResponse } from '../models/api-call-response';
 import { geoLocationOf } from '../location/geo-location-of';
 import type { PlaceDetail } from '../models/core';
@@ -14,11 +14,10 @@ import {
   SearchEventCampaignsMatchingData,
   UserTicketsView,
   allEventsTag,
-  cursorIdFrom,
-  hasNextPage,
   withFurtherEventPage,
   withFurtherTicketPurchases,
   type EventTag,
+  type TicketUserView,
 } from '../models/deals';
 import { RecordMap } from '../models/record-map';
 import type { RemoteConfig } from '../remote-config/remote-config';
@@ -68,8 +67,8 @@ export class EventStore {
    */
   readonly eventsByTag = new ValueNotifier<EventsByTag>(new RecordMap());
   readonly searchResults = new ValueNotifier<EventCampaignPaginatedView | undefined>(undefined);
-  readonly activeTickets = new ValueNotifier<UserTicketsView | undefined>(undefined);
-  readonly pastTickets = new ValueNotifier<UserTicketsView | undefined>(undefined);
+  readonly activeTickets: ValueNotifier<UserTicketsView | undefined>;
+  readonly pastTickets: ValueNotifier<UserTicketsView | undefined>;
 
   /** The query whose results `searchResults` holds. */
   #searchQuery: string | undefined;
@@ -80,13 +79,20 @@ export class EventStore {
   #feedGeneration = 0;
   /** Whether a tag list has arrived; a feed page can fill the map before one does. */
   #tagsArrived = false;
+  readonly #active: CursorPagedList<UserTicketsView, TicketUserView>;
+  readonly #past: CursorPagedList<UserTicketsView, TicketUserView>;
 
   constructor(
     readonly sessionManager: EventStoreSession,
     readonly eventService: EventService,
-    readonly eventPurchasesDao: EventPurchasesDaoBase,
+    readonly eventPurchasesDao: PurchasesDao<TicketUserView>,
     readonly loadConfig: RemoteConfigSource,
   ) {
+    const tickets = { pageOf: ticketsPageOf, appended: withFurtherTicketPurchases, enabled: () => this.eventsEnabled() };
+    this.#active = new CursorPagedList({ ...tickets, fetch: (cursorId) => eventService.getActiveTickets(ticketsRequest(cursorId)), mirror: eventPurchasesDao });
+    this.#past = new CursorPagedList({ ...tickets, fetch: (cursorId) => eventService.getPastTickets(ticketsRequest(cursorId)) });
+    this.activeTickets = this.#active.notifier;
+    this.pastTickets = this.#past.notifier;
     this.init().catch((error: unknown) => {
       // The loader has reported the failed fetch itself.
       if (!(error instanceof NoRemoteConfigError)) {
@@ -226,84 +232,21 @@ export class EventStore {
   /**
    * The user's active ticket purchases: the first page when `refresh` or when none is held
    * (published, then stored in place of every stored purchase in one transaction), else the
-   * page after the held one (stored next to the stored ones, then appended). A held page
-   * without a cursor has no more to load.
+   * page after the held one (stored next to the stored ones, then appended). A failed load with
+   * nothing shown shows the tickets stored on the device.
    */
   loadActiveTickets(refresh = false): Promise<void> {
-    // A failed load with nothing shown shows the tickets stored on the device.
-    return loadOrShowStoredCopy(this.activeTickets, () => this.fetchActiveTickets(refresh), () => this.storedTickets());
+    return this.#active.load(refresh);
   }
 
-  private async fetchActiveTickets(refresh: boolean): Promise<void> {
-    if (!(await this.eventsEnabled())) {
-      return;
-    }
-    const kept = this.activeTickets.value;
-    const first = refresh || kept === undefined;
-    if (!first && !hasNextPage(kept)) {
-      return;
-    }
-    const reply = await this.eventService.getActiveTickets(ticketsRequest(first ? undefined : kept));
-    if (reply.statusCode !== statusOk) {
-      return;
-    }
-    const page = ticketsOf(reply);
-    if (first) {
-      this.activeTickets.value = page;
-      await this.eventPurchasesDao.replaceAll(page.results);
-      return;
-    }
-    // A refresh (or the same page) arrived meanwhile: this page follows a list no longer held.
-    if (this.activeTickets.value !== kept) {
-      return;
-    }
-    await this.eventPurchasesDao.saveAll(page.results);
-    // A refresh published during the save replaces these rows too; its list stays shown.
-    if (this.activeTickets.value === kept) {
-      this.activeTickets.value = withFurtherTicketPurchases(kept, page);
-    }
-  }
-
-  /**
-   * The user's past ticket purchases, paged like the active ones; they are not stored, so a
-   * failed load with nothing shown shows none.
-   */
+  /** The user's past ticket purchases, paged like the active ones; they are not stored. */
   loadPastTickets(refresh = false): Promise<void> {
-    return loadOrShowStoredCopy(this.pastTickets, () => this.fetchPastTickets(refresh), () => Promise.resolve(emptyTicketsPage()));
-  }
-
-  private async fetchPastTickets(refresh: boolean): Promise<void> {
-    if (!(await this.eventsEnabled())) {
-      return;
-    }
-    const kept = this.pastTickets.value;
-    const first = refresh || kept === undefined;
-    if (!first && !hasNextPage(kept)) {
-      return;
-    }
-    const reply = await this.eventService.getPastTickets(ticketsRequest(first ? undefined : kept));
-    if (reply.statusCode !== statusOk) {
-      return;
-    }
-    const page = ticketsOf(reply);
-    if (first) {
-      this.pastTickets.value = page;
-    } else if (this.pastTickets.value === kept) {
-      this.pastTickets.value = withFurtherTicketPurchases(kept, page);
-    }
+    return this.#past.load(refresh);
   }
 
   /** Shows the tickets stored on the device as the active tickets, with no further page. */
-  async loadTicketsFromDatabase(): Promise<void> {
-    this.activeTickets.value = await this.storedTickets();
-  }
-
-  private async storedTickets(): Promise<UserTicketsView> {
-    const stored = await this.eventPurchasesDao.readAll();
-    return UserTicketsView.fromUpdates((b) => {
-      b.results.replace(stored);
-      b.nextCursor = undefined;
-    });
+  loadTicketsFromDatabase(): Promise<void> {
+    return this.#active.showStored();
   }
 
   /** Whether `quantity` tickets of the type can be bought; nothing when the reply says nothing. */
@@ -347,12 +290,17 @@ export class EventStore {
   }
 }
 
-/** The request of the first page, or of the page after `held`; a refresh sends no cursor. */
-function ticketsRequest(held: UserTicketsView | undefined): GetUserEventsData {
-  const cursorId = held === undefined ? undefined : cursorIdFrom(held.nextCursor);
+/** The request of the first page (no cursor) or of the page after the cursor. */
+function ticketsRequest(cursorId: number | undefined): GetUserEventsData {
   return GetUserEventsData.fromUpdates((b) => {
     b.count = eventPageSize;
     b.cursorId = cursorId;
+  });
+}
+
+function ticketsPageOf(purchases: readonly TicketUserView[]): UserTicketsView {
+  return UserTicketsView.fromUpdates((b) => {
+    b.results.replace(purchases);
   });
 }
 
@@ -367,13 +315,4 @@ function ticketsOfType(list: UserTicketsView | undefined, ticketTypeId: number):
 /** The events of a 200 search reply; a reply without data brings an empty page. */
 function pageOf(reply: ApiCallResponse<EventCampaignPaginatedView>): EventCampaignPaginatedView {
   return reply.data ?? emptyEventPage();
-}
-
-/** The purchases of a 200 reply; a reply without data brings an empty page. */
-function ticketsOf(reply: ApiCallResponse<UserTicketsView>): UserTicketsView {
-  return reply.data ?? emptyTicketsPage();
-}
-
-function emptyTicketsPage(): UserTicketsView {
-  return UserTicketsView.fromUpdates(() => undefined);
 }

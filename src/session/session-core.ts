@@ -5,8 +5,8 @@ import { AppException, UnauthorizedException } from '../api/app-exception';
 import type { TokenStore } from '../api/token-store';
 import { reportCaught, textOf } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
-import type { CouponPurchasesDaoBase } from '../database/coupon-purchases-dao';
-import type { EventPurchasesDaoBase } from '../database/event-purchases-dao';
+import type { PurchasesDao } from '../database/stored-purchases';
+import type { CouponUserView, TicketUserView } from '../models/deals';
 import type { ApiCallResponse } from '../models/api-call-response';
 import type { BusinessMemberView } from '../models/core/business-members';
 import type { PlaceDetail } from '../models/core/places';
@@ -33,9 +33,9 @@ export interface SessionDependencies {
   readonly pushTokenService: PushTokenService;
   readonly preferencesStore: PreferencesStore;
   /** Emptied on log out. */
-  readonly couponPurchases: CouponPurchasesDaoBase;
+  readonly couponPurchases: PurchasesDao<CouponUserView>;
   /** Emptied on log out. */
-  readonly eventPurchases: EventPurchasesDaoBase;
+  readonly eventPurchases: PurchasesDao<TicketUserView>;
   readonly appleAvailability: AppleSignInAvailability;
   readonly pushMessaging: PushMessaging;
   readonly googleSignIn: GoogleSignInClient;
@@ -65,8 +65,8 @@ export class SessionCore {
   protected readonly tokenStore: TokenStore;
   protected readonly pushTokenService: PushTokenService;
   protected readonly preferencesStore: PreferencesStore;
-  protected readonly couponPurchases: CouponPurchasesDaoBase;
-  protected readonly eventPurchases: EventPurchasesDaoBase;
+  protected readonly couponPurchases: PurchasesDao<CouponUserView>;
+  protected readonly eventPurchases: PurchasesDao<TicketUserView>;
   protected readonly appleAvailability: AppleSignInAvailability;
   protected readonly pushMessaging: PushMessaging;
   protected readonly googleSignIn: GoogleSignInClient;

@@ -3,8 +3,7 @@ import { AccountService } from '../api/services/account-service';
 import { LocationService } from '../api/services/location-service';
 import { PushTokenService } from '../api/services/push-token-service';
 import { TokenStore } from '../api/token-store';
-import { CouponPurchasesDaoBase } from '../database/coupon-purchases-dao';
-import { EventPurchasesDaoBase } from '../database/event-purchases-dao';
+import type { PurchasesDao } from '../database/stored-purchases';
 import type { CouponUserView, TicketUserView } from '../models/deals';
 import { InMemoryAppleSignIn, type AppleIdCredential } from '../platform/apple-sign-in';
 import { ManualClock } from '../platform/clock';
@@ -31,39 +30,26 @@ import { SessionManager } from './session-manager';
 export const nowMs = 1_700_000_000_000;
 
 /** Stored purchases that only count their deletions. */
-export class CountingCouponPurchases extends CouponPurchasesDaoBase {
+class CountingPurchases<P> implements PurchasesDao<P> {
   deleted = 0;
-  saveAll(purchases: readonly CouponUserView[]): Promise<number> {
+  saveAll(purchases: readonly P[]): Promise<number> {
     return Promise.resolve(purchases.length);
   }
-  replaceAll(purchases: readonly CouponUserView[]): Promise<number> {
+  replaceAll(purchases: readonly P[]): Promise<number> {
     return Promise.resolve(purchases.length);
   }
   deleteAll(): Promise<number> {
     this.deleted += 1;
     return Promise.resolve(0);
   }
-  readAll(): Promise<CouponUserView[]> {
+  readAll(): Promise<P[]> {
     return Promise.resolve([]);
   }
 }
 
-export class CountingEventPurchases extends EventPurchasesDaoBase {
-  deleted = 0;
-  saveAll(purchases: readonly TicketUserView[]): Promise<number> {
-    return Promise.resolve(purchases.length);
-  }
-  replaceAll(purchases: readonly TicketUserView[]): Promise<number> {
-    return Promise.resolve(purchases.length);
-  }
-  deleteAll(): Promise<number> {
-    this.deleted += 1;
-    return Promise.resolve(0);
-  }
-  readAll(): Promise<TicketUserView[]> {
-    return Promise.resolve([]);
-  }
-}
+export class CountingCouponPurchases extends CountingPurchases<CouponUserView> {}
+
+export class CountingEventPurchases extends CountingPurchases<TicketUserView> {}
 
 /** A token channel whose token writes fail the first `failures` times. */
 export class FailingTokenChannel extends InMemoryTokenChannel {
@@ -98,8 +84,8 @@ export interface HarnessOptions {
   readonly platform?: DevicePlatform;
   readonly preferences?: Readonly<Record<string, string>>;
   readonly ports?: Partial<SessionPorts>;
-  readonly couponPurchases?: CouponPurchasesDaoBase;
-  readonly eventPurchases?: EventPurchasesDaoBase;
+  readonly couponPurchases?: PurchasesDao<CouponUserView>;
+  readonly eventPurchases?: PurchasesDao<TicketUserView>;
 }
 
 export interface SessionHarness {
@@ -111,8 +97,8 @@ export interface SessionHarness {
   readonly google: InMemoryGoogleSignIn;
   readonly apple: InMemoryAppleSignIn;
   readonly phone: InMemoryPhoneAuth;
-  readonly coupons: CouponPurchasesDaoBase;
-  readonly events: EventPurchasesDaoBase;
+  readonly coupons: PurchasesDao<CouponUserView>;
+  readonly events: PurchasesDao<TicketUserView>;
 }
 
 /** A session manager over in-memory ports; each port may be replaced. */

@@ -4,7 +4,7 @@ import { CouponService } from '../../api/services/coupon-service';
 import { handleCouponNotification } from '../../coupons/coupon-push-handling';
 import { CouponStore } from '../../coupons/coupon-store';
 import { TestThemeScope } from '../../components/shared/test-theme-scope';
-import { CouponPurchasesDaoBase } from '../../database/coupon-purchases-dao';
+import type { PurchasesDao } from '../../database/stored-purchases';
 import { coupon, couponPurchase } from '../../database/purchase-fixtures';
 import { ApiCallResponse } from '../../models/api-call-response';
 import { CouponQRView, UserCouponsView, type CouponUserView } from '../../models/deals';
@@ -14,7 +14,7 @@ import { NotificationHandles } from '../../core/notification-handles';
 import { NotificationBannerHost } from './notification-banner';
 import { CouponNotificationPresenter, NotificationBanners } from './notification-banners';
 
-class UnusedPurchases extends CouponPurchasesDaoBase {
+class UnusedPurchases implements PurchasesDao<CouponUserView> {
   saveAll(): Promise<number> {
     return Promise.reject(new Error('not used'));
   }
