@@ -322,8 +322,12 @@ describe('the change password page', () => {
     expect(reply.status).toBe(200);
   }
 
-  test('starts with Submit disabled; the back arrow gives the opener false', async () => {
+  test('starts with three empty, hidden texts and Submit disabled; the back arrow gives the opener false', async () => {
     const { result } = await opened();
+    for (const label of ['Current Password', 'New Password', 'Confirm Password']) {
+      expect(screen.getByLabelText(label).props).toMatchObject({ value: '', secureTextEntry: true });
+      expect(button(`Show ${label}`)).toBeTruthy();
+    }
     expect(button('Submit')).toBeDisabled();
     await user().press(button('Back'));
     await expect(result).resolves.toBe(false);

@@ -3,17 +3,19 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { showErrorSnackMessage } from '../components/feedback/snack-messages';
+import { ScaffoldKey, showErrorSnackMessage } from '../components/feedback/snack-messages';
+import { FormGroup } from '../components/forms/form-group';
+import { TextController } from '../components/forms/text-controller';
 import { createValidator } from '../components/forms/validator';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
-import { changePasswordPageState } from '../components/view-states';
 import { reportCaught, textOf } from '../core/error-reporter';
 import { ChangePasswordData } from '../models/core/account-requests';
 import { useRouteArguments } from '../navigation/route-result';
 import { canPopRoute } from '../navigation/route-helpers';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
+import { ValueNotifier } from '../utils/value-notifier';
 
 import { accountAccent, newPasswordValidators } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
@@ -27,6 +29,20 @@ export const samePasswordsMessage = 'New and Current passwords can not be same.'
 export interface ChangePasswordPageProps {
   /** Closes the page with its result; without it the page just closes. */
   readonly onDone?: (changed: boolean) => void;
+}
+
+/** The page's key, its three texts, whether each is hidden (at first all are) and its form group. */
+function changePasswordPageState() {
+  return {
+    scaffoldKey: new ScaffoldKey('ChangePasswordPage'),
+    currentPassword: new TextController(),
+    newPassword: new TextController(),
+    confirmPassword: new TextController(),
+    currentHidden: new ValueNotifier(true),
+    newHidden: new ValueNotifier(true),
+    confirmHidden: new ValueNotifier(true),
+    formGroup: new FormGroup(),
+  };
 }
 
 function changePasswordState() {

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/app-text';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
+import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SvgIcon } from '../components/icons/svg-icon';
-import { loginPageState } from '../components/view-states';
 import { AppConfig } from '../core/app-config';
 import { useBackGuard } from '../navigation/back-guard';
 import { useRouteArguments } from '../navigation/route-result';
@@ -29,7 +29,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const padding = useSafeAreaPadding();
-  const [state] = useState(loginPageState);
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
 
   // Read when asked: the overlay may have gone a moment ago, before this page redrew.
   useBackGuard(() => !loadingOverlayShown.value);
@@ -40,7 +40,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
         <SvgIcon icon="close_s15" width={24} height={24} color={theme.accents.darkText} />
       </Pressable>
       <View style={styles.options}>
-        <SignInOptions scaffoldKey={state.scaffoldKey} onSignedIn={onLoggedIn} />
+        <SignInOptions scaffoldKey={scaffoldKey} onSignedIn={onLoggedIn} />
       </View>
       <View style={[styles.version, { paddingBottom: padding.bottom + 40 }]}>
         <AppText
@@ -49,7 +49,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
           style={theme.textStyles.base14.copyWith({ color: theme.accents.grey868585 })}
         />
       </View>
-      <SnackBarHost scaffoldKey={state.scaffoldKey} />
+      <SnackBarHost scaffoldKey={scaffoldKey} />
     </View>
   );
 }

@@ -4,23 +4,26 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
 import { AvatarPlaceholder } from '../components/avatar-placeholder';
+import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SvgIcon } from '../components/icons/svg-icon';
-import { profileHeaderState } from '../components/view-states';
 import { canPopRoute } from '../navigation/route-helpers';
 import type { SessionManager } from '../session/session-manager';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
+import { AppDateFormat } from '../utils/date-formats';
 import { useNotifier } from '../utils/use-notifier';
 
 import { accountAccent } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
 import { editProfileRouteName } from './account-route-names';
 
+const sinceFormat = new AppDateFormat('d MMM, y');
+
 /** The signed-in user's badge, name, account id and sign-up date, and the way to edit them; follows the user. */
 export function ProfileHeader({ sessionManager }: { readonly sessionManager: SessionManager }) {
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [state] = useState(profileHeaderState);
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
   const user = useNotifier(sessionManager.user);
   const accent = accountAccent(theme);
   const baloo = theme.textStyles.base16.copyWith({ fontFamily: FontFamilies.baloo, fontWeight: 400, color: theme.accents.darkText });
@@ -35,7 +38,7 @@ export function ProfileHeader({ sessionManager }: { readonly sessionManager: Ses
           navigation.goBack();
         }
       }}
-      scaffoldKey={state.scaffoldKey}
+      scaffoldKey={scaffoldKey}
       testID={`profile-header:${user?.userId ?? 'none'}`}
     >
       <ScrollView contentContainerStyle={styles.list}>
@@ -47,7 +50,7 @@ export function ProfileHeader({ sessionManager }: { readonly sessionManager: Ses
             <>
               <AppText text={user.fullName} style={baloo.copyWith({ fontSize: 20 })} textAlign="center" />
               <AppText text={`ID: ${user.accountId}`} style={baloo} textAlign="center" />
-              <AppText text={`Since: ${state.dateFormat.format(user.createdAt)}`} style={theme.textStyles.base14} textAlign="center" />
+              <AppText text={`Since: ${sinceFormat.format(user.createdAt)}`} style={theme.textStyles.base14} textAlign="center" />
             </>
           ) : null}
         </View>

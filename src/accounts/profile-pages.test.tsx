@@ -187,6 +187,8 @@ describe('the profile header and the edit profile page', () => {
     const f = await signedIn();
     act(() => appNavigationRef.navigate('profileHeader'));
     expect(await screen.findByText('Aarav Shrestha')).toBeTruthy();
+    // The sign-up date as "d MMM, y".
+    expect(screen.getByText(/^Since: \d{1,2} [A-Z][a-z]{2}, \d{4}$/)).toBeTruthy();
     await user().press(button('Edit Profile'));
     await screen.findByText('Update Details');
     return f;

@@ -109,6 +109,9 @@ describe('the business members page', () => {
     expect(textColour(1003)).toBe(theme.colors.black.css);
     expect(track(1004)).toMatchObject({ backgroundColor: '#858585', width: 40, height: 26 });
     expect(track(1003)).toMatchObject({ backgroundColor: argb(0xff2196f3).css });
+    for (const knob of screen.getAllByTestId('member-active-knob')) {
+      expect(knob).toHaveStyle({ backgroundColor: '#ffffff', width: 22, height: 22 });
+    }
   });
 
   test('a plain member of the business sees no switch', async () => {

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { memberActiveToggleState } from '../components/view-states';
 import { fireAndForget } from '../core/fire-and-forget';
 import { argb } from '../themes/color';
 import { useNotifier } from '../utils/use-notifier';
+import { ValueNotifier } from '../utils/value-notifier';
 
-/** The off colour of the members' switch; the shared state's lighter grey is not used here. */
+const onColor = argb(0xff2196f3);
 export const memberToggleOffColor = argb(0xff858585);
+const knobColor = argb(0xffffffff);
+const width = 40;
 
 const height = 26;
 const knobInset = 2;
@@ -22,13 +24,13 @@ interface MemberActiveToggleProps {
 
 /** A 40 by 26 switch: blue with the knob at its end when on, grey with the knob at its start when off. */
 export function MemberActiveToggle({ memberActive, onChange, accessibilityLabel }: MemberActiveToggleProps) {
-  const [state] = useState(() => ({ ...memberActiveToggleState(memberActive), inactiveColor: memberToggleOffColor }));
-  const active = useNotifier(state.active);
+  const [shownActive] = useState(() => new ValueNotifier(memberActive));
+  const active = useNotifier(shownActive);
   const knob = height - 2 * knobInset;
   const toggle = (): void => {
     fireAndForget(
-      onChange(!state.active.value).then((shown) => {
-        state.active.value = shown;
+      onChange(!shownActive.value).then((shown) => {
+        shownActive.value = shown;
       }),
     );
   };
@@ -43,11 +45,11 @@ export function MemberActiveToggle({ memberActive, onChange, accessibilityLabel 
       <View
         style={[
           styles.track,
-          { width: state.width, backgroundColor: (active ? state.activeColor : state.inactiveColor).css },
+          { width, backgroundColor: (active ? onColor : memberToggleOffColor).css },
           active ? styles.end : styles.start,
         ]}
       >
-        <View style={[styles.knob, { width: knob, height: knob, borderRadius: knob / 2, backgroundColor: state.thumbColor.css }]} />
+        <View testID="member-active-knob" style={[styles.knob, { width: knob, height: knob, borderRadius: knob / 2, backgroundColor: knobColor.css }]} />
       </View>
     </Pressable>
   );

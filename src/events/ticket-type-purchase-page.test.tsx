@@ -108,6 +108,7 @@ test('3 tickets at 500.0: the total, the check, the sheet and "3 Ticket(s) Bough
   const refresh = jest.spyOn(harness().state.eventStore, 'loadActiveTickets').mockResolvedValue(undefined);
   show(type);
   expect(screen.getByTestId('ticket-total')).toHaveTextContent('NPR 500/-');
+  expect(screen.queryByTestId('message-bar')).toBeNull();
   await user.press(screen.getByRole('button', { name: 'Quantity' }));
   await user.press(screen.getByRole('menuitem', { name: '3' }));
   expect(screen.getByTestId('ticket-total')).toHaveTextContent('NPR 1500/-');

@@ -5,11 +5,11 @@ import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { runWithLoadingOverlay } from '../components/feedback/loading-overlay';
 import { MessageBar } from '../components/feedback/message-bar';
+import { MessageBarController } from '../components/feedback/message-bar-controller';
 import { showModalBottomSheet } from '../components/feedback/modal-controller';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { SvgIcons } from '../components/icons/svg-icons';
-import { ticketTypePurchasePageState } from '../components/view-states';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { EventBusinessView, EventCampaignView, TicketTypeView } from '../models/deals';
 import { useAppNavigator } from '../navigation/app-navigator';
@@ -65,8 +65,8 @@ export function TicketTypePurchasePage({ business, ticketType, event, onBack }: 
   const store = appState.eventStore;
   useNotifier(store.activeTickets);
   useNotifier(store.pastTickets);
-  const [pageState] = useState(ticketTypePurchasePageState);
-  const [chosen, setChosen] = useState(pageState.quantity);
+  const [messageBar] = useState(() => new MessageBarController());
+  const [chosen, setChosen] = useState(1);
 
   const allowance = ticketType.perUserLimit - boughtTicketCount(store, ticketType.id);
   // Never below 1, and within the allowance once a refresh has shrunk it.
@@ -76,7 +76,7 @@ export function TicketTypePurchasePage({ business, ticketType, event, onBack }: 
     // A failing refresh is reported; the payment itself went through.
     fireAndForget(store.loadActiveTickets(true));
     closeSheet();
-    pageState.messageBar.show({ text: ticketsBoughtText(bought), visible: true });
+    messageBar.show({ text: ticketsBoughtText(bought), visible: true });
     return Promise.resolve();
   };
 
@@ -175,7 +175,7 @@ export function TicketTypePurchasePage({ business, ticketType, event, onBack }: 
         </View>
       </View>
       <View style={[styles.messageBar, { bottom: safeArea.bottom + barHeight }]} pointerEvents="box-none">
-        <MessageBar controller={pageState.messageBar} action={viewPurchase} />
+        <MessageBar controller={messageBar} action={viewPurchase} />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { loadingOverlayBackGuard, runWithLoadingOverlay } from '../../components/feedback/loading-overlay';
+import { MessageBarController } from '../../components/feedback/message-bar-controller';
 import { showModalBottomSheet } from '../../components/feedback/modal-controller';
 import { ToastHelper } from '../../components/feedback/toast-controller';
-import { campaignDetailPageState, type CampaignDetailPageState } from '../../components/view-states';
 import { fireAndForget } from '../../core/fire-and-forget';
 import type { CouponCampaignView, CouponUserView } from '../../models/deals';
 import type { PaymentRunState } from '../../payments/payment-sheet';
@@ -29,7 +29,8 @@ interface CampaignBuyingState extends PaymentRunState {
 }
 
 export class CampaignDetailController {
-  readonly state: CampaignDetailPageState = campaignDetailPageState();
+  /** The bar of a completed purchase, hidden at first. */
+  readonly messageBar = new MessageBarController();
   /** The campaign of the last buy sheet opened; "View" opens its purchase. */
   bought: CouponCampaignView | undefined;
 
@@ -87,6 +88,6 @@ export class CampaignDetailController {
   }
 
   private announcePurchase(): void {
-    this.state.messageBar.show({ text: boughtMessage, visible: true });
+    this.messageBar.show({ text: boughtMessage, visible: true });
   }
 }

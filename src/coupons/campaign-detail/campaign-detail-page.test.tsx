@@ -224,6 +224,7 @@ describe('buying', () => {
   test('a completed payment closes the sheet, shows "1 Coupon Bought" and refreshes; "View" opens the coupon', async () => {
     const started = await openPage([campaign(onSale)], undefined);
     const before = started.transport.count('POST', 'coupon/active');
+    expect(screen.queryByTestId('message-bar')).toBeNull();
     await userEvent.setup().press(buyButton());
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Pay with eSewa' }));
     await waitFor(() => expect(screen.queryByTestId('campaign-buy-sheet')).toBeNull());

@@ -101,7 +101,7 @@ export function CampaignDetailPage({ business, campaigns, campaign, hideBuy, onB
         <View style={styles.tail} />
       </ScrollView>
       <View style={styles.bar} pointerEvents="box-none">
-        <MessageBar controller={controller.state.messageBar} action={() => controller.openBoughtPurchase()} color={theme.colors.grey393939} />
+        <MessageBar controller={controller.messageBar} action={() => controller.openBoughtPurchase()} color={theme.colors.grey393939} />
       </View>
     </View>
   );

@@ -1,8 +1,7 @@
-import { campaignPagerState } from '../../components/view-states';
 import { CouponCampaignBusinessView } from '../../models/deals';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
 
-import { closeOnce, closeSlideFor, type PagerScroll, type PagerSlide } from './pager-close-rule';
+import { campaignPagerState, closeOnce, closeSlideFor, type PagerScroll, type PagerSlide } from './pager-close-rule';
 import { pagerPages, startPage, tapTarget } from './pager-pages';
 
 const fresh: PagerSlide = { axis: 'vertical', direction: 'right' };

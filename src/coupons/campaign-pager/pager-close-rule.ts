@@ -1,5 +1,12 @@
-import type { CampaignPagerState } from '../../components/view-states';
 import type { PagerAxis, PagerDirection } from '../../navigation/pager-scroll-settings';
+
+/** Whether the pager has begun to slide out; it starts open. */
+export interface CampaignPagerState {
+  closing: boolean;
+}
+export function campaignPagerState(): CampaignPagerState {
+  return { closing: false };
+}
 
 /** How far past either end each of the pager's scrolls may go, in parts of its visible length. */
 const pageCloseFactor = 0.2;

@@ -1,10 +1,9 @@
 import { Animated, Easing, PanResponder, type PanResponderGestureState, type PanResponderInstance } from 'react-native';
 
-import { campaignPagerState, type CampaignPagerState } from '../../components/view-states';
 import { PagerScrollSettings } from '../../navigation/pager-scroll-settings';
 import { ValueNotifier } from '../../utils/value-notifier';
 
-import { closeOnce, type PagerScroll } from './pager-close-rule';
+import { campaignPagerState, closeOnce, type CampaignPagerState, type PagerScroll } from './pager-close-rule';
 import { tapTarget } from './pager-pages';
 
 /** Page moves animate over 200 ms with the ease curve. */

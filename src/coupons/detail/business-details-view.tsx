@@ -4,26 +4,17 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app-text';
 import { SvgIcon } from '../../components/icons/svg-icon';
 import { SvgIcons } from '../../components/icons/svg-icons';
-import { businessDetailsViewState } from '../../components/view-states';
 import type { CouponBusinessView } from '../../models/deals';
 import { useAppTheme } from '../../themes/theme-scope';
-import { useNotifier } from '../../utils/use-notifier';
-import type { ValueNotifier } from '../../utils/value-notifier';
 import { OpeningHoursView } from '../parts/opening-hours-view';
 
 /** How long the panel takes to open or close. */
 const businessDetailsToggleMs = 200;
 
-/** Sets the panel to the negation of its state at the tap. */
-function toggle(flag: ValueNotifier<boolean>, shown: boolean): void {
-  flag.value = !shown;
-}
-
 /** "Business Details", collapsed until its header is tapped; open, the business's opening hours. */
 export function BusinessDetailsView({ business }: { readonly business: CouponBusinessView }) {
   const theme = useAppTheme();
-  const [state] = useState(businessDetailsViewState);
-  const expanded = useNotifier(state.expanded);
+  const [expanded, setExpanded] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const slate = theme.accents.badgeRing;
 
@@ -45,7 +36,7 @@ export function BusinessDetailsView({ business }: { readonly business: CouponBus
         accessibilityRole="button"
         accessibilityLabel="Business Details"
         accessibilityState={{ expanded }}
-        onPress={() => toggle(state.expanded, expanded)}
+        onPress={() => setExpanded(!expanded)}
         style={styles.header}
       >
         <View style={styles.title}>

@@ -4,11 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PostImage } from '../../components/shared/post-image';
-import { imageRowState, type ImageRowState } from '../../components/view-states';
 import { argb } from '../../themes/color';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
-import { useNotifier } from '../../utils/use-notifier';
 
 const dotGrey = argb(0xffc4c4c4);
 
@@ -62,21 +60,15 @@ function ImagePage({ name, width, height, gradient }: { name: string; width: num
   );
 }
 
-/** Turning to a page sets the page index. */
-function showPage(state: ImageRowState, page: number): void {
-  state.pageIndex.value = page;
-}
-
 /** A black box of pictures, swiped one page at a time, with a dot per picture for more than one. */
 export function ImageRow({ height, images, overlays = [], gradient = false }: ImageRowProps) {
   const theme = useAppTheme();
   const { width } = useUsableScreenSize();
-  const [state] = useState(imageRowState);
-  const pageIndex = useNotifier(state.pageIndex);
+  const [pageIndex, setPageIndex] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0 && images.length > 0) {
       const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      showPage(state, Math.max(0, Math.min(images.length - 1, page)));
+      setPageIndex(Math.max(0, Math.min(images.length - 1, page)));
     }
   };
   return (
@@ -87,7 +79,6 @@ export function ImageRow({ height, images, overlays = [], gradient = false }: Im
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentOffset={{ x: state.initialPage * width, y: 0 }}
         testID="image-row-pager"
       >
         {images.map((name, index) => (
