@@ -69,7 +69,7 @@ function SearchSheet({ isTicket, close }: { readonly isTicket: boolean; readonly
 export function showSearchSheet(isTicket: boolean): Promise<void> {
   return showModalBottomSheet<undefined>({
     label: isTicket ? 'Find a ticket' : 'Find a coupon',
-    barrierColor: dimmed,
+    backdropColor: dimmed,
     backgroundColor: transparent,
     render: (close) => <SearchSheet isTicket={isTicket} close={() => close(undefined)} />,
   }).then(() => undefined);

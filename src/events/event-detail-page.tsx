@@ -98,7 +98,7 @@ export function EventDetailPage({ event, business, purchase, onBack }: EventDeta
     fireAndForget(
       showModalBottomSheet({
         label: 'Ticket Types',
-        isScrollControlled: true,
+        fullHeight: true,
         render: (close: (value: undefined) => void) => (
           <TicketTypesSheet
             ticketTypes={event.ticketTypes}

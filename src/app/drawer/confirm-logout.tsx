@@ -35,7 +35,7 @@ export async function confirmLogout(
   const answer = await modals.open<boolean>({
     placement: 'center',
     label: 'Confirm',
-    barrierDismissible: false,
+    dismissOnBackdropPress: false,
     render: (close) => <ConfirmDialog title="Confirm" message="Are you sure you want to Log Out?" look={logoutLook} testID="logout-dialog" close={close} />,
   });
   if (answer !== true) {

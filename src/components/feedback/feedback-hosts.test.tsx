@@ -184,7 +184,7 @@ describe('a bottom sheet guarded by the loading overlay', () => {
           onPress={() => {
             void showModalBottomSheet<number>({
               label: 'Sheet',
-              onWillPop: loadingOverlayBackGuard,
+              canClose: loadingOverlayBackGuard,
               render: (close) => (
                 <Pressable accessibilityRole="button" onPress={() => close(3)}>
                   <Text>Pay</Text>

@@ -12,16 +12,16 @@ export interface ModalRequest<T> {
   readonly label: string;
   /** The content; `close` ends the modal with a value. */
   readonly render: (close: (value: T) => void) => ReactNode;
-  /** The dimmed ground behind the modal; black at 54 % unless given. */
-  readonly barrierColor?: Color;
-  /** Whether a tap on the ground closes the modal (default true). */
-  readonly barrierDismissible?: boolean;
-  /** Asked before a back request or a tap on the ground closes the modal; false keeps it open. */
-  readonly onWillPop?: () => Promise<boolean>;
+  /** The dimmed backdrop behind the modal; black at 54 % unless given. */
+  readonly backdropColor?: Color;
+  /** Whether a press on the backdrop closes the modal (default true). */
+  readonly dismissOnBackdropPress?: boolean;
+  /** Asked before a back press or a press on the backdrop closes the modal; false keeps it open. */
+  readonly canClose?: () => Promise<boolean>;
   /** A bottom sheet's own background; white unless given. */
   readonly backgroundColor?: Color;
   /** A bottom sheet that may take the whole height instead of at most 9/16 of it. */
-  readonly isScrollControlled?: boolean;
+  readonly fullHeight?: boolean;
 }
 
 export interface ModalEntry {
@@ -75,7 +75,7 @@ export class ModalController {
    * Closes `entry` without a value unless its back guard refuses. Resolves true when it closed.
    */
   async dismiss(entry: ModalEntry): Promise<boolean> {
-    const allowed = entry.request.onWillPop === undefined ? true : await entry.request.onWillPop();
+    const allowed = entry.request.canClose === undefined ? true : await entry.request.canClose();
     if (allowed) {
       entry.close(undefined);
     }
@@ -90,10 +90,10 @@ export interface BottomSheetOptions<T> {
   readonly label: string;
   readonly render: (close: (value: T) => void) => ReactNode;
   readonly backgroundColor?: Color;
-  /** The dimmed ground behind the sheet; black at 54 % unless given. */
-  readonly barrierColor?: Color;
-  readonly isScrollControlled?: boolean;
-  readonly onWillPop?: () => Promise<boolean>;
+  /** The dimmed backdrop behind the sheet; black at 54 % unless given. */
+  readonly backdropColor?: Color;
+  readonly fullHeight?: boolean;
+  readonly canClose?: () => Promise<boolean>;
 }
 
 /** Opens a modal bottom sheet; resolves with its value, or undefined when dismissed. */

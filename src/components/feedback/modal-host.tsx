@@ -6,19 +6,19 @@ import { useNotifier } from '../../utils/use-notifier';
 
 import { modalController, type ModalController, type ModalEntry } from './modal-controller';
 
-const defaultBarrier = argb(0x8a000000);
+const defaultBackdrop = argb(0x8a000000);
 
 /** `top`: the newest layer, the one a screen reader is held to; the layers below stay drawn. */
 function ModalLayer({ entry, controller, top }: { readonly entry: ModalEntry; readonly controller: ModalController; readonly top: boolean }) {
   const { height } = useWindowDimensions();
   const { request } = entry;
-  const dismissOnTap = request.barrierDismissible ?? true;
+  const dismissOnTap = request.dismissOnBackdropPress ?? true;
   const barrier = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Dismiss"
       testID="modal-barrier"
-      style={[StyleSheet.absoluteFill, { backgroundColor: (request.barrierColor ?? defaultBarrier).css }]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: (request.backdropColor ?? defaultBackdrop).css }]}
       onPress={() => {
         if (dismissOnTap) {
           void controller.dismiss(entry);
@@ -45,7 +45,7 @@ function ModalLayer({ entry, controller, top }: { readonly entry: ModalEntry; re
         style={[
           styles.sheet,
           {
-            maxHeight: request.isScrollControlled === true ? height : (height * 9) / 16,
+            maxHeight: request.fullHeight === true ? height : (height * 9) / 16,
             backgroundColor: (request.backgroundColor ?? argb(0xffffffff)).css,
           },
         ]}

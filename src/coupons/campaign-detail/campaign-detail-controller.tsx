@@ -60,8 +60,8 @@ export class CampaignDetailController {
     await showModalBottomSheet({
       label: campaign.title,
       backgroundColor: transparent,
-      isScrollControlled: true,
-      onWillPop: loadingOverlayBackGuard,
+      fullHeight: true,
+      canClose: loadingOverlayBackGuard,
       render: (close) => (
         <CampaignBuySheet
           appState={this.appState}

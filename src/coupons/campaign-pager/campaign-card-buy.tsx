@@ -30,8 +30,8 @@ export async function buyFromCard(
     await showModalBottomSheet({
       label: campaign.title,
       backgroundColor: transparent,
-      isScrollControlled: true,
-      onWillPop: loadingOverlayBackGuard,
+      fullHeight: true,
+      canClose: loadingOverlayBackGuard,
       render: (close) => <CampaignDetailSheet business={business} campaign={campaign} appState={appState} close={() => close()} toasts={toasts} />,
     });
   } catch (error) {

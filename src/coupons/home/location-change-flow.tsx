@@ -26,5 +26,5 @@ export async function openLocationSheet(appState: LocationSheetState, navigator:
     }
     return;
   }
-  await showModalBottomSheet({ label: 'Set Your Location', isScrollControlled: true, render: (close) => <SetLocationSheet close={() => close()} /> });
+  await showModalBottomSheet({ label: 'Set Your Location', fullHeight: true, render: (close) => <SetLocationSheet close={() => close()} /> });
 }
