@@ -19,8 +19,6 @@ import { defineEnum, type MemberOf } from '../models/enumeration';
 import type { SessionManager } from '../session/session-manager';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
-import { useNotifier } from '../utils/use-notifier';
-import { ValueNotifier } from '../utils/value-notifier';
 
 import { accountAccent } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
@@ -45,79 +43,81 @@ export function hasBlank(text: string): boolean {
   return text.includes(' ');
 }
 
-/** The page's fields: the texts as typed (trimmed), the gender and the two message states. */
-class EditProfileState {
-  readonly scaffoldKey = new ScaffoldKey('EditProfilePage');
-  readonly formGroup = new FormGroup();
-  /** The signed-in user as he was when the page opened. */
-  readonly user: AuthUserView | undefined;
+interface EditProfileForm {
+  readonly scaffoldKey: ScaffoldKey;
+  readonly formGroup: FormGroup;
   readonly firstNameField: TextController;
   readonly lastNameField: TextController;
-  readonly gender: ValueNotifier<PreferredGender | undefined>;
-  readonly firstNameError = new ValueNotifier<Errors>(Errors.noError);
-  readonly lastNameError = new ValueNotifier<Errors | undefined>(undefined);
-  #firstName: string;
-  #lastName: string;
-
-  constructor(user: AuthUserView | undefined) {
-    this.user = user;
-    this.firstNameField = new TextController(user?.firstName ?? '');
-    this.lastNameField = new TextController(user?.lastName ?? '');
-    this.#firstName = user?.firstName ?? '';
-    this.#lastName = user?.lastName ?? '';
-    this.gender = new ValueNotifier(user?.preferredGender);
-  }
-
-  readonly setFirstName = (text: string): void => {
-    this.#firstName = text.trim();
-    this.firstNameError.value = hasBlank(this.#firstName) ? Errors.spaceInText : Errors.noError;
-  };
-
-  readonly setLastName = (text: string): void => {
-    this.#lastName = text.trim();
-    if (this.#lastName !== '') {
-      this.lastNameError.value = Errors.noError;
-    }
-  };
-
-  readonly setGender = (gender: PreferredGender): void => {
-    this.gender.value = gender;
-  };
-
+  readonly gender: PreferredGender | undefined;
+  readonly firstNameError: Errors;
+  readonly lastNameError: Errors | undefined;
+  readonly setFirstName: (text: string) => void;
+  readonly setLastName: (text: string) => void;
+  readonly setGender: (gender: PreferredGender) => void;
   /** The record to send, or nothing (with the message shown) when a name is empty or the first holds a blank. */
-  checkedData(): EditUserData | undefined {
-    if (this.#firstName === '') {
-      this.firstNameError.value = Errors.emptyText;
+  readonly checkedData: () => EditUserData | undefined;
+}
+
+/** The page's fields, started from `user`: the texts as typed (trimmed), the gender and the two message states. */
+function useEditProfileForm(user: AuthUserView | undefined): EditProfileForm {
+  const [fields] = useState(() => ({
+    scaffoldKey: new ScaffoldKey('EditProfilePage'),
+    formGroup: new FormGroup(),
+    firstNameField: new TextController(user?.firstName ?? ''),
+    lastNameField: new TextController(user?.lastName ?? ''),
+  }));
+  useEffect(
+    () => () => {
+      fields.firstNameField.dispose();
+      fields.lastNameField.dispose();
+      fields.formGroup.dispose();
+    },
+    [fields],
+  );
+  const [firstName, setFirstNameText] = useState(user?.firstName ?? '');
+  const [lastName, setLastNameText] = useState(user?.lastName ?? '');
+  const [gender, setGender] = useState(user?.preferredGender);
+  const [firstNameError, setFirstNameError] = useState<Errors>(Errors.noError);
+  const [lastNameError, setLastNameError] = useState<Errors | undefined>(undefined);
+
+  const setFirstName = (text: string): void => {
+    const trimmed = text.trim();
+    setFirstNameText(trimmed);
+    setFirstNameError(hasBlank(trimmed) ? Errors.spaceInText : Errors.noError);
+  };
+  const setLastName = (text: string): void => {
+    const trimmed = text.trim();
+    setLastNameText(trimmed);
+    if (trimmed !== '') {
+      setLastNameError(Errors.noError);
+    }
+  };
+  const checkedData = (): EditUserData | undefined => {
+    if (firstName === '') {
+      setFirstNameError(Errors.emptyText);
       return undefined;
     }
-    if (hasBlank(this.#firstName)) {
+    if (hasBlank(firstName)) {
       return undefined;
     }
-    if (this.#lastName === '') {
-      this.lastNameError.value = Errors.emptyText;
+    if (lastName === '') {
+      setLastNameError(Errors.emptyText);
       return undefined;
     }
-    const gender = this.gender.value;
     if (gender === undefined) {
       return undefined;
     }
     return EditUserData.fromUpdates((b) => {
-      b.firstName = this.#firstName;
-      b.lastName = this.#lastName;
+      b.firstName = firstName;
+      b.lastName = lastName;
       b.preferredGender = gender;
     });
-  }
-
-  dispose(): void {
-    this.firstNameField.dispose();
-    this.lastNameField.dispose();
-    this.formGroup.dispose();
-  }
+  };
+  return { ...fields, gender, firstNameError, lastNameError, setFirstName, setLastName, setGender, checkedData };
 }
 
-function FirstNameMessage({ state }: { readonly state: EditProfileState }) {
+function FirstNameMessage({ error }: { readonly error: Errors }) {
   const theme = useAppTheme();
-  const error = useNotifier(state.firstNameError);
   const style = theme.textStyles.base12.copyWith({ color: theme.accents.validationMessage });
   if (error === Errors.emptyText) {
     return <View style={styles.message}><AppText text="First Name is empty!" style={style} textAlign="left" /></View>;
@@ -128,28 +128,13 @@ function FirstNameMessage({ state }: { readonly state: EditProfileState }) {
   return <View style={styles.gap12} />;
 }
 
-function LastNameMessage({ state }: { readonly state: EditProfileState }) {
+function LastNameMessage({ error }: { readonly error: Errors | undefined }) {
   const theme = useAppTheme();
-  const error = useNotifier(state.lastNameError);
   if (error === Errors.emptyText) {
     const style = theme.textStyles.base12.copyWith({ color: theme.accents.validationMessage });
     return <View style={styles.message}><AppText text="Last Name is empty!" style={style} textAlign="left" /></View>;
   }
   return <View style={styles.gap16} />;
-}
-
-function GenderRow({ state }: { readonly state: EditProfileState }) {
-  const theme = useAppTheme();
-  const gender = useNotifier(state.gender);
-  return (
-    <GenderSegments
-      choices={genders}
-      selected={gender}
-      onSelect={state.setGender}
-      color={accountAccent(theme)}
-      segmentStyle={styles.segment}
-    />
-  );
 }
 
 /**
@@ -159,8 +144,9 @@ function GenderRow({ state }: { readonly state: EditProfileState }) {
 export function EditProfilePage({ sessionManager, appState }: { readonly sessionManager: SessionManager; readonly appState: { readonly editProfileBloc: EditProfileBloc | undefined } }) {
   const theme = useAppTheme();
   const { back } = useAccountNavigation();
-  const [state] = useState(() => new EditProfileState(sessionManager.user.value));
-  useEffect(() => () => state.dispose(), [state]);
+  // The signed-in user as he was when the page opened.
+  const [user] = useState(() => sessionManager.user.value);
+  const state = useEditProfileForm(user);
 
   const failed = (): void => {
     hideLoadingOverlay();
@@ -202,7 +188,7 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
       scaffoldKey={state.scaffoldKey}
       testID="edit-profile-page"
     >
-      {state.user === undefined ? (
+      {user === undefined ? (
         <View style={styles.progress}>
           <ActivityIndicator aria-label="Loading" />
         </View>
@@ -216,7 +202,7 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
             validators={[requiredValidator()]}
             onChanged={state.setFirstName}
           />
-          <FirstNameMessage state={state} />
+          <FirstNameMessage error={state.firstNameError} />
           <View style={styles.lastName}>
             <AppTextField
               formGroup={state.formGroup}
@@ -227,9 +213,15 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
               onChanged={state.setLastName}
             />
           </View>
-          <LastNameMessage state={state} />
+          <LastNameMessage error={state.lastNameError} />
           <View style={styles.gender}>
-            <GenderRow state={state} />
+            <GenderSegments
+              choices={genders}
+              selected={state.gender}
+              onSelect={state.setGender}
+              color={accountAccent(theme)}
+              segmentStyle={styles.segment}
+            />
           </View>
           <View style={styles.submit}>
             <AppButton
