@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appBrowserForTests } from '../support/app-browser';
 import { seriousViolations } from '../support/axe';
-import { settled } from '../support/eventually';
+import { eventually, settled } from '../support/eventually';
 import { sessionLoadedFor } from '../support/request-log';
 import { expectPicturesLoaded, screenshot } from '../support/screens';
 import { tap } from '../support/touch';
@@ -18,11 +18,87 @@ async function expectHeadingAndMain(page: Page, heading: string | RegExp): Promi
   await page.getByRole('main').first().waitFor();
 }
 
-/** Checks the page with axe-core once `screen` is drawn; answers "<screen>: <rule> <texts>" per violation. */
+interface TabWalk {
+  /** Every element the walks focused. */
+  tabbed: Element[];
+  /** The elements this walk focused. */
+  round: Element[];
+}
+
+/** The shown controls the walks have not focused, of the open modal dialog when there is one. */
+function missedControls(): string[] {
+  const { tabbed } = window as unknown as TabWalk;
+  const shown = (element: Element) => element.checkVisibility({ visibilityProperty: true });
+  const scope = Array.from(document.querySelectorAll('[aria-modal=true]')).filter(shown).pop() ?? document;
+  const controls = scope.querySelectorAll('a[href], button, input, textarea, select, [role=button], [role=link], [role=tab], [role=slider], [role=switch], [role=checkbox]');
+  return Array.from(controls)
+    .filter((control) => shown(control) && control.closest('[aria-hidden=true], [aria-disabled=true]') === null && !tabbed.includes(control))
+    .map((control) => `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${control.getAttribute('aria-label') ?? (control as HTMLElement).innerText.trim().slice(0, 40)}"`);
+}
+
+/**
+ * Presses Tab from the top of the page until focus leaves it or comes round again; answers each
+ * shown control it never reached. A list that loads more as focus nears its end gets another walk.
+ * The scroll views are put back where they stood, for the touch steps that follow.
+ */
+async function untabbable(page: Page): Promise<string[]> {
+  const scrolled = await page.evaluateHandle(() => {
+    (window as unknown as TabWalk).tabbed = [];
+    return Array.from(document.querySelectorAll('*'))
+      .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0 || element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth)
+      .map((element) => ({ element, top: element.scrollTop, left: element.scrollLeft }));
+  });
+  let missed: string[] = [];
+  for (let walk = 0; walk < 3; walk++) {
+    await page.evaluate(() => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      (window as unknown as TabWalk).round = [];
+    });
+    for (let step = 0; step < 200; step++) {
+      await page.keyboard.press('Tab');
+      const done = await page.evaluate(() => {
+        const walks = window as unknown as TabWalk;
+        const focused = document.activeElement;
+        if (focused === null || focused === document.body || walks.round.includes(focused)) return true;
+        walks.round.push(focused);
+        walks.tabbed.push(focused);
+        return false;
+      });
+      if (done) break;
+    }
+    missed = await page.evaluate(missedControls);
+    if (missed.length === 0) break;
+  }
+  await scrolled.evaluate((positions) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    for (const { element, top, left } of positions) element.scrollTo({ top, left, behavior: 'instant' });
+  });
+  return missed;
+}
+
+/**
+ * Checks the page with axe-core once `screen` is drawn and walks it with the Tab key; answers
+ * "<screen>: <rule> <texts>" per violation and "<screen>: not reached by Tab ..." per control the walk missed.
+ */
 async function audit(page: Page, screen: string): Promise<string[]> {
   await screenshot(page, `accessibility ${screen}`);
   const violations = await seriousViolations(page);
-  return violations.map((v) => `${screen}: ${v.id} (${v.impact}) ${v.help} at ${v.nodes.map((n) => `${n.target.join(' ')} "${n.text.slice(0, 40)}"${n.ratio === undefined ? '' : ` ${n.ratio}:1`}`).join(', ')}`);
+  const missed = await untabbable(page);
+  return [
+    ...violations.map((v) => `${screen}: ${v.id} (${v.impact}) ${v.help} at ${v.nodes.map((n) => `${n.target.join(' ')} "${n.text.slice(0, 40)}"${n.ratio === undefined ? '' : ` ${n.ratio}:1`}`).join(', ')}`),
+    ...missed.map((control) => `${screen}: not reached by Tab ${control}`),
+  ];
+}
+
+/** The picture pager's page as it reads and as it shows: its spoken position, its current dot and the pages scrolled by. */
+async function pagerShows(pager: Locator): Promise<{ reads: string | null; dot: number; scrolledTo: number }> {
+  const reads = await pager.getAttribute('aria-valuetext');
+  const shows = await pager.evaluate((scroller) => ({
+    dot: Array.from(scroller.parentElement?.querySelectorAll('[data-testid=image-row-dot], [data-testid=image-row-dot-current]') ?? []).findIndex((dot) => dot.getAttribute('data-testid') === 'image-row-dot-current'),
+    // Whole once the page has come to rest.
+    scrolledTo: Math.round((100 * scroller.scrollLeft) / scroller.clientWidth) / 100,
+  }));
+  return { reads, ...shows };
 }
 
 test('a guest meets no serious accessibility fault on Home, a campaign, the events, an event, its tickets and the login', async () => {
@@ -49,6 +125,31 @@ test('a guest meets no serious accessibility fault on Home, a campaign, the even
   await settled(detail);
   await expectHeadingAndMain(page, /\S/);
   found.push(...(await audit(page, 'campaign detail')));
+  // The picture pager: a tab stop whose arrow keys turn the page and whose Enter opens the pictures.
+  const pager = detail.getByRole('slider', { name: 'Pictures' });
+  const count = await detail.getByTestId(/^image-row-dot(-current)?$/).count();
+  expect(count).toBeGreaterThan(1);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await eventually(
+    async () => {
+      await page.keyboard.press('Tab');
+      return pager.evaluate((element) => element === document.activeElement);
+    },
+    (focused) => focused,
+  );
+  expect(await pagerShows(pager)).toEqual({ reads: `1 of ${count}`, dot: 0, scrolledTo: 0 });
+  await page.keyboard.press('ArrowRight');
+  await eventually(() => pagerShows(pager), (shown) => shown.scrolledTo === 1);
+  expect(await pagerShows(pager)).toEqual({ reads: `2 of ${count}`, dot: 1, scrolledTo: 1 });
+  await expectPicturesLoaded(detail.getByTestId('image-row'));
+  await screenshot(page, 'accessibility campaign detail second picture');
+  await page.keyboard.press('ArrowLeft');
+  await eventually(() => pagerShows(pager), (shown) => shown.scrolledTo === 0);
+  expect(await pagerShows(pager)).toEqual({ reads: `1 of ${count}`, dot: 0, scrolledTo: 0 });
+  await page.keyboard.press('Enter');
+  await page.getByTestId('pager-page-image').first().waitFor();
+  await tap(page.getByRole('button', { name: 'Back' }).last());
+  await page.getByTestId('pager-page-image').first().waitFor({ state: 'detached' });
   await tap(detail.getByRole('button', { name: 'Back' }));
   await detail.waitFor({ state: 'detached' });
 

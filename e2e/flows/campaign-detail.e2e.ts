@@ -44,7 +44,7 @@ test('a near-you card opens its campaign detail with the pictures loaded and the
   await expectPicturesLoaded(detail.getByTestId('image-row'));
   await screenshot(page, 'campaign detail page');
 
-  await tap(detail.getByRole('button', { name: 'Pictures' }));
+  await tap(detail.getByRole('slider', { name: 'Pictures' }));
   await page.getByTestId('pager-page-image').first().waitFor();
   await tap(page.getByRole('button', { name: 'Back' }).last());
   await first.getByText(title, { exact: true }).waitFor();

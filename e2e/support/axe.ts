@@ -11,13 +11,6 @@ export const knownContrastShortfalls: readonly { readonly text: RegExp; readonly
   { text: /^(Cancel|Proceed)$/, ratio: 3.67 },
 ];
 
-/**
- * Serious faults not mended yet, by rule and the text of the element: the campaign detail's picture
- * pager scrolls inside its "Pictures" button, which the keyboard reaches and opens, but the pager
- * itself is no tab stop (one inside a button would nest two controls).
- */
-const knownFaults: readonly { readonly rule: string; readonly text: RegExp }[] = [{ rule: 'scrollable-region-focusable', text: /^$/ }];
-
 interface AxeNode {
   readonly target: readonly string[];
   readonly text: string;
@@ -59,8 +52,7 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
       ...violation,
       nodes: violation.nodes.filter(
         (node) =>
-          !(violation.id === 'color-contrast' && knownContrastShortfalls.some((known) => known.text.test(node.text) && known.ratio === node.ratio)) &&
-          !knownFaults.some((known) => known.rule === violation.id && known.text.test(node.text)),
+          !(violation.id === 'color-contrast' && knownContrastShortfalls.some((known) => known.text.test(node.text) && known.ratio === node.ratio)),
       ),
     }))
     .filter((violation) => violation.nodes.length > 0);

@@ -84,14 +84,14 @@ export function CampaignDetailPage({ business, campaigns, campaign, hideBuy, onB
         </Pressable>
       </View>
       <ScrollView style={styles.body} testID="campaign-detail-scroll">
-        <Pressable accessibilityRole="button" accessibilityLabel="Pictures" onPress={() => openPictureViewer(navigator, pictures)}>
-          <ImageRow
-            images={pictures}
-            height={(screen.width * 157) / 375}
-            gradient={campaigns.length > 1 || safety}
-            overlays={safety ? [<SafetyRow key="safety" />] : []}
-          />
-        </Pressable>
+        <ImageRow
+          images={pictures}
+          height={(screen.width * 157) / 375}
+          gradient={campaigns.length > 1 || safety}
+          overlays={safety ? [<SafetyRow key="safety" />] : []}
+          label="Pictures"
+          onPress={() => openPictureViewer(navigator, pictures)}
+        />
         {ordered.map((shown, index) => (
           <View key={shown.id}>
             <CampaignSection campaign={shown} opened={index === 0} showBuy={!hideBuy && offersPurchase(shown)} onBuy={() => fireAndForget(controller.buy(shown))} />

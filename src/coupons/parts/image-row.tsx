@@ -1,7 +1,16 @@
 import type { ImageLoadEventData } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { PostImage } from '../../components/shared/post-image';
 import { argb } from '../../themes/color';
@@ -18,7 +27,14 @@ interface ImageRowProps {
   readonly overlays?: readonly ReactNode[];
   /** Darkens each picture's lower half towards black. */
   readonly gradient?: boolean;
+  /** The pager's spoken name. */
+  readonly label?: string;
+  /** A tap on the row, and the pager's activation by a screen reader or the Enter key. */
+  readonly onPress?: () => void;
 }
+
+/** The keys that turn the pager on the web, and by how many pages. */
+const turnKeys: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
 function ImagePage({ name, width, height, gradient }: { name: string; width: number; height: number; gradient: boolean }) {
   const theme = useAppTheme();
@@ -60,25 +76,66 @@ function ImagePage({ name, width, height, gradient }: { name: string; width: num
   );
 }
 
-/** A black box of pictures, swiped one page at a time, with a dot per picture for more than one. */
-export function ImageRow({ height, images, overlays = [], gradient = false }: ImageRowProps) {
+/**
+ * A black box of pictures, swiped one page at a time, with a dot per picture for more than one.
+ * The pager is one adjustable control: a screen reader's increment and decrement, or the arrow
+ * keys on the web, turn its page, and it reads its position ("2 of 3").
+ */
+export function ImageRow({ height, images, overlays = [], gradient = false, label = 'Pictures', onPress }: ImageRowProps) {
   const theme = useAppTheme();
   const { width } = useUsableScreenSize();
   const [pageIndex, setPageIndex] = useState(0);
+  const pager = useRef<ScrollView>(null);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0 && images.length > 0) {
       const page = Math.round(event.nativeEvent.contentOffset.x / width);
       setPageIndex(Math.max(0, Math.min(images.length - 1, page)));
     }
   };
-  return (
+  const turn = (by: number) => {
+    const page = Math.max(0, Math.min(images.length - 1, pageIndex + by));
+    if (images.length > 0 && page !== pageIndex) {
+      setPageIndex(page);
+      pager.current?.scrollTo({ x: page * width, y: 0, animated: true });
+    }
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const { actionName } = event.nativeEvent;
+    if (actionName === 'increment' || actionName === 'decrement') {
+      turn(actionName === 'increment' ? 1 : -1);
+    } else if (actionName === 'activate') {
+      onPress?.();
+    }
+  };
+  // The web build's keys (React Native's own views have no key events).
+  const onKeyDown = (event: { readonly key: string; preventDefault(): void }) => {
+    const by = turnKeys[event.key];
+    if (by !== undefined) {
+      // The browser's own arrow-key scrolling would stop between two pages.
+      event.preventDefault();
+      turn(by);
+    }
+  };
+  const row = (
     <View style={{ width, height, backgroundColor: theme.colors.black.css, overflow: 'hidden' }} testID="image-row">
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        aria-valuemin={images.length > 0 ? 1 : 0}
+        aria-valuemax={images.length}
+        aria-valuenow={images.length > 0 ? pageIndex + 1 : 0}
+        aria-valuetext={images.length > 0 ? `${pageIndex + 1} of ${images.length}` : 'No pictures'}
+        accessibilityActions={[...(onPress === undefined ? [] : [{ name: 'activate' }]), { name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...{ onKeyDown }}
         testID="image-row-pager"
       >
         {images.map((name, index) => (
@@ -102,6 +159,14 @@ export function ImageRow({ height, images, overlays = [], gradient = false }: Im
         </View>
       ) : null}
     </View>
+  );
+  // The pager inside is the control a screen reader or the keyboard reaches; the row around it takes the taps.
+  return onPress === undefined ? (
+    row
+  ) : (
+    <Pressable accessible={false} focusable={false} onPress={onPress}>
+      {row}
+    </Pressable>
   );
 }
 

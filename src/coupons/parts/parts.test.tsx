@@ -138,6 +138,48 @@ describe('the picture row', () => {
     expect(dots()).toEqual(['image-row-dot', 'image-row-dot-current', 'image-row-dot']);
   });
 
+  const pager = () => screen.getByRole('adjustable', { name: 'Pictures' });
+  const dotsShown = () => within(screen.getByTestId('image-row-dots')).getAllByTestId(/^image-row-dot(-current)?$/).map((dot) => dot.props.testID === 'image-row-dot-current');
+  const act11y = (actionName: string) => act(() => fireEvent(pager(), 'accessibilityAction', { nativeEvent: { actionName } }));
+
+  test('a screen reader finds one adjustable pager reading its page; increment and decrement turn it, no further than its ends', () => {
+    harness().show(<ImageRow height={157} images={pictures} onPress={jest.fn()} />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(pager()).toHaveAccessibilityValue({ min: 1, max: 3, now: 1, text: '1 of 3' });
+    act11y('decrement');
+    expect(pager()).toHaveAccessibilityValue({ now: 1, text: '1 of 3' });
+    act11y('increment');
+    expect(pager()).toHaveAccessibilityValue({ now: 2, text: '2 of 3' });
+    expect(dotsShown()).toEqual([false, true, false]);
+    act11y('increment');
+    act11y('increment');
+    expect(pager()).toHaveAccessibilityValue({ now: 3, text: '3 of 3' });
+    act11y('decrement');
+    expect(dotsShown()).toEqual([false, true, false]);
+  });
+
+  test('activating the pager opens what a tap on the row opens', () => {
+    const open = jest.fn();
+    harness().show(<ImageRow height={157} images={pictures} onPress={open} />);
+    act11y('activate');
+    fireEvent.press(pager());
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['ArrowRight', '2 of 3'],
+    ['ArrowDown', '2 of 3'],
+    ['ArrowLeft', '1 of 3'],
+    ['ArrowUp', '1 of 3'],
+    ['Tab', '1 of 3'],
+  ])('on the web the %s key leaves the pager at %p', (key, text) => {
+    harness().show(<ImageRow height={157} images={pictures} />);
+    const preventDefault = jest.fn();
+    act(() => fireEvent(pager(), 'keyDown', { key, preventDefault }));
+    expect(pager()).toHaveAccessibilityValue({ text });
+    expect(preventDefault).toHaveBeenCalledTimes(key.startsWith('Arrow') ? 1 : 0);
+  });
+
   test.each([
     ['a portrait picture', 600, 1200, 2],
     ['a wide picture', 1200, 300, 0.25],
