@@ -15,8 +15,8 @@ function sourcesIn(folder: string): string[] {
   });
 }
 
-function resolved(from: string, spec: string): string | undefined {
-  const base = resolve(dirname(from), spec);
+function resolved(from: string, imported: string): string | undefined {
+  const base = resolve(dirname(from), imported);
   return [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx'), base].find((path) => existsSync(path) && /\.tsx?$/.test(path));
 }
 

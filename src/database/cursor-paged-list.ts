@@ -19,7 +19,7 @@ export interface ListMirror<I> {
 }
 
 /** What one list is made of. */
-export interface CursorPagedListSpec<P extends CursorPage<I>, I> {
+export interface CursorPagedListOptions<P extends CursorPage<I>, I> {
   /** Asks for the first page (no cursor) or the page after the cursor. */
   fetch(cursorId: number | undefined): Promise<ApiCallResponse<P>>;
   /** A page holding these items and no cursor. */
@@ -41,7 +41,7 @@ export interface CursorPagedListSpec<P extends CursorPage<I>, I> {
 export class CursorPagedList<P extends CursorPage<I>, I> {
   readonly notifier = new ValueNotifier<P | undefined>(undefined);
 
-  constructor(private readonly spec: CursorPagedListSpec<P, I>) {}
+  constructor(private readonly options: CursorPagedListOptions<P, I>) {}
 
   /**
    * The first page is published, then replaces the device's copy; a further page is added to
@@ -63,7 +63,7 @@ export class CursorPagedList<P extends CursorPage<I>, I> {
   }
 
   private async fetchPage(refresh: boolean): Promise<void> {
-    if (this.spec.enabled !== undefined && !(await this.spec.enabled())) {
+    if (this.options.enabled !== undefined && !(await this.options.enabled())) {
       return;
     }
     const kept = this.notifier.value;
@@ -71,12 +71,12 @@ export class CursorPagedList<P extends CursorPage<I>, I> {
     if (!first && !hasNextPage(kept)) {
       return;
     }
-    const reply = await this.spec.fetch(first ? undefined : cursorIdFrom(kept.nextCursor));
+    const reply = await this.options.fetch(first ? undefined : cursorIdFrom(kept.nextCursor));
     if (reply.statusCode !== statusOk) {
       return;
     }
-    const page = reply.data ?? this.spec.pageOf([]);
-    const mirror = this.spec.mirror;
+    const page = reply.data ?? this.options.pageOf([]);
+    const mirror = this.options.mirror;
     if (first) {
       this.notifier.value = page;
       await mirror?.replaceAll(page.results);
@@ -89,12 +89,12 @@ export class CursorPagedList<P extends CursorPage<I>, I> {
     await mirror?.saveAll(page.results);
     // A refresh published during the save replaces these rows too; its list stays shown.
     if (this.notifier.value === kept) {
-      this.notifier.value = this.spec.appended(kept, page);
+      this.notifier.value = this.options.appended(kept, page);
     }
   }
 
   private async stored(): Promise<P> {
-    return this.spec.pageOf((await this.spec.mirror?.readAll()) ?? []);
+    return this.options.pageOf((await this.options.mirror?.readAll()) ?? []);
   }
 
   /** A failure to read the copy is reported; the load's own failure is the one that goes on. */
