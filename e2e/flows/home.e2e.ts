@@ -81,15 +81,16 @@ test('a guest sees the feed near the browser position and pages Near You by scro
   expect(scrolledBy).toBeGreaterThan(0);
 
   // The windowed list grows as it is scrolled: its end is reached once its last card is drawn.
+  // Wheel gestures over the list until the next page is asked for.
+  const box = await scroll.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
   const paged = await eventually(
     async () => {
-      await scroll.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-        element.dispatchEvent(new Event('scroll'));
-      });
+      await page.mouse.wheel(0, 4000);
       return loggedRequests(app.backend);
     },
     (requests) => requests.filter(isNearYou).length >= 2,
+    20_000,
   );
   const second = paged.filter(isNearYou)[1]?.body as NearYouBody;
   expect(second.skip).toBe(firstReply?.data.results.length);
