@@ -21,6 +21,8 @@ async function expectHeadingAndMain(page: Page, heading: string | RegExp): Promi
 interface TabWalk {
   /** Every element the walks focused. */
   tabbed: Element[];
+  /** The focused elements that drew no focus ring. */
+  ringless: string[];
   /** The elements this walk focused. */
   round: Element[];
 }
@@ -38,12 +40,13 @@ function missedControls(): string[] {
 
 /**
  * Presses Tab from the top of the page until focus leaves it or comes round again; answers each
- * shown control it never reached. A list that loads more as focus nears its end gets another walk.
- * The scroll views are put back where they stood, for the touch steps that follow.
+ * shown control it never reached, and each focused control that drew no focus ring. A list that
+ * loads more as focus nears its end gets another walk. The scroll views are put back where they stood, for the touch steps that follow.
  */
 async function untabbable(page: Page): Promise<string[]> {
   const scrolled = await page.evaluateHandle(() => {
     (window as unknown as TabWalk).tabbed = [];
+    (window as unknown as TabWalk).ringless = [];
     return Array.from(document.querySelectorAll('*'))
       .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0 || element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth)
       .map((element) => ({ element, top: element.scrollTop, left: element.scrollLeft }));
@@ -62,6 +65,10 @@ async function untabbable(page: Page): Promise<string[]> {
         if (focused === null || focused === document.body || walks.round.includes(focused)) return true;
         walks.round.push(focused);
         walks.tabbed.push(focused);
+        const ring = getComputedStyle(focused);
+        if (!focused.matches(':focus-visible') || ring.outlineStyle === 'none' || parseFloat(ring.outlineWidth) === 0) {
+          walks.ringless.push(`${focused.getAttribute('role') ?? focused.tagName.toLowerCase()} "${focused.getAttribute('aria-label') ?? (focused as HTMLElement).innerText.trim().slice(0, 40)}"`);
+        }
         return false;
       });
       if (done) break;
@@ -69,16 +76,18 @@ async function untabbable(page: Page): Promise<string[]> {
     missed = await page.evaluate(missedControls);
     if (missed.length === 0) break;
   }
+  const ringless = await page.evaluate(() => (window as unknown as TabWalk).ringless.map((control) => `no focus ring on ${control}`));
   await scrolled.evaluate((positions) => {
     (document.activeElement as HTMLElement | null)?.blur();
     for (const { element, top, left } of positions) element.scrollTo({ top, left, behavior: 'instant' });
   });
-  return missed;
+  return [...missed.map((control) => `not reached by Tab ${control}`), ...new Set(ringless)];
 }
 
 /**
  * Checks the page with axe-core once `screen` is drawn and walks it with the Tab key; answers
- * "<screen>: <rule> <texts>" per violation and "<screen>: not reached by Tab ..." per control the walk missed.
+ * "<screen>: <rule> <texts>" per violation, "<screen>: not reached by Tab ..." per control the walk
+ * missed and "<screen>: no focus ring on ..." per control it focused without a ring.
  */
 async function audit(page: Page, screen: string): Promise<string[]> {
   await screenshot(page, `accessibility ${screen}`);
@@ -86,7 +95,7 @@ async function audit(page: Page, screen: string): Promise<string[]> {
   const missed = await untabbable(page);
   return [
     ...violations.map((v) => `${screen}: ${v.id} (${v.impact}) ${v.help} at ${v.nodes.map((n) => `${n.target.join(' ')} "${n.text.slice(0, 40)}"${n.ratio === undefined ? '' : ` ${n.ratio}:1`}`).join(', ')}`),
-    ...missed.map((control) => `${screen}: not reached by Tab ${control}`),
+    ...missed.map((control) => `${screen}: ${control}`),
   ];
 }
 
@@ -176,6 +185,8 @@ test('a guest meets no serious accessibility fault on Home, a campaign, the even
   await page.getByRole('tab', { name: 'Purchases', selected: true }).waitFor();
   await tap(page.getByTestId('guest-purchases-prompt').getByRole('link', { name: 'Login' }));
   await page.getByTestId('login-page').getByRole('button', { name: 'Continue with Google' }).waitFor();
+  await settled(page.getByTestId('login-page'));
+  await expectHeadingAndMain(page, 'Login');
   found.push(...(await audit(page, 'login')));
 
   expect(found).toEqual([]);
@@ -205,6 +216,8 @@ test('a signed-in user meets no serious accessibility fault on his purchases, a 
   found.push(...(await audit(page, 'coupon detail')));
   await tap(coupon.getByRole('button', { name: 'Expand QR Code' }));
   await page.getByTestId('coupon-qr-page').getByRole('img', { name: /^QR code of coupon \S+$/ }).waitFor();
+  await settled(page.getByTestId('coupon-qr-page'));
+  await expectHeadingAndMain(page, 'QR Code');
   found.push(...(await audit(page, 'qr code')));
 
   expect(found).toEqual([]);
@@ -239,6 +252,7 @@ test('a signed-in user meets no serious accessibility fault in the menu, his pro
   await field.fill('momo');
   await field.press('Enter');
   await page.getByTestId('coupon-search').getByText('Momo Combo Platter').waitFor();
+  await expectHeadingAndMain(page, 'Search');
   found.push(...(await audit(page, 'coupon search')));
 
   expect(found).toEqual([]);
@@ -248,6 +262,7 @@ test('a business member meets no serious accessibility fault on the merchant hom
   const page = await app.openApp({ session: { userId: demoUser.userId, businessId: demoUser.ownedBusinessId } });
   const home = page.getByTestId('merchant-home');
   await home.getByRole('button', { name: 'Search Ticket' }).waitFor();
+  await expectHeadingAndMain(page, 'Quorbella');
   const found = await audit(page, 'merchant home');
   await tap(home.getByRole('button', { name: 'Search Coupon' }));
   await page.getByRole('dialog', { name: 'Find a coupon' }).getByRole('button', { name: 'Search by Id' }).waitFor();

@@ -7,6 +7,7 @@ import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SvgIcon } from '../components/icons/svg-icon';
+import { SpokenHeading } from '../components/shared/spoken-heading';
 import { AppConfig } from '../core/app-config';
 import { useBackGuard } from '../navigation/back-guard';
 import { useRouteArguments } from '../navigation/route-result';
@@ -22,8 +23,9 @@ export interface LoginPageProps {
 }
 
 /**
- * The sign-in page: a close button, the sign-in options and the app version. It is left by the
- * close button or system back, never while the loading overlay shows.
+ * The sign-in page: a close button, the sign-in options and the app version, under a heading
+ * only a screen reader finds. It is left by the close button or system back, never while the
+ * loading overlay shows.
  */
 export function LoginPage({ onLoggedIn }: LoginPageProps) {
   const theme = useAppTheme();
@@ -36,6 +38,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
 
   return (
     <View style={[styles.screen, { paddingTop: padding.top }]} testID="login-page">
+      <SpokenHeading text="Login" />
       <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => navigation.goBack()}>
         <SvgIcon icon="close_s15" width={24} height={24} color={theme.accents.darkText} />
       </Pressable>

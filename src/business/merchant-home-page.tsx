@@ -6,6 +6,7 @@ import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { ScaffoldKey } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
+import { MainRegion } from '../components/shared/main-region';
 import { fireAndForget } from '../core/fire-and-forget';
 import { DrawerSlot, RootDrawerScope, type RootDrawer } from '../navigation/drawer-slot';
 import { FontFamilies } from '../themes/font-faces';
@@ -64,27 +65,29 @@ export function MerchantHomePage({ drawer }: MerchantHomePageProps) {
 
   return (
     <RootDrawerScope drawer={rootDrawer}>
-      <View style={[styles.screen, { backgroundColor: theme.accents.paleGreyF1F3F6.css }]} testID="merchant-home">
-        <MerchantAppBar
-          title="Quorbella"
-          titleStyle={theme.textStyles.poppinsBold20.copyWith({ color: theme.colors.black })}
-          trailing={
-            <View style={styles.account}>
-              <LoginPromptButton />
-            </View>
-          }
-        />
-        <ScrollView style={styles.body} contentContainerStyle={styles.list}>
-          <View style={styles.firstGap} />
-          <SearchTile title="Search Coupon" onPress={() => fireAndForget(showSearchSheet(false))} />
-          <View style={styles.secondGap} />
-          <SearchTile title="Search Ticket" onPress={() => fireAndForget(showSearchSheet(true))} />
-        </ScrollView>
-        <SnackBarHost scaffoldKey={scaffoldKey} />
-        <DrawerSlot open={drawerOpen} onClose={rootDrawer.close}>
-          {drawer}
-        </DrawerSlot>
-      </View>
+      <MainRegion>
+        <View style={[styles.screen, { backgroundColor: theme.accents.paleGreyF1F3F6.css }]} testID="merchant-home">
+          <MerchantAppBar
+            title="Quorbella"
+            titleStyle={theme.textStyles.poppinsBold20.copyWith({ color: theme.colors.black })}
+            trailing={
+              <View style={styles.account}>
+                <LoginPromptButton />
+              </View>
+            }
+          />
+          <ScrollView style={styles.body} contentContainerStyle={styles.list}>
+            <View style={styles.firstGap} />
+            <SearchTile title="Search Coupon" onPress={() => fireAndForget(showSearchSheet(false))} />
+            <View style={styles.secondGap} />
+            <SearchTile title="Search Ticket" onPress={() => fireAndForget(showSearchSheet(true))} />
+          </ScrollView>
+          <SnackBarHost scaffoldKey={scaffoldKey} />
+          <DrawerSlot open={drawerOpen} onClose={rootDrawer.close}>
+            {drawer}
+          </DrawerSlot>
+        </View>
+      </MainRegion>
     </RootDrawerScope>
   );
 }

@@ -7,6 +7,8 @@ import { useMediaInfo } from '../../themes/use-media-info';
 import { SvgIcon } from '../icons/svg-icon';
 import { SvgIcons } from '../icons/svg-icons';
 
+import { SpokenHeading } from './spoken-heading';
+
 const barHeight = 56;
 const fieldHeight = 34;
 
@@ -42,6 +44,7 @@ export function SearchPageFrame({ testID, text, onChangeText, onSubmit, onBack, 
         style={[styles.appBar, { backgroundColor: white }, showResults ? null : { shadowColor: theme.accents.buttonDisabledBorder.css, ...styles.shadow }]}
         testID="search-title-bar"
       >
+        <SpokenHeading text="Search" />
         <View style={styles.titleRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} hitSlop={8}>
             <SvgIcon icon={SvgIcons.arrow_left} width={24} height={24} color={theme.accents.darkText} />

@@ -8,6 +8,7 @@ import { AppTextStyle } from '../../themes/text-style';
 import { argb } from '../../themes/color';
 
 import { MainRegion } from './main-region';
+import { SpokenHeading } from './spoken-heading';
 import { TestThemeScope } from './test-theme-scope';
 import { TitleBar } from './title-bar';
 
@@ -23,6 +24,12 @@ test.each<[string, ReactElement]>([
   render(<TestThemeScope>{bar}</TestThemeScope>);
   expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual(['Coupon Detail']);
   expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+});
+
+test('a page that draws no title holds a heading a screen reader finds and the eye does not', () => {
+  render(<SpokenHeading text="Login" />);
+  const heading = screen.getByRole('heading', { name: 'Login' });
+  expect(heading).toHaveStyle({ position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' });
 });
 
 test('a main region holds the page content', () => {

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialGlyph } from '../../components/icons/material-glyph';
 import { QrCodeBox } from '../../components/shared/qr-code-box';
+import { SpokenHeading } from '../../components/shared/spoken-heading';
 import { useAppTheme } from '../../themes/theme-scope';
 import { useUsableScreenSize } from '../../themes/use-media-info';
 
@@ -23,6 +24,7 @@ export function CouponQrPage({ qrCodeId, label, onClose }: CouponQrPageProps) {
   const size = Math.max(0, Math.min(screen.width, screen.height) - 2 * sideSpace);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.white.css, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="coupon-qr-page">
+      <SpokenHeading text="QR Code" />
       <View style={styles.column}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
           <MaterialGlyph glyph="close" size={24} color={theme.colors.black} />

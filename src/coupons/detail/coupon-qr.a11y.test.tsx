@@ -27,6 +27,7 @@ test('the full-page QR code is a picture named for its purchase', () => {
   harness().show(<CouponQrPage qrCodeId="QR-1" label="QR code of coupon C-NNDCU2" onClose={() => undefined} />);
   expect(screen.getByRole('img', { name: 'QR code of coupon C-NNDCU2' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual(['QR Code']);
 });
 
 test.each([
