@@ -36,14 +36,20 @@ config.transformer.getTransformOptions = async () => ({
 config.transformer.asyncRequireModulePath = require.resolve('metro-runtime/src/modules/asyncRequire');
 
 // Modules a library imports for a use the app has not, each replaced by a stand-in that throws
-// when reached: the importing package, the module, the stand-in.
+// when reached: the importing package, the module, the stand-in (in every build, or only in
+// builds not for development).
 const unbundled = [
   // QR codes with an SVG file as logo: the app's QR codes have no logo.
-  { from: 'react-native-qrcode-svg', name: 'react-native-svg/css', file: 'svg-css.js' },
+  { from: 'react-native-qrcode-svg', name: 'react-native-svg/css', file: 'svg-css.js', always: true },
+  // The SQLite dev-tools plugin, required only in development builds.
+  { from: 'expo-sqlite', name: 'expo/devtools', file: 'expo-devtools.js', always: false },
 ];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const stand = unbundled.find(({ from, name }) => name === moduleName && context.originModulePath.includes(`${sep}node_modules${sep}${from}${sep}`));
+  const stand = unbundled.find(
+    ({ from, name, always }) =>
+      name === moduleName && (always || !context.dev) && context.originModulePath.includes(`${sep}node_modules${sep}${from}${sep}`),
+  );
   if (stand !== undefined) {
     return { type: 'sourceFile', filePath: join(__dirname, 'scripts', 'unbundled', stand.file) };
   }
