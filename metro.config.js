@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -33,4 +34,25 @@ config.transformer.getTransformOptions = async () => ({
 // first and fetches the chunk when that throws, and Metro reports that throw to the global
 // error handler ("Requiring unknown module") on every first load of a chunk.
 config.transformer.asyncRequireModulePath = require.resolve('metro-runtime/src/modules/asyncRequire');
+
+// Modules a library imports for a use the app has not, each replaced by a stand-in that throws
+// when reached: the importing package, the module, the stand-in (in every build, or only in
+// builds not for development).
+const unbundled = [
+  // QR codes with an SVG file as logo: the app's QR codes have no logo.
+  { from: 'react-native-qrcode-svg', name: 'react-native-svg/css', file: 'svg-css.js', always: true },
+  // The SQLite dev-tools plugin, required only in development builds.
+  { from: 'expo-sqlite', name: 'expo/devtools', file: 'expo-devtools.js', always: false },
+];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const stand = unbundled.find(
+    ({ from, name, always }) =>
+      name === moduleName && (always || !context.dev) && context.originModulePath.includes(`${sep}node_modules${sep}${from}${sep}`),
+  );
+  if (stand !== undefined) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'scripts', 'unbundled', stand.file) };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

@@ -1,4 +1,8 @@
-import { combineLatest, map, ReplaySubject, startWith, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { combineLatest } from 'rxjs/internal/observable/combineLatest';
+import { map } from 'rxjs/internal/operators/map';
+import { startWith } from 'rxjs/internal/operators/startWith';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { SubmittableStates } from '../components/forms/submittable-states';
 import { ChangePasswordData } from '../models/core/account-requests';

@@ -1,4 +1,5 @@
-import { ReplaySubject, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { SubmittableStates } from '../components/forms/submittable-states';
 

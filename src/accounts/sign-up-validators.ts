@@ -1,4 +1,5 @@
-import { map, type OperatorFunction } from 'rxjs';
+import type { OperatorFunction } from 'rxjs';
+import { map } from 'rxjs/internal/operators/map';
 
 import type { PreferredGender } from '../models/enums';
 

@@ -9,7 +9,7 @@ import {
   type PhoneAuthSnapshot,
   type User,
 } from '@react-native-firebase/auth';
-import { Observable } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
 
 import {
   PhoneAuthError,

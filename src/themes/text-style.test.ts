@@ -50,9 +50,26 @@ describe('fontFaceFor', () => {
     ['Poppins', 300, 'Poppins_400Regular'],
     ['Roboto', 500, 'Roboto_500Medium'],
     ['Roboto', 400, 'Roboto_400Regular'],
-    ['Roboto', 900, 'Roboto_700Bold'],
+    ['Roboto', 900, 'Roboto_900Black'],
+    ['Roboto', 800, 'Roboto_900Black'],
   ])('%s at %s is drawn with %s', (family, weight, face) => {
     expect(fontFaceFor(family, weight)).toBe(face);
+  });
+
+  test.each([
+    ['Lato', 400, 'Lato_400Regular_Italic'],
+    ['Lato', 700, 'Lato_400Regular_Italic'],
+    ['Roboto', 400, undefined],
+  ])('%s italic at %s is drawn with %s', (family, weight, face) => {
+    expect(fontFaceFor(family, weight, true)).toBe(face);
+  });
+
+  test.each([
+    [{ fontFamily: 'Lato', fontStyle: 'italic' } as const, { fontFamily: 'Lato_400Regular_Italic' }],
+    [{ fontFamily: 'Roboto', fontWeight: 700, fontStyle: 'italic' } as const, { fontFamily: 'Roboto', fontWeight: '700', fontStyle: 'italic' }],
+    [{ fontStyle: 'italic' } as const, { fontStyle: 'italic' }],
+  ])('an italic style %o draws as %o', (props, native) => {
+    expect(new AppTextStyle(props).toNative()).toEqual(native);
   });
 
   test('a family the app does not load has no face', () => {

@@ -5,12 +5,14 @@ import { fontFaceFor } from './font-faces';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type TextDecoration = 'none' | 'underline' | 'lineThrough';
+export type FontStyle = 'normal' | 'italic';
 
 /** The properties a text style may set; an absent one is left to the surrounding style. */
 export interface TextStyleProps {
   readonly fontFamily?: string;
   readonly fontSize?: number;
   readonly fontWeight?: FontWeight;
+  readonly fontStyle?: FontStyle;
   readonly color?: Color;
   readonly decoration?: TextDecoration;
   readonly decorationColor?: Color;
@@ -21,6 +23,7 @@ const propNames = [
   'fontFamily',
   'fontSize',
   'fontWeight',
+  'fontStyle',
   'color',
   'decoration',
   'decorationColor',
@@ -42,6 +45,7 @@ export class AppTextStyle implements TextStyleProps {
   readonly fontFamily?: string;
   readonly fontSize?: number;
   readonly fontWeight?: FontWeight;
+  readonly fontStyle?: FontStyle;
   readonly color?: Color;
   readonly decoration?: TextDecoration;
   readonly decorationColor?: Color;
@@ -87,10 +91,14 @@ export class AppTextStyle implements TextStyleProps {
     return props as TextStyleProps;
   }
 
-  /** The React Native style: the family and weight name one loaded font face. */
+  /**
+   * The React Native style: the family, weight and style name one loaded font face (an italic
+   * face is drawn as it is, not slanted again).
+   */
   toNative(): TextStyle {
     const style: TextStyle = {};
-    const face = this.fontFamily === undefined ? undefined : fontFaceFor(this.fontFamily, this.fontWeight ?? 400);
+    const italic = this.fontStyle === 'italic';
+    const face = this.fontFamily === undefined ? undefined : fontFaceFor(this.fontFamily, this.fontWeight ?? 400, italic);
     if (face !== undefined) {
       style.fontFamily = face;
     } else {
@@ -99,6 +107,9 @@ export class AppTextStyle implements TextStyleProps {
       }
       if (this.fontWeight !== undefined) {
         style.fontWeight = String(this.fontWeight) as TextStyle['fontWeight'];
+      }
+      if (this.fontStyle !== undefined) {
+        style.fontStyle = this.fontStyle;
       }
     }
     if (this.fontSize !== undefined) {

@@ -188,7 +188,7 @@ function CampaignSection({ campaign, showBuy, opened, onBuy }: CampaignSectionPr
           >
             <Text style={styles.buyText} allowFontScaling={false}>
               <Text style={theme.textStyles.base14.copyWith({ fontWeight: 500, color: white }).toNative()}>{label.price}</Text>
-              <Text style={[theme.textStyles.base14.copyWith({ fontWeight: 400, color: white }).toNative(), styles.italic]}>{label.unit}</Text>
+              <Text style={theme.textStyles.base14.copyWith({ fontWeight: 400, fontStyle: 'italic', color: white }).toNative()}>{label.unit}</Text>
             </Text>
           </Pressable>
         ) : null}
@@ -216,5 +216,4 @@ const styles = StyleSheet.create({
   tinted: { borderRadius: 8, padding: 12, marginVertical: 12, gap: 4 },
   buy: { marginTop: 16, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   buyText: { textAlign: 'center' },
-  italic: { fontStyle: 'italic' },
 });
