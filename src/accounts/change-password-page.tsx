@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showErrorSnackMessage } from '../components/feedback/snack-messages';
+import { showErrorSnackMessage, type SnackBar } from '../components/feedback/snack-messages';
 import { FormGroup } from '../components/forms/form-group';
 import { TextController } from '../components/forms/text-controller';
 import { createValidator } from '../components/forms/validator';
@@ -34,7 +34,6 @@ export interface ChangePasswordPageProps {
 /** The page's key, its three texts, whether each is hidden (at first all are) and its form group. */
 function changePasswordPageState() {
   return {
-    scaffoldKey: new ScaffoldKey('ChangePasswordPage'),
     currentPassword: new TextController(),
     newPassword: new TextController(),
     confirmPassword: new TextController(),
@@ -61,6 +60,7 @@ export function ChangePasswordPage({ onDone }: ChangePasswordPageProps) {
   const theme = useAppTheme();
   const { navigation, mounted } = useAccountNavigation();
   const [{ page, form, held }] = useState(changePasswordState);
+  const snackBar = useRef<SnackBar>(null);
   useEffect(
     () => () => {
       page.currentPassword.dispose();
@@ -93,7 +93,7 @@ export function ChangePasswordPage({ onDone }: ChangePasswordPageProps) {
       }
     } catch (error) {
       hideLoadingOverlay();
-      showErrorSnackMessage(page.scaffoldKey, textOf(error));
+      showErrorSnackMessage(snackBar, textOf(error));
       reportCaught(error);
     }
   };
@@ -114,7 +114,7 @@ export function ChangePasswordPage({ onDone }: ChangePasswordPageProps) {
           close(false);
         }
       }}
-      scaffoldKey={page.scaffoldKey}
+      snackBar={snackBar}
       testID="change-password-page"
     >
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -6,7 +6,7 @@ import { BadRequestException } from '../api/app-exception';
 import { useAppState } from '../app/app-state-scope';
 import { showExceptionMessage } from '../components/feedback/exception-message';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey } from '../components/feedback/snack-messages';
+import type { SnackBar } from '../components/feedback/snack-messages';
 import { AppTextField } from '../components/forms/app-text-field';
 import { FormGroup } from '../components/forms/form-group';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
@@ -35,7 +35,6 @@ interface CreateAccountState {
   readonly passwordHidden: ValueNotifier<boolean>;
   readonly confirmationHidden: ValueNotifier<boolean>;
   readonly group: FormGroup;
-  readonly scaffoldKey: ScaffoldKey;
   readonly phoneUser: Observable<PhoneAuthUser | undefined>;
 }
 
@@ -127,10 +126,10 @@ export function CreateAccountPage() {
       passwordHidden: new ValueNotifier(true),
       confirmationHidden: new ValueNotifier(true),
       group: new FormGroup(),
-      scaffoldKey: new ScaffoldKey('CreateAccountPage'),
       phoneUser: appState.sessionManager.phoneUserChanges(),
     };
   });
+  const snackBar = useRef<SnackBar>(null);
   useEffect(() => () => state.group.dispose(), [state]);
 
   const submit = async (): Promise<void> => {
@@ -149,9 +148,9 @@ export function CreateAccountPage() {
     } catch (error) {
       if (error instanceof BadRequestException) {
         hideLoadingOverlay();
-        showExceptionMessage(state.scaffoldKey, error);
+        showExceptionMessage(snackBar, error);
       } else {
-        showSomethingWentWrong(state.scaffoldKey, error);
+        showSomethingWentWrong(snackBar, error);
       }
     }
   };
@@ -162,7 +161,7 @@ export function CreateAccountPage() {
       titleStyle={theme.textStyles.base20.copyWith({ fontWeight: 400, color: accountAccent(theme) })}
       backColor={theme.colors.black}
       onBack={back}
-      scaffoldKey={state.scaffoldKey}
+      snackBar={snackBar}
       testID="create-account-page"
     >
       <AsyncDataBuilder source={state.phoneUser} builder={(user) => <CreateAccountForm state={state} user={user} onSubmit={() => void submit()} />} />

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showErrorSnackMessage } from '../components/feedback/snack-messages';
+import { showErrorSnackMessage, type SnackBar } from '../components/feedback/snack-messages';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppTextField } from '../components/forms/app-text-field';
 import { FormGroup } from '../components/forms/form-group';
@@ -44,7 +44,6 @@ export function hasBlank(text: string): boolean {
 }
 
 interface EditProfileForm {
-  readonly scaffoldKey: ScaffoldKey;
   readonly formGroup: FormGroup;
   readonly firstNameField: TextController;
   readonly lastNameField: TextController;
@@ -61,7 +60,6 @@ interface EditProfileForm {
 /** The page's fields, started from `user`: the texts as typed (trimmed), the gender and the two message states. */
 function useEditProfileForm(user: AuthUserView | undefined): EditProfileForm {
   const [fields] = useState(() => ({
-    scaffoldKey: new ScaffoldKey('EditProfilePage'),
     formGroup: new FormGroup(),
     firstNameField: new TextController(user?.firstName ?? ''),
     lastNameField: new TextController(user?.lastName ?? ''),
@@ -147,10 +145,11 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
   // The signed-in user as he was when the page opened.
   const [user] = useState(() => sessionManager.user.value);
   const state = useEditProfileForm(user);
+  const snackBar = useRef<SnackBar>(null);
 
   const failed = (): void => {
     hideLoadingOverlay();
-    showErrorSnackMessage(state.scaffoldKey, updateFailedMessage);
+    showErrorSnackMessage(snackBar, updateFailedMessage);
   };
 
   const submit = async (): Promise<void> => {
@@ -185,7 +184,7 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
       titleStyle={theme.textStyles.base18.copyWith({ fontFamily: FontFamilies.poppins, fontWeight: 700, letterSpacing: 0.25 })}
       backColor={theme.colors.black}
       onBack={back}
-      scaffoldKey={state.scaffoldKey}
+      snackBar={snackBar}
       testID="edit-profile-page"
     >
       {user === undefined ? (

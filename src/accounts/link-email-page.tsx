@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, loadingOverlayShown, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { mainScreenKey, ScaffoldKey, showSnackMessage } from '../components/feedback/snack-messages';
+import { mainScreenSnackBar, showSnackMessage, type SnackBar } from '../components/feedback/snack-messages';
 import { AppTextField } from '../components/forms/app-text-field';
 import { FormGroup } from '../components/forms/form-group';
 import { TextController } from '../components/forms/text-controller';
@@ -34,7 +34,6 @@ const blackAt87 = argb(0xde000000);
 interface LinkEmailState {
   readonly codeGroup: FormGroup;
   readonly emailGroup: FormGroup;
-  readonly scaffoldKey: ScaffoldKey;
   /** Starts with the e-mail the form kept from an earlier opening. */
   readonly emailField: TextController;
 }
@@ -43,7 +42,6 @@ function linkEmailState(form: EmailLinkForm): LinkEmailState {
   return {
     codeGroup: new FormGroup(),
     emailGroup: new FormGroup(),
-    scaffoldKey: new ScaffoldKey('LinkEmailPage'),
     emailField: new TextController(form.email.value),
   };
 }
@@ -59,6 +57,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
   const navigator = useNearestNavigator();
   const size = useUsableScreenSize();
   const [state] = useState(() => linkEmailState(form));
+  const snackBar = useRef<SnackBar>(null);
   const email = useNotifier(form.email);
   const pager = form.pageController;
 
@@ -90,7 +89,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
     }
   };
 
-  const codeSent = (): void => showSnackMessage(state.scaffoldKey, `Verification code sent to ${form.email.value}`);
+  const codeSent = (): void => showSnackMessage(snackBar, `Verification code sent to ${form.email.value}`);
 
   const linkEmail = async (): Promise<void> => {
     if (state.emailGroup.hasErrors()) {
@@ -104,7 +103,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
       codeSent();
       await pager.animateToPage(1, pageTurnMs, forwardEasing);
     } catch (error) {
-      showSomethingWentWrong(state.scaffoldKey, error);
+      showSomethingWentWrong(snackBar, error);
     }
   };
 
@@ -115,7 +114,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
       hideLoadingOverlay();
       codeSent();
     } catch (error) {
-      showSomethingWentWrong(state.scaffoldKey, error);
+      showSomethingWentWrong(snackBar, error);
     }
   };
 
@@ -128,13 +127,13 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
     try {
       await form.verifyCode();
       // The page closes next: the message stays on the main screen.
-      showSnackMessage(mainScreenKey, 'Email Verified Successfully');
+      showSnackMessage(mainScreenSnackBar, 'Email Verified Successfully');
       await appState.sessionManager.reloadUser();
       // The overlay refuses every back, the page's own close too: it goes first.
       hideLoadingOverlay();
       close();
     } catch (error) {
-      showSomethingWentWrong(state.scaffoldKey, error);
+      showSomethingWentWrong(snackBar, error);
     }
   };
 
@@ -198,7 +197,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
   );
 
   return (
-    <AccountScaffold scaffoldKey={state.scaffoldKey} testID="link-email-page">
+    <AccountScaffold snackBar={snackBar} testID="link-email-page">
       <PagedView controller={pager} pages={[emailPage, codePage]} />
     </AccountScaffold>
   );

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
+import { showSnackMessageInScaffold, type SnackBar, type SnackBarRef } from '../components/feedback/snack-messages';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { FormGroup } from '../components/forms/form-group';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
@@ -42,7 +42,6 @@ interface ResetPasswordState {
   readonly passwordHidden: ValueNotifier<boolean>;
   readonly confirmationHidden: ValueNotifier<boolean>;
   readonly group: FormGroup;
-  readonly scaffoldKey: ScaffoldKey;
   /** The latest code the boxes handed on. */
   code: string;
 }
@@ -59,7 +58,6 @@ function resetPasswordState(phone: string | undefined, user: PhoneAuthUser | und
     passwordHidden: new ValueNotifier(true),
     confirmationHidden: new ValueNotifier(true),
     group: new FormGroup(),
-    scaffoldKey: new ScaffoldKey('ResetPasswordPage'),
     code: '',
   };
   state.codeForm.code.subscribe((code) => {
@@ -74,12 +72,12 @@ function resetPasswordState(phone: string | undefined, user: PhoneAuthUser | und
 }
 
 /** Sends a code for `phone`; each code sent is logged as a forgotten password. */
-function sendCode(appState: { readonly sessionManager: SessionManager; readonly analytics: Pick<Analytics, 'log'> }, phone: string | undefined, resend: boolean, scaffoldKey: ScaffoldKey): void {
+function sendCode(appState: { readonly sessionManager: SessionManager; readonly analytics: Pick<Analytics, 'log'> }, phone: string | undefined, resend: boolean, snackBar: SnackBarRef): void {
   sendPhoneCodeUnderOverlay({
     sessionManager: appState.sessionManager,
     phone,
     resend,
-    scaffoldKey,
+    snackBar,
     onCodeSent: () => {
       appState.analytics.log(FirebaseEvent.forgotPassword);
     },
@@ -95,12 +93,13 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
   const theme = useAppTheme();
   const { navigation, back } = useAccountNavigation();
   const [state] = useState(() => resetPasswordState(phone, appState.sessionManager.phoneUser()));
+  const snackBar = useRef<SnackBar>(null);
   const loading = useNotifier(state.loading);
   const user = useNotifier(state.user);
 
   useEffect(() => {
     if (state.askForCode && phone !== undefined) {
-      sendCode(appState, phone, false, state.scaffoldKey);
+      sendCode(appState, phone, false, snackBar);
     }
   }, [appState, phone, state]);
   useEffect(
@@ -119,7 +118,7 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
       showLoadingOverlay();
       if (state.user.value === undefined) {
         const verified = await appState.sessionManager.verifyPhoneCode(state.code, () =>
-          showSnackMessageInScaffold(state.scaffoldKey, invalidVerificationCode),
+          showSnackMessageInScaffold(snackBar, invalidVerificationCode),
         );
         if (!verified) {
           hideLoadingOverlay();
@@ -135,7 +134,7 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
         new ToastHelper().show(passwordNotResetMessage, 10);
       }
     } catch (error) {
-      showSomethingWentWrong(state.scaffoldKey, error);
+      showSomethingWentWrong(snackBar, error);
     }
   };
 
@@ -145,7 +144,7 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
       titleStyle={phonePageTitleStyle(theme)}
       backColor={theme.colors.black}
       onBack={back}
-      scaffoldKey={state.scaffoldKey}
+      snackBar={snackBar}
       testID="reset-password-page"
     >
       {loading ? (
@@ -175,7 +174,7 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
               validators={[requiredValidator(), passwordsMatchValidator(() => state.form.data.value.password, true)]}
             />
           </View>
-          {user === undefined ? <ResendCodeLine onResend={() => sendCode(appState, phone, true, state.scaffoldKey)} /> : null}
+          {user === undefined ? <ResendCodeLine onResend={() => sendCode(appState, phone, true, snackBar)} /> : null}
           <AppButton label="Submit" disabled={state.group.formError} onPressed={() => void submit()} />
         </ScrollView>
       )}

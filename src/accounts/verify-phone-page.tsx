@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
+import { showSnackMessageInScaffold, type SnackBar } from '../components/feedback/snack-messages';
 import { FormGroup } from '../components/forms/form-group';
 import { AppButton } from '../components/shared/app-button';
 import { FontFamilies } from '../themes/font-faces';
@@ -22,13 +22,12 @@ import { createAccountRouteName } from './account-route-names';
 interface VerifyPhoneState {
   readonly form: PhoneCodeForm;
   readonly group: FormGroup;
-  readonly scaffoldKey: ScaffoldKey;
   /** The latest code the boxes handed on. */
   code: string;
 }
 
 function verifyPhoneState(): VerifyPhoneState {
-  const state: VerifyPhoneState = { form: new PhoneCodeForm(), group: new FormGroup(), scaffoldKey: new ScaffoldKey('VerifyPhonePage'), code: '' };
+  const state: VerifyPhoneState = { form: new PhoneCodeForm(), group: new FormGroup(), code: '' };
   state.form.code.subscribe((code) => {
     state.code = code;
   });
@@ -44,10 +43,11 @@ export function VerifyPhonePage({ phone }: { readonly phone: string | undefined 
   const theme = useAppTheme();
   const { navigation, back } = useAccountNavigation();
   const [state] = useState(verifyPhoneState);
+  const snackBar = useRef<SnackBar>(null);
 
   useEffect(() => {
     if (phone !== undefined) {
-      sendPhoneCodeUnderOverlay({ sessionManager: appState.sessionManager, phone, resend: false, scaffoldKey: state.scaffoldKey });
+      sendPhoneCodeUnderOverlay({ sessionManager: appState.sessionManager, phone, resend: false, snackBar: snackBar });
     }
   }, [appState, phone, state]);
   useEffect(
@@ -66,14 +66,14 @@ export function VerifyPhonePage({ phone }: { readonly phone: string | undefined 
     try {
       showLoadingOverlay();
       const verified = await appState.sessionManager.verifyPhoneCode(state.code, () =>
-        showSnackMessageInScaffold(state.scaffoldKey, invalidVerificationCode),
+        showSnackMessageInScaffold(snackBar, invalidVerificationCode),
       );
       hideLoadingOverlay();
       if (verified) {
         navigation.dispatch(StackActions.replace(createAccountRouteName));
       }
     } catch (error) {
-      showSomethingWentWrong(state.scaffoldKey, error);
+      showSomethingWentWrong(snackBar, error);
     }
   };
 
@@ -83,7 +83,7 @@ export function VerifyPhonePage({ phone }: { readonly phone: string | undefined 
       titleStyle={phonePageTitleStyle(theme)}
       backColor={theme.colors.black}
       onBack={back}
-      scaffoldKey={state.scaffoldKey}
+      snackBar={snackBar}
       testID="verify-phone-page"
     >
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
@@ -91,7 +91,7 @@ export function VerifyPhonePage({ phone }: { readonly phone: string | undefined 
         <PhoneCodeEntry formGroup={state.group} onChanged={state.form.setCode} promptFont={FontFamilies.poppins} />
         <ResendCodeLine
           onResend={() =>
-            sendPhoneCodeUnderOverlay({ sessionManager: appState.sessionManager, phone, resend: true, scaffoldKey: state.scaffoldKey })
+            sendPhoneCodeUnderOverlay({ sessionManager: appState.sessionManager, phone, resend: true, snackBar: snackBar })
           }
         />
         <View style={styles.button}>

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { runWithLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
+import { showSnackMessageInScaffold, type SnackBar } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppTextField } from '../components/forms/app-text-field';
@@ -94,7 +94,7 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
   const [detail] = useState(() => detailOf(purchase));
   const [formGroup] = useState(() => new FormGroup());
   const [controller] = useState(() => new TextController());
-  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const snackBar = useRef<SnackBar>(null);
   const [used] = useState(() => new ValueNotifier(isCashed(purchase)));
   const inProgress = useRef(false);
 
@@ -123,7 +123,7 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
         async () => {
           await markPurchaseUsed(businessRepositoryOf(appState), purchase, passCode);
           used.value = true;
-          showSnackMessageInScaffold(scaffoldKey, `${detail.kind} used successfully.`);
+          showSnackMessageInScaffold(snackBar, `${detail.kind} used successfully.`);
         },
         (failure) => showApiFailure(failure),
       );
@@ -145,7 +145,7 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
         <InstructionSection text={detail.instruction.text} withUsageInstruction={detail.instruction.withUsageInstruction} />
       </ScrollView>
       <UseBar used={used} passCodeRequired={passCodeRequired} formGroup={formGroup} controller={controller} onUse={() => fireAndForget(markUsed())} />
-      <SnackBarHost scaffoldKey={scaffoldKey} />
+      <SnackBarHost ref={snackBar} />
     </View>
   );
 }
