@@ -110,6 +110,16 @@ describe('the e-mail link page', () => {
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
   });
 
+  test('opened again, the page starts with the address typed before', async () => {
+    await opened();
+    await user().type(screen.getByLabelText('E-mail address'), 'aarav@example.org');
+    await user().press(button('Back'));
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+    act(() => appNavigationRef.navigate('linkEmail'));
+    expect((await screen.findByLabelText('E-mail address')).props.value).toBe('aarav@example.org');
+    expect(button('Link Email')).toBeEnabled();
+  });
+
   test('a refused send hides the overlay, says "Something went wrong" and stays on the address page', async () => {
     const f = await opened();
     const snacks = snackTexts();

@@ -6,7 +6,8 @@ import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
 import { showSnackMessageInScaffold, type SnackBar, type SnackBarRef } from '../components/feedback/snack-messages';
 import { ToastHelper } from '../components/feedback/toast-controller';
-import { FormGroup } from '../components/forms/form-group';
+import type { FormGroup } from '../components/forms/form-group';
+import { useFormGroup } from '../components/forms/use-form-group';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
 import type { Analytics } from '../core/analytics';
@@ -16,14 +17,12 @@ import type { PhoneAuthUser } from '../platform/phone-auth';
 import type { SessionManager } from '../session/session-manager';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
-import { useNotifier } from '../utils/use-notifier';
-import { ValueNotifier } from '../utils/value-notifier';
 
 import { invalidVerificationCode, newPasswordValidators, phonePageTitleStyle } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
 import { PasswordField } from './password-field';
 import { PhoneCodeEntry, ResendCodeLine } from './phone-code-entry';
-import { PhoneCodeForm } from './phone-code-form';
+import { usePhoneCodeForm } from './phone-code-form';
 import { ResetPasswordForm } from './reset-password-form';
 import { sendPhoneCodeUnderOverlay, showSomethingWentWrong } from './send-phone-code';
 import { useAccountNavigation } from './use-account-navigation';
@@ -31,44 +30,38 @@ import { useAccountNavigation } from './use-account-navigation';
 export const passwordResetMessage = 'Password reset Successful';
 export const passwordNotResetMessage = 'Sorry! Password did not reset!';
 
-interface ResetPasswordState {
+interface ResetPasswordPageState {
   readonly form: ResetPasswordForm;
-  readonly codeForm: PhoneCodeForm;
-  readonly loading: ValueNotifier<boolean>;
-  /** The phone user as the page opened; without one the page asks for the code. */
-  readonly user: ValueNotifier<PhoneAuthUser | undefined>;
-  /** No phone user as the page opened: the code is sent and asked for. */
-  readonly askForCode: boolean;
-  readonly passwordHidden: ValueNotifier<boolean>;
-  readonly confirmationHidden: ValueNotifier<boolean>;
+  /** True for the page's first frame: the progress view shows, then the form. */
+  readonly loading: boolean;
+  /** The phone user as the page opened; without one the code is sent and asked for. */
+  readonly user: PhoneAuthUser | undefined;
   readonly group: FormGroup;
   /** The latest code the boxes handed on. */
-  code: string;
+  readonly code: string;
+  readonly setCode: (code: string) => void;
 }
 
-function resetPasswordState(phone: string | undefined, user: PhoneAuthUser | undefined): ResetPasswordState {
-  const form = new ResetPasswordForm();
-  form.setPhone(phone);
-  const state: ResetPasswordState = {
-    form,
-    codeForm: new PhoneCodeForm(),
-    loading: new ValueNotifier(true),
-    user: new ValueNotifier<PhoneAuthUser | undefined>(undefined),
-    askForCode: user === undefined,
-    passwordHidden: new ValueNotifier(true),
-    confirmationHidden: new ValueNotifier(true),
-    group: new FormGroup(),
-    code: '',
-  };
-  state.codeForm.code.subscribe((code) => {
-    state.code = code;
+function useResetPasswordPageState(phone: string | undefined, sessionManager: SessionManager): ResetPasswordPageState {
+  const [form] = useState(() => {
+    const made = new ResetPasswordForm();
+    made.setPhone(phone);
+    return made;
   });
-  // After this first draw: the progress view shows for one frame, then the form.
-  void Promise.resolve().then(() => {
-    state.loading.value = false;
-    state.user.value = user;
-  });
-  return state;
+  const [user] = useState(() => sessionManager.phoneUser());
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let shown = true;
+    void Promise.resolve().then(() => {
+      if (shown) {
+        setLoading(false);
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return { form, loading, user, group: useFormGroup(), ...usePhoneCodeForm() };
 }
 
 /** Sends a code for `phone`; each code sent is logged as a forgotten password. */
@@ -92,23 +85,15 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
   const appState = useAppState();
   const theme = useAppTheme();
   const { navigation, back } = useAccountNavigation();
-  const [state] = useState(() => resetPasswordState(phone, appState.sessionManager.phoneUser()));
+  const state = useResetPasswordPageState(phone, appState.sessionManager);
+  const { loading, user } = state;
   const snackBar = useRef<SnackBar>(null);
-  const loading = useNotifier(state.loading);
-  const user = useNotifier(state.user);
 
   useEffect(() => {
-    if (state.askForCode && phone !== undefined) {
+    if (user === undefined && phone !== undefined) {
       sendCode(appState, phone, false, snackBar);
     }
-  }, [appState, phone, state]);
-  useEffect(
-    () => () => {
-      state.codeForm.dispose();
-      state.group.dispose();
-    },
-    [state],
-  );
+  }, [appState, phone, user]);
 
   const submit = async (): Promise<void> => {
     if (state.group.hasErrors()) {
@@ -116,7 +101,7 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
     }
     try {
       showLoadingOverlay();
-      if (state.user.value === undefined) {
+      if (user === undefined) {
         const verified = await appState.sessionManager.verifyPhoneCode(state.code, () =>
           showSnackMessageInScaffold(snackBar, invalidVerificationCode),
         );
@@ -156,21 +141,19 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
           {user === undefined ? (
             <>
               <AppText text={`A six digit code has been set to ${phone ?? ''}`} style={theme.textStyles.base14} />
-              <PhoneCodeEntry formGroup={state.group} onChanged={state.codeForm.setCode} promptFont={FontFamilies.roboto} />
+              <PhoneCodeEntry formGroup={state.group} onChanged={state.setCode} promptFont={FontFamilies.roboto} />
             </>
           ) : null}
           <View style={styles.passwords}>
             <PasswordField
               formGroup={state.group}
               label="Password"
-              hidden={state.passwordHidden}
               validators={newPasswordValidators(true)}
               onChanged={state.form.setPassword}
             />
             <PasswordField
               formGroup={state.group}
               label="Confirm Password"
-              hidden={state.confirmationHidden}
               validators={[requiredValidator(), passwordsMatchValidator(() => state.form.data.value.password, true)]}
             />
           </View>

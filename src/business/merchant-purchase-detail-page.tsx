@@ -10,7 +10,6 @@ import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppTextField } from '../components/forms/app-text-field';
 import { FormGroup } from '../components/forms/form-group';
-import { TextController } from '../components/forms/text-controller';
 import { requiredValidator } from '../components/forms/validators';
 import { BusinessHeader } from '../coupons/cards/business-header';
 import { InstructionSection } from '../coupons/parts/instruction-section';
@@ -40,13 +39,15 @@ function UseBar({
   used,
   passCodeRequired,
   formGroup,
-  controller,
+  passCode,
+  onPassCodeChanged,
   onUse,
 }: {
   readonly used: ValueNotifier<boolean>;
   readonly passCodeRequired: boolean;
   readonly formGroup: FormGroup;
-  readonly controller: TextController;
+  readonly passCode: string;
+  readonly onPassCodeChanged: (text: string) => void;
   readonly onUse: () => void;
 }) {
   const theme = useAppTheme();
@@ -64,7 +65,8 @@ function UseBar({
             labelText="Pass Code"
             keyboardType="number-pad"
             textCapitalization="none"
-            controller={controller}
+            value={passCode}
+            onChanged={onPassCodeChanged}
             enabled={!isUsed}
           />
         ) : null}
@@ -93,26 +95,20 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
   const navigation = useNavigation();
   const [detail] = useState(() => detailOf(purchase));
   const [formGroup] = useState(() => new FormGroup());
-  const [controller] = useState(() => new TextController());
+  const [passCodeText, setPassCodeText] = useState('');
   const snackBar = useRef<SnackBar>(null);
   const [used] = useState(() => new ValueNotifier(isCashed(purchase)));
   const inProgress = useRef(false);
 
   useBackGuard(() => !inProgress.current);
-  useEffect(
-    () => () => {
-      formGroup.dispose();
-      controller.dispose();
-    },
-    [formGroup, controller],
-  );
+  useEffect(() => () => formGroup.dispose(), [formGroup]);
 
   const markUsed = async (): Promise<void> => {
     Keyboard.dismiss();
     if (inProgress.current || used.value) {
       return;
     }
-    const passCode = passCodeRequired ? controller.text : undefined;
+    const passCode = passCodeRequired ? passCodeText : undefined;
     if (passCode === '') {
       new ToastHelper().show('Pass Code Required!', 12);
       return;
@@ -144,7 +140,7 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
         <PurchaseSummaryCard {...detail.card} />
         <InstructionSection text={detail.instruction.text} withUsageInstruction={detail.instruction.withUsageInstruction} />
       </ScrollView>
-      <UseBar used={used} passCodeRequired={passCodeRequired} formGroup={formGroup} controller={controller} onUse={() => fireAndForget(markUsed())} />
+      <UseBar used={used} passCodeRequired={passCodeRequired} formGroup={formGroup} passCode={passCodeText} onPassCodeChanged={setPassCodeText} onUse={() => fireAndForget(markUsed())} />
       <SnackBarHost ref={snackBar} />
     </View>
   );

@@ -9,7 +9,6 @@ import { loadingOverlayShown, runWithLoadingOverlay } from '../components/feedba
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppTextField } from '../components/forms/app-text-field';
 import { FormGroup } from '../components/forms/form-group';
-import { TextController } from '../components/forms/text-controller';
 import { requiredValidator } from '../components/forms/validators';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppNavigator } from '../navigation/app-navigator';
@@ -41,24 +40,17 @@ export function SearchByIdPage({ isTicket }: { readonly isTicket: boolean }) {
   const screen = useUsableScreenSize();
   const kind = purchaseKind(isTicket);
   const [formGroup] = useState(() => new FormGroup());
-  const [controller] = useState(() => new TextController());
+  const [id, setId] = useState('');
 
   useBackGuard(() => !loadingOverlayShown.value);
-  useEffect(
-    () => () => {
-      formGroup.dispose();
-      controller.dispose();
-    },
-    [formGroup, controller],
-  );
+  useEffect(() => () => formGroup.dispose(), [formGroup]);
 
   const search = async (): Promise<void> => {
-    if (formGroup.hasErrors() && controller.text === '') {
+    if (formGroup.hasErrors() && id === '') {
       new ToastHelper().show(`Enter ${kind} Id`, 12);
       return;
     }
     Keyboard.dismiss();
-    const id = controller.text;
     const found = await runWithLoadingOverlay(
       async () => {
         const purchase = await purchaseById(businessRepositoryOf(appState), isTicket, id);
@@ -91,7 +83,8 @@ export function SearchByIdPage({ isTicket }: { readonly isTicket: boolean }) {
               labelText={`${kind} Id`}
               keyboardType="default"
               textCapitalization="none"
-              controller={controller}
+              value={id}
+              onChanged={setId}
             />
           </View>
           <Pressable

@@ -39,7 +39,7 @@ describe('TextFieldState', () => {
     const password = field(group, 'password', [requiredValidator()]);
     const confirmation = field(group, 'confirmation', [
       requiredValidator(),
-      passwordsMatchValidator(() => password.controller.text),
+      passwordsMatchValidator(() => password.text),
     ]);
     password.firstFrame();
     confirmation.firstFrame();
@@ -55,7 +55,7 @@ describe('TextFieldState', () => {
     const password = field(group, 'password', [requiredValidator()]);
     const confirmation = field(group, 'confirmation', [
       requiredValidator(),
-      passwordsMatchValidator(() => password.controller.text),
+      passwordsMatchValidator(() => password.text),
     ]);
     group.hasErrors();
     expect(confirmation.message).toBeUndefined();
