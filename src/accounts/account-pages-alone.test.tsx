@@ -9,12 +9,18 @@ import { appStateViewHarness } from '../app/frame-testing/app-state-view-harness
 import { showPageAlone } from '../app/frame-testing/page-alone';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { toastController } from '../components/feedback/toast-controller';
+import { UserService } from '../api/services/user-service';
+import { AuthUserView } from '../models/core';
+import { authUserJson } from '../models/core/record-fixtures';
+import { readJson } from '../models/core/test-support';
 import { demoIdentity } from '../platform/demo-identity';
 import { PhoneAuthError, type InMemoryPhoneAuth } from '../platform/phone-auth';
 import { pageTestHooks } from '../testing/page-test-hooks';
 
 import { ChangePasswordPage } from './change-password-page';
 import { CreateAccountPage } from './create-account-page';
+import { EditProfileBloc } from './edit-profile-bloc';
+import { EditProfilePage } from './edit-profile-page';
 import { ResetPasswordPage } from './reset-password-page';
 import { VerifyPhonePage } from './verify-phone-page';
 
@@ -141,5 +147,53 @@ describe('the change password page', () => {
     await user().press(button('Submit'));
     expect(screen.getByText(message)).toBeTruthy();
     expect(change).not.toHaveBeenCalled();
+  });
+});
+
+describe('the edit profile page', () => {
+  /** The page for a signed-in Sita Rai; the update it would send is stopped and counted. */
+  function editing(): jest.SpyInstance {
+    const { state } = harness();
+    state.sessionManager.user.value = readJson(AuthUserView.serializer, authUserJson);
+    const bloc = new EditProfileBloc(state.registry.get(UserService));
+    const update = jest.spyOn(bloc, 'update').mockResolvedValue(undefined);
+    showPageAlone(harness(), <EditProfilePage sessionManager={state.sessionManager} appState={{ editProfileBloc: bloc }} />);
+    return update;
+  }
+
+  const firstName = () => screen.getByLabelText('First Name');
+  const lastName = () => screen.getByLabelText('Last Name');
+
+  test('a first name with a blank inside shows "No spaces allowed" and sends nothing; removing the blank removes it', async () => {
+    const update = editing();
+    await user().type(firstName(), ' Raj');
+    expect(firstName().props.value).toBe('Sita Raj');
+    expect(screen.getByText('No spaces allowed')).toBeTruthy();
+    await user().press(button('Submit'));
+    expect(update).not.toHaveBeenCalled();
+    await user().clear(firstName());
+    await user().type(firstName(), 'Sita');
+    expect(screen.queryByText('No spaces allowed')).toBeNull();
+  });
+
+  test('an emptied last name disables Submit; one of blanks shows "Last Name is empty!" until a letter is typed', async () => {
+    const update = editing();
+    await user().clear(lastName());
+    expect(button('Submit')).toBeDisabled();
+    await user().type(lastName(), '  ');
+    await user().press(button('Submit'));
+    expect(screen.getByText('Last Name is empty!')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+    await user().type(lastName(), 'R');
+    expect(screen.queryByText('Last Name is empty!')).toBeNull();
+  });
+
+  test('a first name of blanks shows "First Name is empty!" and sends nothing', async () => {
+    const update = editing();
+    await user().clear(firstName());
+    await user().type(firstName(), '   ');
+    await user().press(button('Submit'));
+    expect(screen.getByText('First Name is empty!')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
   });
 });

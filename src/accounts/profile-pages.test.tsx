@@ -228,17 +228,6 @@ describe('the profile header and the edit profile page', () => {
     expect(await screen.findByText('Aaru Shrestha')).toBeTruthy();
   });
 
-  test('a first name with a blank inside shows "No spaces allowed" and sends nothing; removing the blank removes it', async () => {
-    const f = await editing();
-    await user().type(firstName(), ' Raj');
-    expect(screen.getByText('No spaces allowed')).toBeTruthy();
-    await user().press(button('Submit'));
-    expect(requestsTo(f, 'user/updateProfile')).toEqual([]);
-    await user().clear(firstName());
-    await user().type(firstName(), 'Aarav');
-    expect(screen.queryByText('No spaces allowed')).toBeNull();
-  });
-
   test('a last name with a blank inside is sent', async () => {
     const f = await editing();
     await user().clear(lastName());
@@ -246,27 +235,6 @@ describe('the profile header and the edit profile page', () => {
     await user().press(button('Submit'));
     await waitFor(() => expect(requestsTo(f, 'user/updateProfile')).toHaveLength(1));
     expect(JSON.parse(String(requestsTo(f, 'user/updateProfile')[0]?.body))).toMatchObject({ lastName: 'Shrestha Rana' });
-  });
-
-  test('an emptied last name disables Submit; one of blanks shows "Last Name is empty!" until a letter is typed', async () => {
-    const f = await editing();
-    await user().clear(lastName());
-    expect(button('Submit')).toBeDisabled();
-    await user().type(lastName(), '  ');
-    await user().press(button('Submit'));
-    expect(screen.getByText('Last Name is empty!')).toBeTruthy();
-    expect(requestsTo(f, 'user/updateProfile')).toEqual([]);
-    await user().type(lastName(), 'R');
-    expect(screen.queryByText('Last Name is empty!')).toBeNull();
-  });
-
-  test('a first name of blanks shows "First Name is empty!" and sends nothing', async () => {
-    const f = await editing();
-    await user().clear(firstName());
-    await user().type(firstName(), '   ');
-    await user().press(button('Submit'));
-    expect(screen.getByText('First Name is empty!')).toBeTruthy();
-    expect(requestsTo(f, 'user/updateProfile')).toEqual([]);
   });
 
   test.each([
