@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import type { NavigationAction } from '@react-navigation/native';
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { demoUser } from '../../fake-backend/demo-identities';
 import { button, snackTexts, typeCode } from '../app/frame-testing/account-page-testing';
@@ -10,6 +10,7 @@ import { showPageAlone } from '../app/frame-testing/page-alone';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { toastController } from '../components/feedback/toast-controller';
 import { UserService } from '../api/services/user-service';
+import { AppConfig } from '../core/app-config';
 import { AuthUserView } from '../models/core';
 import { authUserJson } from '../models/core/record-fixtures';
 import { readJson } from '../models/core/test-support';
@@ -21,6 +22,7 @@ import { ChangePasswordPage } from './change-password-page';
 import { CreateAccountPage } from './create-account-page';
 import { EditProfileBloc } from './edit-profile-bloc';
 import { EditProfilePage } from './edit-profile-page';
+import { LoginPage } from './login-page';
 import { ResetPasswordPage } from './reset-password-page';
 import { VerifyPhonePage } from './verify-phone-page';
 
@@ -195,5 +197,23 @@ describe('the edit profile page', () => {
     await user().press(button('Submit'));
     expect(screen.getByText('First Name is empty!')).toBeTruthy();
     expect(update).not.toHaveBeenCalled();
+  });
+});
+
+describe('the login page', () => {
+  test('Apple shows only while available, following the notifier on the open page', async () => {
+    const available = harness().state.sessionManager.appleSignInAvailable;
+    available.value = false;
+    showPageAlone(harness(), <LoginPage />);
+    await screen.findByText('Continue with Google');
+    expect(screen.queryByText('Sign in with Apple')).toBeNull();
+    act(() => (available.value = true));
+    expect(await screen.findByRole('button', { name: 'Sign in with Apple' })).toBeTruthy();
+  });
+
+  test('the page shows the app version', async () => {
+    AppConfig.instance.version = '2.3.4-dev';
+    showPageAlone(harness(), <LoginPage />);
+    expect(await screen.findByText('App Version: 2.3.4-dev')).toBeTruthy();
   });
 });
