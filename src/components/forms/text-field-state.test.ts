@@ -104,6 +104,19 @@ describe('TextFieldState', () => {
     expect(group.formError.value).toBe(true);
   });
 
+  test('a text the caller hands over replaces the typed one for validation; none keeps it', () => {
+    const group = form();
+    const name = field(group, 'name', [requiredValidator()]);
+    name.changed('Ram');
+    name.update({ validators: [requiredValidator()] });
+    expect(name.text).toBe('Ram');
+    expect(group.hasErrors()).toBe(false);
+    name.update({ validators: [requiredValidator()], text: '' });
+    expect(name.text).toBe('');
+    expect(group.hasErrors()).toBe(true);
+    expect(name.message).toBe('Required');
+  });
+
   test('the callback gets each new text after the recompute', () => {
     const group = form();
     const seen: [string, boolean][] = [];
