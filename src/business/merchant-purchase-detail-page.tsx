@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
@@ -9,7 +9,8 @@ import { showSnackMessageInScaffold, type SnackBar } from '../components/feedbac
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppTextField } from '../components/forms/app-text-field';
-import { FormGroup } from '../components/forms/form-group';
+import type { FormGroup } from '../components/forms/form-group';
+import { useFormGroup } from '../components/forms/use-form-group';
 import { requiredValidator } from '../components/forms/validators';
 import { BusinessHeader } from '../coupons/cards/business-header';
 import { InstructionSection } from '../coupons/parts/instruction-section';
@@ -94,14 +95,13 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
   const appState = useAppState();
   const navigation = useNavigation();
   const [detail] = useState(() => detailOf(purchase));
-  const [formGroup] = useState(() => new FormGroup());
+  const formGroup = useFormGroup();
   const [passCodeText, setPassCodeText] = useState('');
   const snackBar = useRef<SnackBar>(null);
   const [used] = useState(() => new ValueNotifier(isCashed(purchase)));
   const inProgress = useRef(false);
 
   useBackGuard(() => !inProgress.current);
-  useEffect(() => () => formGroup.dispose(), [formGroup]);
 
   const markUsed = async (): Promise<void> => {
     Keyboard.dismiss();

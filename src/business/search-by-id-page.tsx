@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotFoundException } from '../api/app-exception';
@@ -8,7 +8,7 @@ import { AppText } from '../components/app-text';
 import { loadingOverlayShown, runWithLoadingOverlay } from '../components/feedback/loading-overlay';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppTextField } from '../components/forms/app-text-field';
-import { FormGroup } from '../components/forms/form-group';
+import { useFormGroup } from '../components/forms/use-form-group';
 import { requiredValidator } from '../components/forms/validators';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppNavigator } from '../navigation/app-navigator';
@@ -39,11 +39,10 @@ export function SearchByIdPage({ isTicket }: { readonly isTicket: boolean }) {
   const routeKey = useRoute().key;
   const screen = useUsableScreenSize();
   const kind = purchaseKind(isTicket);
-  const [formGroup] = useState(() => new FormGroup());
+  const formGroup = useFormGroup();
   const [id, setId] = useState('');
 
   useBackGuard(() => !loadingOverlayShown.value);
-  useEffect(() => () => formGroup.dispose(), [formGroup]);
 
   const search = async (): Promise<void> => {
     if (formGroup.hasErrors() && id === '') {
