@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
-import type { ScaffoldKey } from '../components/feedback/snack-messages';
+import type { SnackBarRef } from '../components/feedback/snack-messages';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { useSafeAreaPadding } from '../navigation/safe-area';
 import type { Color } from '../themes/color';
@@ -14,8 +14,8 @@ export interface AccountPageFrameProps {
   readonly titleStyle: AppTextStyle;
   readonly backColor: Color;
   readonly onBack: () => void;
-  /** Names the page's snack bar. */
-  readonly scaffoldKey: ScaffoldKey;
+  /** Refers to the page's snack bar. */
+  readonly snackBar: SnackBarRef;
   readonly testID: string;
   readonly children?: ReactNode;
 }
@@ -37,20 +37,20 @@ export function AccountTopBar({ title, titleStyle, backColor, onBack }: AccountT
 }
 
 /** An account page without a bar of its own: white, the body, the snack bar. */
-export function AccountScaffold({ scaffoldKey, testID, children }: Pick<AccountPageFrameProps, 'scaffoldKey' | 'testID' | 'children'>) {
+export function AccountScaffold({ snackBar, testID, children }: Pick<AccountPageFrameProps, 'snackBar' | 'testID' | 'children'>) {
   const padding = useSafeAreaPadding();
   return (
     <View style={[styles.screen, { paddingTop: padding.top }]} testID={testID}>
       <View style={styles.body}>{children}</View>
-      <SnackBarHost scaffoldKey={scaffoldKey} />
+      <SnackBarHost ref={snackBar} />
     </View>
   );
 }
 
 /** An account page: white, a top bar with a back arrow and the title, the body, the snack bar. */
-export function AccountPageFrame({ title, titleStyle, backColor, onBack, scaffoldKey, testID, children }: AccountPageFrameProps) {
+export function AccountPageFrame({ title, titleStyle, backColor, onBack, snackBar, testID, children }: AccountPageFrameProps) {
   return (
-    <AccountScaffold scaffoldKey={scaffoldKey} testID={testID}>
+    <AccountScaffold snackBar={snackBar} testID={testID}>
       <AccountTopBar title={title} titleStyle={titleStyle} backColor={backColor} onBack={onBack} />
       <View style={styles.body}>{children}</View>
     </AccountScaffold>

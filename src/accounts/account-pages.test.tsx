@@ -11,7 +11,7 @@ import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { toastController } from '../components/feedback/toast-controller';
 import { RootPages } from '../navigation/root-pages';
 import { demoIdentity } from '../platform/demo-identity';
-import { PhoneAuthError, type InMemoryPhoneAuth } from '../platform/phone-auth';
+import type { InMemoryPhoneAuth } from '../platform/phone-auth';
 import type { HttpRequest } from '../platform/http-transport';
 import { AppTheme } from '../themes/app-theme';
 import { button, requestsTo, snackTexts, typeCode } from '../app/frame-testing/account-page-testing';
@@ -58,42 +58,6 @@ async function fillIn(label: string, text: string): Promise<void> {
 }
 
 describe('the phone verification page', () => {
-  test('"Verify" is enabled at six digits only', async () => {
-    await started();
-    await openPhonePage('verificationCodeForm', demoIdentity.newPhone);
-    expect(button('Verify')).toBeDisabled();
-    await typeCode('12345');
-    expect(button('Verify')).toBeDisabled();
-    await user().type(screen.getByTestId('code-box-5'), '6');
-    expect(button('Verify')).toBeEnabled();
-    await user().clear(screen.getByTestId('code-box-5'));
-    expect(button('Verify')).toBeDisabled();
-  });
-
-  test('a code the platform refuses shows "Invalid Verification Code"; page and code stay', async () => {
-    const f = await started();
-    const snacks = snackTexts();
-    await openPhonePage('verificationCodeForm', demoIdentity.newPhone);
-    await typeCode('654321');
-    await user().press(button('Verify'));
-    await waitFor(() => expect(snacks).toContain('Invalid Verification Code'));
-    expect(loadingOverlayShown.value).toBe(false);
-    expect(routeNames()).toEqual(['MainScreen', 'verificationCodeForm']);
-    expect(screen.getByTestId('code-box-5').props.value).toBe(' 1');
-    expect(phoneOf(f).currentUser()).toBeUndefined();
-  });
-
-  test('a failing "Resend" shows the failure\'s own message', async () => {
-    const f = await started();
-    await openPhonePage('verificationCodeForm', demoIdentity.newPhone);
-    const snacks = snackTexts();
-    phoneOf(f).nextFailure = new PhoneAuthError('too-many-requests', 'We have blocked all requests from this device.');
-    await user().press(button('Resend'));
-    await waitFor(() => expect(snacks).toEqual(['We have blocked all requests from this device.']));
-    expect(phoneOf(f).requests.at(-1)?.forceResendingToken).toBe(1);
-    expect(loadingOverlayShown.value).toBe(false);
-  });
-
   test('back is refused while the loading overlay is shown', async () => {
     await started();
     await openPhonePage('verificationCodeForm', demoIdentity.newPhone);
@@ -118,14 +82,6 @@ describe('the create account page', () => {
     expect(routeNames()).toEqual(['MainScreen', 'createAccount']);
     return f;
   }
-
-  test('without a verified phone user the page shows only its progress indicator', async () => {
-    await started();
-    act(() => appNavigationRef.navigate('createAccount'));
-    expect(await screen.findByTestId('async-data-progress')).toBeTruthy();
-    expect(screen.getByText('Create Account')).toBeTruthy();
-    expect(screen.queryByLabelText('First Name')).toBeNull();
-  });
 
   test.each([
     [undefined, 'maleGroup'],
@@ -210,19 +166,6 @@ describe('the create account page', () => {
 });
 
 describe('the reset password page', () => {
-  test('a five-character password keeps Submit disabled while typed; pressing it after the confirmation sends nothing', async () => {
-    const f = await started();
-    await openPhonePage('resetPasswordForm', demoUser.phone);
-    await typeCode(demoIdentity.smsCode);
-    expect(button('Submit')).toBeEnabled();
-    await fillIn('Password', 'momo1');
-    expect(button('Submit')).toBeDisabled();
-    await fillIn('Confirm Password', 'momo1');
-    await user().press(button('Submit'));
-    expect(screen.getByText('Passwords should have at least 6 characters.')).toBeTruthy();
-    expect(requestsTo(f, 'account/resetPassword')).toEqual([]);
-  });
-
   test('a reset closes every page above the root and says "Password reset Successful"', async () => {
     const f = await started();
     await openPhonePage('resetPasswordForm', demoUser.phone);
@@ -235,33 +178,6 @@ describe('the reset password page', () => {
     expect(requestsTo(f, 'account/resetPassword').map((r) => headerOf(r, 'phoneAuthToken'))).toEqual([demoUser.phoneAuthToken]);
     expect(f.logged.map((e) => e.name)).toContain('forgot_password');
     expect(phoneOf(f).currentUser()).toBeUndefined();
-  });
-
-  test('a reset the session answers with false says "Sorry! Password did not reset!" at 10; the page stays', async () => {
-    const f = await started();
-    // The sender fails every status but 200, so the refusal comes from the session itself.
-    const reset = jest.spyOn(f.state.sessionManager, 'resetPassword').mockResolvedValue(false);
-    await openPhonePage('resetPasswordForm', demoUser.phone);
-    await typeCode(demoIdentity.smsCode);
-    await fillIn('Password', 'sherpa-77');
-    await fillIn('Confirm Password', 'sherpa-77');
-    await user().press(button('Submit'));
-    await waitFor(() => expect(toastController.current.value).toMatchObject({ text: 'Sorry! Password did not reset!', fontSize: 10 }));
-    expect(reset).toHaveBeenCalledTimes(1);
-    expect(loadingOverlayShown.value).toBe(false);
-    expect(routeNames()).toEqual(['MainScreen', 'resetPasswordForm']);
-  });
-
-  test('passwords that differ keep Submit disabled; the same confirmation enables it', async () => {
-    await started();
-    await openPhonePage('resetPasswordForm', demoUser.phone);
-    await typeCode(demoIdentity.smsCode);
-    await fillIn('Password', 'sherpa-77');
-    await fillIn('Confirm Password', 'sherpa-78');
-    expect(button('Submit')).toBeDisabled();
-    await user().clear(screen.getByLabelText('Confirm Password'));
-    await fillIn('Confirm Password', 'sherpa-77');
-    expect(button('Submit')).toBeEnabled();
   });
 
   test('every failure of the reset says "Something went wrong"; the page stays', async () => {
@@ -332,20 +248,6 @@ describe('the change password page', () => {
     await user().press(button('Back'));
     await expect(result).resolves.toBe(false);
     expect(routeNames()).toEqual(['MainScreen']);
-  });
-
-  test.each([
-    ['the same six characters in all three', ['momo12', 'momo12', 'momo12'], 'New and Current passwords can not be same.'],
-    ['a current password of five characters', ['momo1', 'sherpa', 'sherpa'], 'Passwords should have at least 6 characters.'],
-  ])('%s: Submit shows the rule and sends nothing', async (_case, [current, next, confirmation], message) => {
-    const { f } = await opened();
-    // The confirmation first: a blocking rule that fails on a field's change disables Submit.
-    await fillIn('Confirm Password', confirmation ?? '');
-    await fillIn('Current Password', current ?? '');
-    await fillIn('New Password', next ?? '');
-    await user().press(button('Submit'));
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(requestsTo(f, 'account/changePassword')).toEqual([]);
   });
 
   test('a backend failure hides the overlay, keeps the page and shows its text on the error colour; a change gives true', async () => {

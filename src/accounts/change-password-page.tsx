@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReplaySubject } from 'rxjs';
 
 import { useAppState } from '../app/app-state-scope';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showErrorSnackMessage } from '../components/feedback/snack-messages';
-import { FormGroup } from '../components/forms/form-group';
-import { TextController } from '../components/forms/text-controller';
+import { showErrorSnackMessage, type SnackBar } from '../components/feedback/snack-messages';
+import type { FormGroup } from '../components/forms/form-group';
+import { useFormGroup } from '../components/forms/use-form-group';
 import { createValidator } from '../components/forms/validator';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
@@ -15,7 +16,6 @@ import { useRouteArguments } from '../navigation/route-result';
 import { canPopRoute } from '../navigation/route-helpers';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
-import { ValueNotifier } from '../utils/value-notifier';
 
 import { accountAccent, newPasswordValidators } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
@@ -31,28 +31,47 @@ export interface ChangePasswordPageProps {
   readonly onDone?: (changed: boolean) => void;
 }
 
-/** The page's key, its three texts, whether each is hidden (at first all are) and its form group. */
-function changePasswordPageState() {
-  return {
-    scaffoldKey: new ScaffoldKey('ChangePasswordPage'),
-    currentPassword: new TextController(),
-    newPassword: new TextController(),
-    confirmPassword: new TextController(),
-    currentHidden: new ValueNotifier(true),
-    newHidden: new ValueNotifier(true),
-    confirmHidden: new ValueNotifier(true),
-    formGroup: new FormGroup(),
-  };
+interface ChangePasswordPageState {
+  readonly formGroup: FormGroup;
+  readonly currentPassword: string;
+  readonly newPassword: string;
+  readonly confirmPassword: string;
+  readonly setCurrentPassword: (text: string) => void;
+  readonly setNewPassword: (text: string) => void;
+  readonly setConfirmPassword: (text: string) => void;
+  /** The latest data of the form: empty until each of the three texts was typed. */
+  readonly passwordData: ChangePasswordData;
 }
 
-function changePasswordState() {
-  const page = changePasswordPageState();
-  const form = new ChangePasswordForm();
-  const held = { data: ChangePasswordData.fromUpdates() };
-  form.passwordData.subscribe((data) => {
-    held.data = data;
-  });
-  return { page, form, held };
+/** The page's three texts (all empty at first), each also handed to its subject of the form. */
+function useChangePasswordPageState(): ChangePasswordPageState {
+  const formGroup = useFormGroup();
+  const [form] = useState(() => new ChangePasswordForm());
+  const [passwordData, setPasswordData] = useState(() => ChangePasswordData.fromUpdates());
+  const [currentPassword, setCurrent] = useState('');
+  const [newPassword, setNew] = useState('');
+  const [confirmPassword, setConfirm] = useState('');
+  useEffect(() => {
+    const latest = form.passwordData.subscribe(setPasswordData);
+    return () => {
+      latest.unsubscribe();
+      form.dispose();
+    };
+  }, [form]);
+  const follow = (setText: (text: string) => void, subject: ReplaySubject<string>) => (text: string) => {
+    setText(text);
+    subject.next(text);
+  };
+  return {
+    formGroup,
+    currentPassword,
+    newPassword,
+    confirmPassword,
+    setCurrentPassword: follow(setCurrent, form.currentPassword),
+    setNewPassword: follow(setNew, form.newPassword),
+    setConfirmPassword: follow(setConfirm, form.confirmPassword),
+    passwordData,
+  };
 }
 
 /** Replaces the signed-in user's password: the current one, the new one and its confirmation. */
@@ -60,16 +79,8 @@ export function ChangePasswordPage({ onDone }: ChangePasswordPageProps) {
   const appState = useAppState();
   const theme = useAppTheme();
   const { navigation, mounted } = useAccountNavigation();
-  const [{ page, form, held }] = useState(changePasswordState);
-  useEffect(
-    () => () => {
-      page.currentPassword.dispose();
-      page.newPassword.dispose();
-      page.confirmPassword.dispose();
-      form.dispose();
-    },
-    [page, form],
-  );
+  const page = useChangePasswordPageState();
+  const snackBar = useRef<SnackBar>(null);
 
   const close = (changed: boolean): void => {
     if (onDone !== undefined) {
@@ -86,22 +97,22 @@ export function ChangePasswordPage({ onDone }: ChangePasswordPageProps) {
     }
     showLoadingOverlay();
     try {
-      await appState.sessionManager.changePassword(held.data);
+      await appState.sessionManager.changePassword(page.passwordData);
       hideLoadingOverlay();
       if (mounted()) {
         close(true);
       }
     } catch (error) {
       hideLoadingOverlay();
-      showErrorSnackMessage(page.scaffoldKey, textOf(error));
+      showErrorSnackMessage(snackBar, textOf(error));
       reportCaught(error);
     }
   };
 
   const confirmValidators = [
     requiredValidator(),
-    passwordsMatchValidator(() => page.newPassword.text, true),
-    createValidator(samePasswordsMessage, true, (text) => text === page.newPassword.text && text === page.currentPassword.text),
+    passwordsMatchValidator(() => page.newPassword, true),
+    createValidator(samePasswordsMessage, true, (text) => text === page.newPassword && text === page.currentPassword),
   ];
 
   return (
@@ -114,33 +125,30 @@ export function ChangePasswordPage({ onDone }: ChangePasswordPageProps) {
           close(false);
         }
       }}
-      scaffoldKey={page.scaffoldKey}
+      snackBar={snackBar}
       testID="change-password-page"
     >
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <PasswordField
           formGroup={page.formGroup}
           label="Current Password"
-          hidden={page.currentHidden}
-          controller={page.currentPassword}
+          value={page.currentPassword}
           validators={newPasswordValidators(false)}
-          onChanged={(text) => form.currentPassword.next(text)}
+          onChanged={page.setCurrentPassword}
         />
         <PasswordField
           formGroup={page.formGroup}
           label="New Password"
-          hidden={page.newHidden}
-          controller={page.newPassword}
+          value={page.newPassword}
           validators={newPasswordValidators(false)}
-          onChanged={(text) => form.newPassword.next(text)}
+          onChanged={page.setNewPassword}
         />
         <PasswordField
           formGroup={page.formGroup}
           label="Confirm Password"
-          hidden={page.confirmHidden}
-          controller={page.confirmPassword}
+          value={page.confirmPassword}
           validators={confirmValidators}
-          onChanged={(text) => form.confirmPassword.next(text)}
+          onChanged={page.setConfirmPassword}
         />
         <View style={styles.button}>
           <AppButton

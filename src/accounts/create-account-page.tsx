@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
@@ -6,9 +6,10 @@ import { BadRequestException } from '../api/app-exception';
 import { useAppState } from '../app/app-state-scope';
 import { showExceptionMessage } from '../components/feedback/exception-message';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey } from '../components/feedback/snack-messages';
+import type { SnackBar } from '../components/feedback/snack-messages';
 import { AppTextField } from '../components/forms/app-text-field';
-import { FormGroup } from '../components/forms/form-group';
+import type { FormGroup } from '../components/forms/form-group';
+import { useFormGroup } from '../components/forms/use-form-group';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
 import { AsyncDataBuilder } from '../components/shared/async-data-builder';
@@ -17,10 +18,11 @@ import { PreferredGender } from '../models/enums';
 import { RootPages } from '../navigation/root-pages';
 import { isHomeRoute, popRoutesUntil } from '../navigation/route-helpers';
 import type { PhoneAuthUser } from '../platform/phone-auth';
+import type { SessionManager } from '../session/session-manager';
 import type { AppTheme } from '../themes/app-theme';
 import { useAppTheme } from '../themes/theme-scope';
 import { useNotifier } from '../utils/use-notifier';
-import { ValueNotifier } from '../utils/value-notifier';
+import type { ValueNotifier } from '../utils/value-notifier';
 
 import { accountAccent, newPasswordValidators } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
@@ -30,13 +32,21 @@ import { showSomethingWentWrong } from './send-phone-code';
 import { SignUpForm } from './sign-up-form';
 import { useAccountNavigation } from './use-account-navigation';
 
-interface CreateAccountState {
+interface CreateAccountPageState {
   readonly form: SignUpForm;
-  readonly passwordHidden: ValueNotifier<boolean>;
-  readonly confirmationHidden: ValueNotifier<boolean>;
   readonly group: FormGroup;
-  readonly scaffoldKey: ScaffoldKey;
   readonly phoneUser: Observable<PhoneAuthUser | undefined>;
+}
+
+/** The sign-up form (preferred gender "He" at first), the form group and the verified phone user. */
+function useCreateAccountPageState(sessionManager: SessionManager): CreateAccountPageState {
+  const [form] = useState(() => {
+    const made = new SignUpForm();
+    made.setPreferredGender(PreferredGender.maleGroup);
+    return made;
+  });
+  const [phoneUser] = useState(() => sessionManager.phoneUserChanges());
+  return { form, group: useFormGroup(), phoneUser };
 }
 
 const genders: readonly (readonly [string, PreferredGender])[] = [
@@ -60,7 +70,7 @@ function GenderChoice({ form, theme }: { readonly form: SignUpForm; readonly the
   );
 }
 
-function CreateAccountForm({ state, user, onSubmit }: { readonly state: CreateAccountState; readonly user: PhoneAuthUser; readonly onSubmit: () => void }) {
+function CreateAccountForm({ state, user, onSubmit }: { readonly state: CreateAccountPageState; readonly user: PhoneAuthUser; readonly onSubmit: () => void }) {
   const theme = useAppTheme();
   // Unchanged numbers change nothing, so this never notifies while drawing.
   state.form.setPhone(user.phoneNumber);
@@ -91,14 +101,12 @@ function CreateAccountForm({ state, user, onSubmit }: { readonly state: CreateAc
       <PasswordField
         formGroup={state.group}
         label="Password"
-        hidden={state.passwordHidden}
         validators={newPasswordValidators(false)}
         onChanged={state.form.setPassword}
       />
       <PasswordField
         formGroup={state.group}
         label="Confirm Password"
-        hidden={state.confirmationHidden}
         validators={[requiredValidator(), passwordsMatchValidator(() => state.form.data.value.password, false)]}
       />
       <GenderChoice form={state.form} theme={theme} />
@@ -119,19 +127,8 @@ export function CreateAccountPage() {
   const appState = useAppState();
   const theme = useAppTheme();
   const { navigation, back, mounted } = useAccountNavigation();
-  const [state] = useState<CreateAccountState>(() => {
-    const form = new SignUpForm();
-    form.setPreferredGender(PreferredGender.maleGroup);
-    return {
-      form,
-      passwordHidden: new ValueNotifier(true),
-      confirmationHidden: new ValueNotifier(true),
-      group: new FormGroup(),
-      scaffoldKey: new ScaffoldKey('CreateAccountPage'),
-      phoneUser: appState.sessionManager.phoneUserChanges(),
-    };
-  });
-  useEffect(() => () => state.group.dispose(), [state]);
+  const state = useCreateAccountPageState(appState.sessionManager);
+  const snackBar = useRef<SnackBar>(null);
 
   const submit = async (): Promise<void> => {
     if (state.group.hasErrors()) {
@@ -149,9 +146,9 @@ export function CreateAccountPage() {
     } catch (error) {
       if (error instanceof BadRequestException) {
         hideLoadingOverlay();
-        showExceptionMessage(state.scaffoldKey, error);
+        showExceptionMessage(snackBar, error);
       } else {
-        showSomethingWentWrong(state.scaffoldKey, error);
+        showSomethingWentWrong(snackBar, error);
       }
     }
   };
@@ -162,7 +159,7 @@ export function CreateAccountPage() {
       titleStyle={theme.textStyles.base20.copyWith({ fontWeight: 400, color: accountAccent(theme) })}
       backColor={theme.colors.black}
       onBack={back}
-      scaffoldKey={state.scaffoldKey}
+      snackBar={snackBar}
       testID="create-account-page"
     >
       <AsyncDataBuilder source={state.phoneUser} builder={(user) => <CreateAccountForm state={state} user={user} onSubmit={() => void submit()} />} />

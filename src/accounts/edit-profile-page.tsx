@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showErrorSnackMessage } from '../components/feedback/snack-messages';
+import { showErrorSnackMessage, type SnackBar } from '../components/feedback/snack-messages';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppTextField } from '../components/forms/app-text-field';
-import { FormGroup } from '../components/forms/form-group';
-import { TextController } from '../components/forms/text-controller';
+import type { FormGroup } from '../components/forms/form-group';
+import { useFormGroup } from '../components/forms/use-form-group';
 import { requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
 import { reportCaught } from '../core/error-reporter';
@@ -43,11 +43,11 @@ export function hasBlank(text: string): boolean {
   return text.includes(' ');
 }
 
-interface EditProfileForm {
-  readonly scaffoldKey: ScaffoldKey;
+interface EditProfilePageState {
   readonly formGroup: FormGroup;
-  readonly firstNameField: TextController;
-  readonly lastNameField: TextController;
+  /** The two names as the fields show them. */
+  readonly firstNameText: string;
+  readonly lastNameText: string;
   readonly gender: PreferredGender | undefined;
   readonly firstNameError: Errors;
   readonly lastNameError: Errors | undefined;
@@ -59,35 +59,27 @@ interface EditProfileForm {
 }
 
 /** The page's fields, started from `user`: the texts as typed (trimmed), the gender and the two message states. */
-function useEditProfileForm(user: AuthUserView | undefined): EditProfileForm {
-  const [fields] = useState(() => ({
-    scaffoldKey: new ScaffoldKey('EditProfilePage'),
-    formGroup: new FormGroup(),
-    firstNameField: new TextController(user?.firstName ?? ''),
-    lastNameField: new TextController(user?.lastName ?? ''),
-  }));
-  useEffect(
-    () => () => {
-      fields.firstNameField.dispose();
-      fields.lastNameField.dispose();
-      fields.formGroup.dispose();
-    },
-    [fields],
-  );
-  const [firstName, setFirstNameText] = useState(user?.firstName ?? '');
-  const [lastName, setLastNameText] = useState(user?.lastName ?? '');
+function useEditProfilePageState(user: AuthUserView | undefined): EditProfilePageState {
+  const formGroup = useFormGroup();
+  const [firstNameText, setFirstNameText] = useState(user?.firstName ?? '');
+  const [lastNameText, setLastNameText] = useState(user?.lastName ?? '');
+  // The values to send: the user's names at first, then each text as typed, trimmed.
+  const [firstName, setFirstNameValue] = useState(user?.firstName ?? '');
+  const [lastName, setLastNameValue] = useState(user?.lastName ?? '');
   const [gender, setGender] = useState(user?.preferredGender);
   const [firstNameError, setFirstNameError] = useState<Errors>(Errors.noError);
   const [lastNameError, setLastNameError] = useState<Errors | undefined>(undefined);
 
   const setFirstName = (text: string): void => {
     const trimmed = text.trim();
-    setFirstNameText(trimmed);
+    setFirstNameText(text);
+    setFirstNameValue(trimmed);
     setFirstNameError(hasBlank(trimmed) ? Errors.spaceInText : Errors.noError);
   };
   const setLastName = (text: string): void => {
     const trimmed = text.trim();
-    setLastNameText(trimmed);
+    setLastNameText(text);
+    setLastNameValue(trimmed);
     if (trimmed !== '') {
       setLastNameError(Errors.noError);
     }
@@ -113,7 +105,7 @@ function useEditProfileForm(user: AuthUserView | undefined): EditProfileForm {
       b.preferredGender = gender;
     });
   };
-  return { ...fields, gender, firstNameError, lastNameError, setFirstName, setLastName, setGender, checkedData };
+  return { formGroup, firstNameText, lastNameText, gender, firstNameError, lastNameError, setFirstName, setLastName, setGender, checkedData };
 }
 
 function FirstNameMessage({ error }: { readonly error: Errors }) {
@@ -146,11 +138,12 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
   const { back } = useAccountNavigation();
   // The signed-in user as he was when the page opened.
   const [user] = useState(() => sessionManager.user.value);
-  const state = useEditProfileForm(user);
+  const state = useEditProfilePageState(user);
+  const snackBar = useRef<SnackBar>(null);
 
   const failed = (): void => {
     hideLoadingOverlay();
-    showErrorSnackMessage(state.scaffoldKey, updateFailedMessage);
+    showErrorSnackMessage(snackBar, updateFailedMessage);
   };
 
   const submit = async (): Promise<void> => {
@@ -185,7 +178,7 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
       titleStyle={theme.textStyles.base18.copyWith({ fontFamily: FontFamilies.poppins, fontWeight: 700, letterSpacing: 0.25 })}
       backColor={theme.colors.black}
       onBack={back}
-      scaffoldKey={state.scaffoldKey}
+      snackBar={snackBar}
       testID="edit-profile-page"
     >
       {user === undefined ? (
@@ -198,7 +191,7 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
             formGroup={state.formGroup}
             theme={theme}
             labelText="First Name"
-            controller={state.firstNameField}
+            value={state.firstNameText}
             validators={[requiredValidator()]}
             onChanged={state.setFirstName}
           />
@@ -208,7 +201,7 @@ export function EditProfilePage({ sessionManager, appState }: { readonly session
               formGroup={state.formGroup}
               theme={theme}
               labelText="Last Name"
-              controller={state.lastNameField}
+              value={state.lastNameText}
               validators={[requiredValidator()]}
               onChanged={state.setLastName}
             />

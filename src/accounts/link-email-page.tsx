@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Easing, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, loadingOverlayShown, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { mainScreenKey, ScaffoldKey, showSnackMessage } from '../components/feedback/snack-messages';
+import { mainScreenSnackBar, showSnackMessage, type SnackBar } from '../components/feedback/snack-messages';
 import { AppTextField } from '../components/forms/app-text-field';
-import { FormGroup } from '../components/forms/form-group';
-import { TextController } from '../components/forms/text-controller';
+import { useFormGroup } from '../components/forms/use-form-group';
 import { emailValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
 import { PagedView } from '../components/shared/paged-view';
@@ -31,23 +30,6 @@ const forwardEasing = Easing.bezier(0.42, 0, 1, 1);
 const backEasing = Easing.bezier(0, 0, 0.58, 1);
 const blackAt87 = argb(0xde000000);
 
-interface LinkEmailState {
-  readonly codeGroup: FormGroup;
-  readonly emailGroup: FormGroup;
-  readonly scaffoldKey: ScaffoldKey;
-  /** Starts with the e-mail the form kept from an earlier opening. */
-  readonly emailField: TextController;
-}
-
-function linkEmailState(form: EmailLinkForm): LinkEmailState {
-  return {
-    codeGroup: new FormGroup(),
-    emailGroup: new FormGroup(),
-    scaffoldKey: new ScaffoldKey('LinkEmailPage'),
-    emailField: new TextController(form.email.value),
-  };
-}
-
 /**
  * Links an e-mail address to the signed-in user's account: the first page sends a six-digit code
  * to the address, the second has the backend verify it, reloads the user and closes. System back
@@ -58,18 +40,13 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
   const theme = useAppTheme();
   const navigator = useNearestNavigator();
   const size = useUsableScreenSize();
-  const [state] = useState(() => linkEmailState(form));
+  const emailGroup = useFormGroup();
+  const codeGroup = useFormGroup();
+  const snackBar = useRef<SnackBar>(null);
+  // The field starts with the e-mail the form kept from an earlier opening.
   const email = useNotifier(form.email);
   const pager = form.pageController;
 
-  useEffect(
-    () => () => {
-      state.codeGroup.dispose();
-      state.emailGroup.dispose();
-      state.emailField.dispose();
-    },
-    [state],
-  );
   // Every movement hides the keyboard, which also takes the focus from the field that has it.
   useEffect(() => pager.subscribe(() => Keyboard.dismiss()), [pager]);
 
@@ -90,10 +67,10 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
     }
   };
 
-  const codeSent = (): void => showSnackMessage(state.scaffoldKey, `Verification code sent to ${form.email.value}`);
+  const codeSent = (): void => showSnackMessage(snackBar, `Verification code sent to ${form.email.value}`);
 
   const linkEmail = async (): Promise<void> => {
-    if (state.emailGroup.hasErrors()) {
+    if (emailGroup.hasErrors()) {
       return;
     }
     Keyboard.dismiss();
@@ -104,7 +81,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
       codeSent();
       await pager.animateToPage(1, pageTurnMs, forwardEasing);
     } catch (error) {
-      showSomethingWentWrong(state.scaffoldKey, error);
+      showSomethingWentWrong(snackBar, error);
     }
   };
 
@@ -115,12 +92,12 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
       hideLoadingOverlay();
       codeSent();
     } catch (error) {
-      showSomethingWentWrong(state.scaffoldKey, error);
+      showSomethingWentWrong(snackBar, error);
     }
   };
 
   const verify = async (): Promise<void> => {
-    if (state.codeGroup.hasErrors()) {
+    if (codeGroup.hasErrors()) {
       return;
     }
     Keyboard.dismiss();
@@ -128,13 +105,13 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
     try {
       await form.verifyCode();
       // The page closes next: the message stays on the main screen.
-      showSnackMessage(mainScreenKey, 'Email Verified Successfully');
+      showSnackMessage(mainScreenSnackBar, 'Email Verified Successfully');
       await appState.sessionManager.reloadUser();
       // The overlay refuses every back, the page's own close too: it goes first.
       hideLoadingOverlay();
       close();
     } catch (error) {
-      showSomethingWentWrong(state.scaffoldKey, error);
+      showSomethingWentWrong(snackBar, error);
     }
   };
 
@@ -149,9 +126,9 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
         <AppText text="Enter your email here:" style={promptStyle} />
         <View style={styles.field}>
           <AppTextField
-            formGroup={state.emailGroup}
+            formGroup={emailGroup}
             theme={theme}
-            controller={state.emailField}
+            value={email}
             accessibilityLabel="E-mail address"
             keyboardType="email-address"
             validators={[requiredValidator(), emailValidator()]}
@@ -163,7 +140,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
             label="Link Email"
             color={accountAccent(theme)}
             textColor={theme.colors.white}
-            disabled={state.emailGroup.formError}
+            disabled={emailGroup.formError}
             onPressed={() => void linkEmail()}
           />
         </View>
@@ -182,14 +159,14 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
             textAlign="center"
           />
         </View>
-        <PhoneCodeEntry formGroup={state.codeGroup} onChanged={form.setCode} promptFont={FontFamilies.poppins} />
+        <PhoneCodeEntry formGroup={codeGroup} onChanged={form.setCode} promptFont={FontFamilies.poppins} />
         <ResendCodeLine onResend={() => void resend()} />
         <View style={styles.button}>
           <AppButton
             label="Verify"
             color={accountAccent(theme)}
             textColor={theme.colors.white}
-            disabled={state.codeGroup.formError}
+            disabled={codeGroup.formError}
             onPressed={() => void verify()}
           />
         </View>
@@ -198,7 +175,7 @@ export function LinkEmailPage({ form }: { readonly form: EmailLinkForm }) {
   );
 
   return (
-    <AccountScaffold scaffoldKey={state.scaffoldKey} testID="link-email-page">
+    <AccountScaffold snackBar={snackBar} testID="link-email-page">
       <PagedView controller={pager} pages={[emailPage, codePage]} />
     </AccountScaffold>
   );

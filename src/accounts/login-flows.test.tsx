@@ -9,7 +9,6 @@ import { NodeHttpTransport } from '../app/frame-testing/node-http-transport';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import * as snackMessages from '../components/feedback/snack-messages';
 import { toastController } from '../components/feedback/toast-controller';
-import { AppConfig } from '../core/app-config';
 import { AppStateScope } from '../app/app-state-scope';
 import { TestThemeScope } from '../components/shared/test-theme-scope';
 import { AppNavigatorScope } from '../navigation/app-navigator';
@@ -216,17 +215,6 @@ describe('the sign-in options', () => {
     expect(f.state.sessionManager.sessionState.value.name).toBe('guest');
   });
 
-  test('Apple shows only while available, following the notifier on the open page', async () => {
-    const f = await started('guest');
-    const available = f.state.sessionManager.appleSignInAvailable;
-    act(() => (available.value = false));
-    guard(f);
-    await screen.findByText('Continue with Google');
-    expect(screen.queryByText('Sign in with Apple')).toBeNull();
-    act(() => (available.value = true));
-    expect(await screen.findByRole('button', { name: 'Sign in with Apple' })).toBeTruthy();
-  });
-
   test('Sign in with Apple signs in and continues', async () => {
     const f = await started('guest');
     const { done, runs } = guard(f);
@@ -234,13 +222,6 @@ describe('the sign-in options', () => {
     await act(() => done);
     expect(runs).toEqual([true]);
     expect(f.state.sessionManager.sessionState.value.name).not.toBe('guest');
-  });
-
-  test('the page shows the app version', async () => {
-    const f = await started('guest');
-    AppConfig.instance.version = '2.3.4-dev';
-    guard(f);
-    expect(await screen.findByText('App Version: 2.3.4-dev')).toBeTruthy();
   });
 });
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
-import { ScaffoldKey } from '../components/feedback/snack-messages';
+import type { SnackBar } from '../components/feedback/snack-messages';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { SpokenHeading } from '../components/shared/spoken-heading';
 import { AppConfig } from '../core/app-config';
@@ -31,7 +31,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const padding = useSafeAreaPadding();
-  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const snackBar = useRef<SnackBar>(null);
 
   // Read when asked: the overlay may have gone a moment ago, before this page redrew.
   useBackGuard(() => !loadingOverlayShown.value);
@@ -43,7 +43,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
         <SvgIcon icon="close_s15" width={24} height={24} color={theme.accents.darkText} />
       </Pressable>
       <View style={styles.options}>
-        <SignInOptions scaffoldKey={scaffoldKey} onSignedIn={onLoggedIn} />
+        <SignInOptions snackBar={snackBar} onSignedIn={onLoggedIn} />
       </View>
       <View style={[styles.version, { paddingBottom: padding.bottom + 40 }]}>
         <AppText
@@ -52,7 +52,7 @@ export function LoginPage({ onLoggedIn }: LoginPageProps) {
           style={theme.textStyles.base14.copyWith({ color: theme.accents.grey868585 })}
         />
       </View>
-      <SnackBarHost scaffoldKey={scaffoldKey} />
+      <SnackBarHost ref={snackBar} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
@@ -26,4 +27,18 @@ export class PhoneCodeForm {
     this.code.complete();
     this.submitState.complete();
   }
+}
+
+/** A `PhoneCodeForm` for the calling page: the latest code as React state and the boxes' callback. */
+export function usePhoneCodeForm(): { readonly code: string; readonly setCode: (code: string) => void } {
+  const [form] = useState(() => new PhoneCodeForm());
+  const [code, setLatestCode] = useState('');
+  useEffect(() => {
+    const latest = form.code.subscribe(setLatestCode);
+    return () => {
+      latest.unsubscribe();
+      form.dispose();
+    };
+  }, [form]);
+  return { code, setCode: form.setCode };
 }

@@ -1,10 +1,10 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app-text';
 import { AvatarPlaceholder } from '../components/avatar-placeholder';
-import { ScaffoldKey } from '../components/feedback/snack-messages';
+import type { SnackBar } from '../components/feedback/snack-messages';
 import { SvgIcon } from '../components/icons/svg-icon';
 import { canPopRoute } from '../navigation/route-helpers';
 import type { SessionManager } from '../session/session-manager';
@@ -23,7 +23,7 @@ const sinceFormat = new AppDateFormat('d MMM, y');
 export function ProfileHeader({ sessionManager }: { readonly sessionManager: SessionManager }) {
   const theme = useAppTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const snackBar = useRef<SnackBar>(null);
   const user = useNotifier(sessionManager.user);
   const accent = accountAccent(theme);
   const baloo = theme.textStyles.base16.copyWith({ fontFamily: FontFamilies.baloo, fontWeight: 400, color: theme.accents.darkText });
@@ -38,7 +38,7 @@ export function ProfileHeader({ sessionManager }: { readonly sessionManager: Ses
           navigation.goBack();
         }
       }}
-      scaffoldKey={scaffoldKey}
+      snackBar={snackBar}
       testID={`profile-header:${user?.userId ?? 'none'}`}
     >
       <ScrollView contentContainerStyle={styles.list}>

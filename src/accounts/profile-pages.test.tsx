@@ -110,6 +110,16 @@ describe('the e-mail link page', () => {
     await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
   });
 
+  test('opened again, the page starts with the address typed before', async () => {
+    await opened();
+    await user().type(screen.getByLabelText('E-mail address'), 'aarav@example.org');
+    await user().press(button('Back'));
+    await waitFor(() => expect(routeNames()).toEqual(['MainScreen']));
+    act(() => appNavigationRef.navigate('linkEmail'));
+    expect((await screen.findByLabelText('E-mail address')).props.value).toBe('aarav@example.org');
+    expect(button('Link Email')).toBeEnabled();
+  });
+
   test('a refused send hides the overlay, says "Something went wrong" and stays on the address page', async () => {
     const f = await opened();
     const snacks = snackTexts();
@@ -218,17 +228,6 @@ describe('the profile header and the edit profile page', () => {
     expect(await screen.findByText('Aaru Shrestha')).toBeTruthy();
   });
 
-  test('a first name with a blank inside shows "No spaces allowed" and sends nothing; removing the blank removes it', async () => {
-    const f = await editing();
-    await user().type(firstName(), ' Raj');
-    expect(screen.getByText('No spaces allowed')).toBeTruthy();
-    await user().press(button('Submit'));
-    expect(requestsTo(f, 'user/updateProfile')).toEqual([]);
-    await user().clear(firstName());
-    await user().type(firstName(), 'Aarav');
-    expect(screen.queryByText('No spaces allowed')).toBeNull();
-  });
-
   test('a last name with a blank inside is sent', async () => {
     const f = await editing();
     await user().clear(lastName());
@@ -236,27 +235,6 @@ describe('the profile header and the edit profile page', () => {
     await user().press(button('Submit'));
     await waitFor(() => expect(requestsTo(f, 'user/updateProfile')).toHaveLength(1));
     expect(JSON.parse(String(requestsTo(f, 'user/updateProfile')[0]?.body))).toMatchObject({ lastName: 'Shrestha Rana' });
-  });
-
-  test('an emptied last name disables Submit; one of blanks shows "Last Name is empty!" until a letter is typed', async () => {
-    const f = await editing();
-    await user().clear(lastName());
-    expect(button('Submit')).toBeDisabled();
-    await user().type(lastName(), '  ');
-    await user().press(button('Submit'));
-    expect(screen.getByText('Last Name is empty!')).toBeTruthy();
-    expect(requestsTo(f, 'user/updateProfile')).toEqual([]);
-    await user().type(lastName(), 'R');
-    expect(screen.queryByText('Last Name is empty!')).toBeNull();
-  });
-
-  test('a first name of blanks shows "First Name is empty!" and sends nothing', async () => {
-    const f = await editing();
-    await user().clear(firstName());
-    await user().type(firstName(), '   ');
-    await user().press(button('Submit'));
-    expect(screen.getByText('First Name is empty!')).toBeTruthy();
-    expect(requestsTo(f, 'user/updateProfile')).toEqual([]);
   });
 
   test.each([

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
+import { showSnackMessageInScaffold, type SnackBar, type SnackBarRef } from '../components/feedback/snack-messages';
 import { ToastHelper } from '../components/feedback/toast-controller';
-import { FormGroup } from '../components/forms/form-group';
+import type { FormGroup } from '../components/forms/form-group';
+import { useFormGroup } from '../components/forms/use-form-group';
 import { passwordsMatchValidator, requiredValidator } from '../components/forms/validators';
 import { AppButton } from '../components/shared/app-button';
 import type { Analytics } from '../core/analytics';
@@ -16,14 +17,12 @@ import type { PhoneAuthUser } from '../platform/phone-auth';
 import type { SessionManager } from '../session/session-manager';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
-import { useNotifier } from '../utils/use-notifier';
-import { ValueNotifier } from '../utils/value-notifier';
 
 import { invalidVerificationCode, newPasswordValidators, phonePageTitleStyle } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
 import { PasswordField } from './password-field';
 import { PhoneCodeEntry, ResendCodeLine } from './phone-code-entry';
-import { PhoneCodeForm } from './phone-code-form';
+import { usePhoneCodeForm } from './phone-code-form';
 import { ResetPasswordForm } from './reset-password-form';
 import { sendPhoneCodeUnderOverlay, showSomethingWentWrong } from './send-phone-code';
 import { useAccountNavigation } from './use-account-navigation';
@@ -31,55 +30,47 @@ import { useAccountNavigation } from './use-account-navigation';
 export const passwordResetMessage = 'Password reset Successful';
 export const passwordNotResetMessage = 'Sorry! Password did not reset!';
 
-interface ResetPasswordState {
+interface ResetPasswordPageState {
   readonly form: ResetPasswordForm;
-  readonly codeForm: PhoneCodeForm;
-  readonly loading: ValueNotifier<boolean>;
-  /** The phone user as the page opened; without one the page asks for the code. */
-  readonly user: ValueNotifier<PhoneAuthUser | undefined>;
-  /** No phone user as the page opened: the code is sent and asked for. */
-  readonly askForCode: boolean;
-  readonly passwordHidden: ValueNotifier<boolean>;
-  readonly confirmationHidden: ValueNotifier<boolean>;
+  /** True for the page's first frame: the progress view shows, then the form. */
+  readonly loading: boolean;
+  /** The phone user as the page opened; without one the code is sent and asked for. */
+  readonly user: PhoneAuthUser | undefined;
   readonly group: FormGroup;
-  readonly scaffoldKey: ScaffoldKey;
   /** The latest code the boxes handed on. */
-  code: string;
+  readonly code: string;
+  readonly setCode: (code: string) => void;
 }
 
-function resetPasswordState(phone: string | undefined, user: PhoneAuthUser | undefined): ResetPasswordState {
-  const form = new ResetPasswordForm();
-  form.setPhone(phone);
-  const state: ResetPasswordState = {
-    form,
-    codeForm: new PhoneCodeForm(),
-    loading: new ValueNotifier(true),
-    user: new ValueNotifier<PhoneAuthUser | undefined>(undefined),
-    askForCode: user === undefined,
-    passwordHidden: new ValueNotifier(true),
-    confirmationHidden: new ValueNotifier(true),
-    group: new FormGroup(),
-    scaffoldKey: new ScaffoldKey('ResetPasswordPage'),
-    code: '',
-  };
-  state.codeForm.code.subscribe((code) => {
-    state.code = code;
+function useResetPasswordPageState(phone: string | undefined, sessionManager: SessionManager): ResetPasswordPageState {
+  const [form] = useState(() => {
+    const made = new ResetPasswordForm();
+    made.setPhone(phone);
+    return made;
   });
-  // After this first draw: the progress view shows for one frame, then the form.
-  void Promise.resolve().then(() => {
-    state.loading.value = false;
-    state.user.value = user;
-  });
-  return state;
+  const [user] = useState(() => sessionManager.phoneUser());
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let shown = true;
+    void Promise.resolve().then(() => {
+      if (shown) {
+        setLoading(false);
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return { form, loading, user, group: useFormGroup(), ...usePhoneCodeForm() };
 }
 
 /** Sends a code for `phone`; each code sent is logged as a forgotten password. */
-function sendCode(appState: { readonly sessionManager: SessionManager; readonly analytics: Pick<Analytics, 'log'> }, phone: string | undefined, resend: boolean, scaffoldKey: ScaffoldKey): void {
+function sendCode(appState: { readonly sessionManager: SessionManager; readonly analytics: Pick<Analytics, 'log'> }, phone: string | undefined, resend: boolean, snackBar: SnackBarRef): void {
   sendPhoneCodeUnderOverlay({
     sessionManager: appState.sessionManager,
     phone,
     resend,
-    scaffoldKey,
+    snackBar,
     onCodeSent: () => {
       appState.analytics.log(FirebaseEvent.forgotPassword);
     },
@@ -94,22 +85,15 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
   const appState = useAppState();
   const theme = useAppTheme();
   const { navigation, back } = useAccountNavigation();
-  const [state] = useState(() => resetPasswordState(phone, appState.sessionManager.phoneUser()));
-  const loading = useNotifier(state.loading);
-  const user = useNotifier(state.user);
+  const state = useResetPasswordPageState(phone, appState.sessionManager);
+  const { loading, user } = state;
+  const snackBar = useRef<SnackBar>(null);
 
   useEffect(() => {
-    if (state.askForCode && phone !== undefined) {
-      sendCode(appState, phone, false, state.scaffoldKey);
+    if (user === undefined && phone !== undefined) {
+      sendCode(appState, phone, false, snackBar);
     }
-  }, [appState, phone, state]);
-  useEffect(
-    () => () => {
-      state.codeForm.dispose();
-      state.group.dispose();
-    },
-    [state],
-  );
+  }, [appState, phone, user]);
 
   const submit = async (): Promise<void> => {
     if (state.group.hasErrors()) {
@@ -117,9 +101,9 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
     }
     try {
       showLoadingOverlay();
-      if (state.user.value === undefined) {
+      if (user === undefined) {
         const verified = await appState.sessionManager.verifyPhoneCode(state.code, () =>
-          showSnackMessageInScaffold(state.scaffoldKey, invalidVerificationCode),
+          showSnackMessageInScaffold(snackBar, invalidVerificationCode),
         );
         if (!verified) {
           hideLoadingOverlay();
@@ -135,7 +119,7 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
         new ToastHelper().show(passwordNotResetMessage, 10);
       }
     } catch (error) {
-      showSomethingWentWrong(state.scaffoldKey, error);
+      showSomethingWentWrong(snackBar, error);
     }
   };
 
@@ -145,7 +129,7 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
       titleStyle={phonePageTitleStyle(theme)}
       backColor={theme.colors.black}
       onBack={back}
-      scaffoldKey={state.scaffoldKey}
+      snackBar={snackBar}
       testID="reset-password-page"
     >
       {loading ? (
@@ -157,25 +141,23 @@ export function ResetPasswordPage({ phone }: { readonly phone: string | undefine
           {user === undefined ? (
             <>
               <AppText text={`A six digit code has been set to ${phone ?? ''}`} style={theme.textStyles.base14} />
-              <PhoneCodeEntry formGroup={state.group} onChanged={state.codeForm.setCode} promptFont={FontFamilies.roboto} />
+              <PhoneCodeEntry formGroup={state.group} onChanged={state.setCode} promptFont={FontFamilies.roboto} />
             </>
           ) : null}
           <View style={styles.passwords}>
             <PasswordField
               formGroup={state.group}
               label="Password"
-              hidden={state.passwordHidden}
               validators={newPasswordValidators(true)}
               onChanged={state.form.setPassword}
             />
             <PasswordField
               formGroup={state.group}
               label="Confirm Password"
-              hidden={state.confirmationHidden}
               validators={[requiredValidator(), passwordsMatchValidator(() => state.form.data.value.password, true)]}
             />
           </View>
-          {user === undefined ? <ResendCodeLine onResend={() => sendCode(appState, phone, true, state.scaffoldKey)} /> : null}
+          {user === undefined ? <ResendCodeLine onResend={() => sendCode(appState, phone, true, snackBar)} /> : null}
           <AppButton label="Submit" disabled={state.group.formError} onPressed={() => void submit()} />
         </ScrollView>
       )}

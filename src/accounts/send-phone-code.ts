@@ -1,7 +1,7 @@
 import { BadRequestException } from '../api/app-exception';
 import { showExceptionMessage } from '../components/feedback/exception-message';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { showSnackMessageInScaffold, type ScaffoldKey } from '../components/feedback/snack-messages';
+import { showSnackMessageInScaffold, type SnackBarRef } from '../components/feedback/snack-messages';
 import { reportCaught } from '../core/error-reporter';
 import type { SessionManager } from '../session/session-manager';
 
@@ -12,7 +12,7 @@ export interface SendCodeRequest {
   readonly phone: string | undefined;
   /** A new code for the number of the last one. */
   readonly resend: boolean;
-  readonly scaffoldKey: ScaffoldKey;
+  readonly snackBar: SnackBarRef;
   readonly onCodeSent?: () => void;
 }
 
@@ -21,7 +21,7 @@ export interface SendCodeRequest {
  * says so in a snack message, a failure shows its own message. A request that cannot even start
  * is reported and ends in "Something went wrong"; the overlay never stays.
  */
-export function sendPhoneCodeUnderOverlay({ sessionManager, phone, resend, scaffoldKey, onCodeSent }: SendCodeRequest): void {
+export function sendPhoneCodeUnderOverlay({ sessionManager, phone, resend, snackBar, onCodeSent }: SendCodeRequest): void {
   const number = phone ?? '';
   showLoadingOverlay();
   sessionManager
@@ -30,20 +30,20 @@ export function sendPhoneCodeUnderOverlay({ sessionManager, phone, resend, scaff
       codeSent: () => {
         onCodeSent?.();
         hideLoadingOverlay();
-        showSnackMessageInScaffold(scaffoldKey, `Verification code sent to ${number}`);
+        showSnackMessageInScaffold(snackBar, `Verification code sent to ${number}`);
       },
       verified: () => hideLoadingOverlay(),
       failed: (error) => {
         hideLoadingOverlay();
-        showExceptionMessage(scaffoldKey, new BadRequestException(error.message));
+        showExceptionMessage(snackBar, new BadRequestException(error.message));
       },
     })
-    .catch((error: unknown) => showSomethingWentWrong(scaffoldKey, error));
+    .catch((error: unknown) => showSomethingWentWrong(snackBar, error));
 }
 
 /** An unexpected failure of a phone page's step: the overlay goes, the error is reported, the page says "Something went wrong". */
-export function showSomethingWentWrong(scaffoldKey: ScaffoldKey, error: unknown): void {
+export function showSomethingWentWrong(snackBar: SnackBarRef, error: unknown): void {
   hideLoadingOverlay();
   reportCaught(error);
-  showSnackMessageInScaffold(scaffoldKey, somethingWentWrong);
+  showSnackMessageInScaffold(snackBar, somethingWentWrong);
 }

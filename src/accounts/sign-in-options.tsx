@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { showSnackMessageInScaffold, type ScaffoldKey } from '../components/feedback/snack-messages';
+import { showSnackMessageInScaffold, type SnackBarRef } from '../components/feedback/snack-messages';
 import { reportCaught } from '../core/error-reporter';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppTheme } from '../themes/theme-scope';
@@ -19,8 +19,8 @@ export const googleFailureText = 'Unable to login with Google Account.';
 export const appleFailureText = 'Unable to login with Apple Account.';
 
 export interface SignInOptionsProps {
-  /** The hosting page's scaffold; failures show there. */
-  readonly scaffoldKey: ScaffoldKey;
+  /** The hosting page's snack bar; failures show there. */
+  readonly snackBar: SnackBarRef;
   readonly onSignedIn?: () => void;
 }
 
@@ -37,7 +37,7 @@ function watchChange(notifier: ValueNotifier<unknown>): { readonly changed: () =
  * The two sign-ins: Google always, Apple while the device offers it. Each runs under the loading
  * overlay; a sign-in calls `onSignedIn`, a failure shows its text in the hosting page.
  */
-export function SignInOptions({ scaffoldKey, onSignedIn }: SignInOptionsProps) {
+export function SignInOptions({ snackBar, onSignedIn }: SignInOptionsProps) {
   const appState = useAppState();
   const session = appState.sessionManager;
   const appleAvailable = useNotifier(session.appleSignInAvailable);
@@ -59,7 +59,7 @@ export function SignInOptions({ scaffoldKey, onSignedIn }: SignInOptionsProps) {
     } catch (error) {
       hideLoadingOverlay();
       reportCaught(error);
-      showSnackMessageInScaffold(scaffoldKey, failureText);
+      showSnackMessageInScaffold(snackBar, failureText);
     } finally {
       sessionChange.stop();
     }

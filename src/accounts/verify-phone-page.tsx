@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { hideLoadingOverlay, showLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
-import { FormGroup } from '../components/forms/form-group';
+import { showSnackMessageInScaffold, type SnackBar } from '../components/feedback/snack-messages';
+import type { FormGroup } from '../components/forms/form-group';
+import { useFormGroup } from '../components/forms/use-form-group';
 import { AppButton } from '../components/shared/app-button';
 import { FontFamilies } from '../themes/font-faces';
 import { useAppTheme } from '../themes/theme-scope';
@@ -14,25 +15,21 @@ import { useAppTheme } from '../themes/theme-scope';
 import { accountAccent, invalidVerificationCode, phonePageTitleStyle } from './account-look';
 import { AccountPageFrame } from './account-page-frame';
 import { PhoneCodeEntry, ResendCodeLine } from './phone-code-entry';
-import { PhoneCodeForm } from './phone-code-form';
+import { usePhoneCodeForm } from './phone-code-form';
 import { sendPhoneCodeUnderOverlay, showSomethingWentWrong } from './send-phone-code';
 import { useAccountNavigation } from './use-account-navigation';
 import { createAccountRouteName } from './account-route-names';
 
-interface VerifyPhoneState {
-  readonly form: PhoneCodeForm;
+interface VerifyPhonePageState {
+  /** Only the code boxes register in it. */
   readonly group: FormGroup;
-  readonly scaffoldKey: ScaffoldKey;
   /** The latest code the boxes handed on. */
-  code: string;
+  readonly code: string;
+  readonly setCode: (code: string) => void;
 }
 
-function verifyPhoneState(): VerifyPhoneState {
-  const state: VerifyPhoneState = { form: new PhoneCodeForm(), group: new FormGroup(), scaffoldKey: new ScaffoldKey('VerifyPhonePage'), code: '' };
-  state.form.code.subscribe((code) => {
-    state.code = code;
-  });
-  return state;
+function useVerifyPhonePageState(): VerifyPhonePageState {
+  return { group: useFormGroup(), ...usePhoneCodeForm() };
 }
 
 /**
@@ -43,20 +40,14 @@ export function VerifyPhonePage({ phone }: { readonly phone: string | undefined 
   const appState = useAppState();
   const theme = useAppTheme();
   const { navigation, back } = useAccountNavigation();
-  const [state] = useState(verifyPhoneState);
+  const state = useVerifyPhonePageState();
+  const snackBar = useRef<SnackBar>(null);
 
   useEffect(() => {
     if (phone !== undefined) {
-      sendPhoneCodeUnderOverlay({ sessionManager: appState.sessionManager, phone, resend: false, scaffoldKey: state.scaffoldKey });
+      sendPhoneCodeUnderOverlay({ sessionManager: appState.sessionManager, phone, resend: false, snackBar });
     }
-  }, [appState, phone, state]);
-  useEffect(
-    () => () => {
-      state.form.dispose();
-      state.group.dispose();
-    },
-    [state],
-  );
+  }, [appState, phone]);
 
   const verify = async (): Promise<void> => {
     if (state.group.hasErrors()) {
@@ -66,14 +57,14 @@ export function VerifyPhonePage({ phone }: { readonly phone: string | undefined 
     try {
       showLoadingOverlay();
       const verified = await appState.sessionManager.verifyPhoneCode(state.code, () =>
-        showSnackMessageInScaffold(state.scaffoldKey, invalidVerificationCode),
+        showSnackMessageInScaffold(snackBar, invalidVerificationCode),
       );
       hideLoadingOverlay();
       if (verified) {
         navigation.dispatch(StackActions.replace(createAccountRouteName));
       }
     } catch (error) {
-      showSomethingWentWrong(state.scaffoldKey, error);
+      showSomethingWentWrong(snackBar, error);
     }
   };
 
@@ -83,15 +74,15 @@ export function VerifyPhonePage({ phone }: { readonly phone: string | undefined 
       titleStyle={phonePageTitleStyle(theme)}
       backColor={theme.colors.black}
       onBack={back}
-      scaffoldKey={state.scaffoldKey}
+      snackBar={snackBar}
       testID="verify-phone-page"
     >
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <AppText text={`A six digit code has been sent to \n${phone ?? ''}`} style={theme.textStyles.base14} />
-        <PhoneCodeEntry formGroup={state.group} onChanged={state.form.setCode} promptFont={FontFamilies.poppins} />
+        <PhoneCodeEntry formGroup={state.group} onChanged={state.setCode} promptFont={FontFamilies.poppins} />
         <ResendCodeLine
           onResend={() =>
-            sendPhoneCodeUnderOverlay({ sessionManager: appState.sessionManager, phone, resend: true, scaffoldKey: state.scaffoldKey })
+            sendPhoneCodeUnderOverlay({ sessionManager: appState.sessionManager, phone, resend: true, snackBar })
           }
         />
         <View style={styles.button}>

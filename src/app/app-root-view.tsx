@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { openCouponDetail } from '../coupons/detail/coupon-detail-routes';
 import { UserCouponsOption } from '../coupons/purchases/user-coupons-option';
 import { FeedbackHosts } from '../components/feedback/feedback-hosts';
-import { mainScreenKey } from '../components/feedback/snack-messages';
+import { mainScreenSnackBar } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { useToastAnchor } from '../components/feedback/toast-host';
 import { AppNavigatorScope, type AppNavigator } from '../navigation/app-navigator';
@@ -166,7 +166,7 @@ function MainScreenOverlays() {
   const appState = useAppState();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <SnackBarHost scaffoldKey={mainScreenKey} />
+      <SnackBarHost ref={mainScreenSnackBar} />
       <NotificationBannerHost banners={appState.notificationBanners} />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { showSnackMessage, ScaffoldKey } from '../components/feedback/snack-messages';
+import { showSnackMessage, type SnackBar } from '../components/feedback/snack-messages';
 import { UserCouponsOption } from '../coupons/purchases/user-coupons-option';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { MainRegion } from '../components/shared/main-region';
@@ -46,15 +46,13 @@ const CategoriesPage = appPage((m) => m.CategoriesPage);
 const EventsTab = appPage((m) => m.EventsTab);
 
 interface RootScreenParts {
-  readonly scaffoldKey: ScaffoldKey;
   readonly homeController: HomeController;
   readonly tabs: TabController;
   readonly selectPage: (index: number) => void;
   readonly backRule: RootBackRule;
 }
 
-function makeParts(appState: AppState): RootScreenParts {
-  const scaffoldKey = new ScaffoldKey('RootScreen');
+function makeParts(appState: AppState, showSnack: (text: string) => void): RootScreenParts {
   const homeController = new HomeController();
   const tabs = new TabController(RootPages.values.length, 0);
   const selectPage = (index: number): void => {
@@ -68,9 +66,9 @@ function makeParts(appState: AppState): RootScreenParts {
     tabs,
     selectPage,
     scrollHomeToTop: () => homeController.scrollToTop(),
-    showSnackMessage: (text) => showSnackMessage(scaffoldKey, text),
+    showSnackMessage: showSnack,
   });
-  return { scaffoldKey, homeController, tabs, selectPage, backRule };
+  return { homeController, tabs, selectPage, backRule };
 }
 
 /**
@@ -80,7 +78,10 @@ function makeParts(appState: AppState): RootScreenParts {
  */
 export function RootScreen({ appState, active = true }: RootScreenProps) {
   const theme = useAppTheme();
-  const [parts] = useState(() => makeParts(appState));
+  const snackBar = useRef<SnackBar>(null);
+  // The back rule shows its snack message when back is pressed, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [parts] = useState(() => makeParts(appState, (text) => showSnackMessage(snackBar, text)));
   const sessionState = useNotifier(appState.sessionManager.sessionState);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -144,7 +145,7 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
       <View style={[styles.screen, { backgroundColor: theme.accents.greyE5E5E5.css }]} testID="root-screen">
         <RootBody appState={appState} parts={parts} />
         <RootBar appState={appState} tabs={parts.tabs} homeController={parts.homeController} />
-        <SnackBarHost scaffoldKey={parts.scaffoldKey} />
+        <SnackBarHost ref={snackBar} />
         {/* While the merchant home stands in its place, that home has the one drawer. */}
         {hasDrawer && active ? (
           <DrawerSlot open={drawerOpen} onClose={drawer.close}>

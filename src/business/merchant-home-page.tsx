@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginPromptButton } from '../accounts/login-prompt-button';
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
-import { ScaffoldKey } from '../components/feedback/snack-messages';
+import type { SnackBar } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { MainRegion } from '../components/shared/main-region';
 import { fireAndForget } from '../core/fire-and-forget';
@@ -42,7 +42,7 @@ function SearchTile({ title, onPress }: { readonly title: string; readonly onPre
 export function MerchantHomePage({ drawer }: MerchantHomePageProps) {
   const theme = useAppTheme();
   const appState = useAppState();
-  const [scaffoldKey] = useState(() => new ScaffoldKey('BusinessScreen'));
+  const snackBar = useRef<SnackBar>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const rootDrawer = useMemo<RootDrawer>(
     () => ({ available: true, open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) }),
@@ -82,7 +82,7 @@ export function MerchantHomePage({ drawer }: MerchantHomePageProps) {
             <View style={styles.secondGap} />
             <SearchTile title="Search Ticket" onPress={() => fireAndForget(showSearchSheet(true))} />
           </ScrollView>
-          <SnackBarHost scaffoldKey={scaffoldKey} />
+          <SnackBarHost ref={snackBar} />
           <DrawerSlot open={drawerOpen} onClose={rootDrawer.close}>
             {drawer}
           </DrawerSlot>

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../app/app-state-scope';
 import { AppText } from '../components/app-text';
 import { runWithLoadingOverlay } from '../components/feedback/loading-overlay';
-import { ScaffoldKey, showSnackMessageInScaffold } from '../components/feedback/snack-messages';
+import { showSnackMessageInScaffold, type SnackBar } from '../components/feedback/snack-messages';
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppTextField } from '../components/forms/app-text-field';
-import { FormGroup } from '../components/forms/form-group';
-import { TextController } from '../components/forms/text-controller';
+import type { FormGroup } from '../components/forms/form-group';
+import { useFormGroup } from '../components/forms/use-form-group';
 import { requiredValidator } from '../components/forms/validators';
 import { BusinessHeader } from '../coupons/cards/business-header';
 import { InstructionSection } from '../coupons/parts/instruction-section';
@@ -40,13 +40,15 @@ function UseBar({
   used,
   passCodeRequired,
   formGroup,
-  controller,
+  passCode,
+  onPassCodeChanged,
   onUse,
 }: {
   readonly used: ValueNotifier<boolean>;
   readonly passCodeRequired: boolean;
   readonly formGroup: FormGroup;
-  readonly controller: TextController;
+  readonly passCode: string;
+  readonly onPassCodeChanged: (text: string) => void;
   readonly onUse: () => void;
 }) {
   const theme = useAppTheme();
@@ -64,7 +66,8 @@ function UseBar({
             labelText="Pass Code"
             keyboardType="number-pad"
             textCapitalization="none"
-            controller={controller}
+            value={passCode}
+            onChanged={onPassCodeChanged}
             enabled={!isUsed}
           />
         ) : null}
@@ -92,27 +95,20 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
   const appState = useAppState();
   const navigation = useNavigation();
   const [detail] = useState(() => detailOf(purchase));
-  const [formGroup] = useState(() => new FormGroup());
-  const [controller] = useState(() => new TextController());
-  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const formGroup = useFormGroup();
+  const [passCodeText, setPassCodeText] = useState('');
+  const snackBar = useRef<SnackBar>(null);
   const [used] = useState(() => new ValueNotifier(isCashed(purchase)));
   const inProgress = useRef(false);
 
   useBackGuard(() => !inProgress.current);
-  useEffect(
-    () => () => {
-      formGroup.dispose();
-      controller.dispose();
-    },
-    [formGroup, controller],
-  );
 
   const markUsed = async (): Promise<void> => {
     Keyboard.dismiss();
     if (inProgress.current || used.value) {
       return;
     }
-    const passCode = passCodeRequired ? controller.text : undefined;
+    const passCode = passCodeRequired ? passCodeText : undefined;
     if (passCode === '') {
       new ToastHelper().show('Pass Code Required!', 12);
       return;
@@ -123,7 +119,7 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
         async () => {
           await markPurchaseUsed(businessRepositoryOf(appState), purchase, passCode);
           used.value = true;
-          showSnackMessageInScaffold(scaffoldKey, `${detail.kind} used successfully.`);
+          showSnackMessageInScaffold(snackBar, `${detail.kind} used successfully.`);
         },
         (failure) => showApiFailure(failure),
       );
@@ -144,8 +140,8 @@ export function MerchantPurchaseDetailPage({ purchase, passCodeRequired }: Merch
         <PurchaseSummaryCard {...detail.card} />
         <InstructionSection text={detail.instruction.text} withUsageInstruction={detail.instruction.withUsageInstruction} />
       </ScrollView>
-      <UseBar used={used} passCodeRequired={passCodeRequired} formGroup={formGroup} controller={controller} onUse={() => fireAndForget(markUsed())} />
-      <SnackBarHost scaffoldKey={scaffoldKey} />
+      <UseBar used={used} passCodeRequired={passCodeRequired} formGroup={formGroup} passCode={passCodeText} onPassCodeChanged={setPassCodeText} onUse={() => fireAndForget(markUsed())} />
+      <SnackBarHost ref={snackBar} />
     </View>
   );
 }

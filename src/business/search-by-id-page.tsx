@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotFoundException } from '../api/app-exception';
@@ -8,8 +8,7 @@ import { AppText } from '../components/app-text';
 import { loadingOverlayShown, runWithLoadingOverlay } from '../components/feedback/loading-overlay';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { AppTextField } from '../components/forms/app-text-field';
-import { FormGroup } from '../components/forms/form-group';
-import { TextController } from '../components/forms/text-controller';
+import { useFormGroup } from '../components/forms/use-form-group';
 import { requiredValidator } from '../components/forms/validators';
 import { fireAndForget } from '../core/fire-and-forget';
 import { useAppNavigator } from '../navigation/app-navigator';
@@ -40,25 +39,17 @@ export function SearchByIdPage({ isTicket }: { readonly isTicket: boolean }) {
   const routeKey = useRoute().key;
   const screen = useUsableScreenSize();
   const kind = purchaseKind(isTicket);
-  const [formGroup] = useState(() => new FormGroup());
-  const [controller] = useState(() => new TextController());
+  const formGroup = useFormGroup();
+  const [id, setId] = useState('');
 
   useBackGuard(() => !loadingOverlayShown.value);
-  useEffect(
-    () => () => {
-      formGroup.dispose();
-      controller.dispose();
-    },
-    [formGroup, controller],
-  );
 
   const search = async (): Promise<void> => {
-    if (formGroup.hasErrors() && controller.text === '') {
+    if (formGroup.hasErrors() && id === '') {
       new ToastHelper().show(`Enter ${kind} Id`, 12);
       return;
     }
     Keyboard.dismiss();
-    const id = controller.text;
     const found = await runWithLoadingOverlay(
       async () => {
         const purchase = await purchaseById(businessRepositoryOf(appState), isTicket, id);
@@ -91,7 +82,8 @@ export function SearchByIdPage({ isTicket }: { readonly isTicket: boolean }) {
               labelText={`${kind} Id`}
               keyboardType="default"
               textCapitalization="none"
-              controller={controller}
+              value={id}
+              onChanged={setId}
             />
           </View>
           <Pressable

@@ -5,7 +5,7 @@ import { showConfirmDialog } from '../components/feedback/confirm-dialog';
 import { runWithLoadingOverlay } from '../components/feedback/loading-overlay';
 import { MessageBar } from '../components/feedback/message-bar';
 import { MessageBarController } from '../components/feedback/message-bar-controller';
-import { showSnackMessage, type ScaffoldKey } from '../components/feedback/snack-messages';
+import { showSnackMessage, type SnackBarRef } from '../components/feedback/snack-messages';
 import { ToastHelper } from '../components/feedback/toast-controller';
 import { PermissionHelper } from '../components/permission-helper';
 import { InMemoryPermissions } from '../platform/permissions';
@@ -24,7 +24,7 @@ function wait(ms: number): Promise<void> {
 }
 
 /** Buttons that show each feedback component, and the helpers' outputs. */
-export function FeedbackGallery({ scaffoldKey }: { readonly scaffoldKey: ScaffoldKey }) {
+export function FeedbackGallery({ snackBar }: { readonly snackBar: SnackBarRef }) {
   const [messageBar] = useState(() => new MessageBarController());
   const [answer, setAnswer] = useState('no answer yet');
   const [overlayResult, setOverlayResult] = useState('not run yet');
@@ -34,7 +34,7 @@ export function FeedbackGallery({ scaffoldKey }: { readonly scaffoldKey: Scaffol
     <>
       <GallerySection title="Feedback">
         <GalleryButton label="Show toast" onPress={() => new ToastHelper().show('Coupon Purchased', 14)} />
-        <GalleryButton label="Show snack message" onPress={() => showSnackMessage(scaffoldKey, 'Copied to clipboard')} />
+        <GalleryButton label="Show snack message" onPress={() => showSnackMessage(snackBar, 'Copied to clipboard')} />
         <GalleryButton
           label="Run under loading overlay (fails after 2 s)"
           onPress={() => {

@@ -5,7 +5,6 @@ import { BehaviorSubject } from 'rxjs';
 import { AppTextField } from '../components/forms/app-text-field';
 import { CodeInputBoxes } from '../components/forms/code-input-boxes';
 import { FormGroup } from '../components/forms/form-group';
-import { TextController } from '../components/forms/text-controller';
 import {
   emailValidator,
   passwordLengthValidator,
@@ -32,9 +31,8 @@ function EyeButton({ onPress }: { readonly onPress: () => void }) {
 function SignUpForm() {
   const theme = useAppTheme();
   const [group] = useState(() => new FormGroup());
-  const [password] = useState(() => new TextController());
+  const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [memberId] = useState(() => new TextController('QB-1024'));
   // A field without rules clears the form-level flag after its first frame, so it has a group of its own.
   const [readOnlyGroup] = useState(() => new FormGroup());
   const [result, setResult] = useState('not submitted');
@@ -54,7 +52,8 @@ function SignUpForm() {
         theme={theme}
         labelText="Password"
         obscureText={hidden}
-        controller={password}
+        value={password}
+        onChanged={setPassword}
         decoration={{ suffixIcon: <EyeButton onPress={() => setHidden(!hidden)} /> }}
         validators={[requiredValidator(), passwordLengthValidator()]}
       />
@@ -63,9 +62,9 @@ function SignUpForm() {
         theme={theme}
         labelText="Confirm Password"
         obscureText={hidden}
-        validators={[requiredValidator(), passwordsMatchValidator(() => password.text)]}
+        validators={[requiredValidator(), passwordsMatchValidator(() => password)]}
       />
-      <AppTextField formGroup={readOnlyGroup} theme={theme} labelText="Disabled field" enabled={false} controller={memberId} />
+      <AppTextField formGroup={readOnlyGroup} theme={theme} labelText="Disabled field" enabled={false} value="QB-1024" />
       <Text style={styles.caption}>A disabled field draws its text struck through in red.</Text>
       <AppButton label="Submit" disabled={group.formError} onPressed={() => setResult(group.hasErrors() ? 'has errors' : 'sent')} />
       <Text style={styles.caption}>{`Submit: ${result}`}</Text>

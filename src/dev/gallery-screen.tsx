@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SnackBarHost } from '../components/feedback/snack-bar-host';
-import { ScaffoldKey } from '../components/feedback/snack-messages';
+import type { SnackBar } from '../components/feedback/snack-messages';
 import { useToastAnchor } from '../components/feedback/toast-host';
 
 import { FeedbackGallery } from './feedback-gallery';
@@ -14,20 +14,20 @@ import { ThemeGallery } from './theme-gallery';
 /** The development build's look at the shared UI: text styles, colours, icons and feedback. */
 export function GalleryScreen() {
   useToastAnchor();
-  const [scaffoldKey] = useState(() => new ScaffoldKey('Gallery'));
+  const snackBar = useRef<SnackBar>(null);
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.heading}>
           Quorbella UI gallery
         </Text>
-        <FeedbackGallery scaffoldKey={scaffoldKey} />
+        <FeedbackGallery snackBar={snackBar} />
         <ThemeGallery />
         <IconGallery />
         <GalleryFormsSection />
         <GalleryCardsSection />
       </ScrollView>
-      <SnackBarHost scaffoldKey={scaffoldKey} />
+      <SnackBarHost ref={snackBar} />
     </View>
   );
 }

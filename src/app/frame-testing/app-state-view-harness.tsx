@@ -23,7 +23,7 @@ import { InMemoryLinkOpener } from '../../platform/link-opener';
 import { InMemoryMailComposer } from '../../platform/mail-composer';
 import { InMemoryManifestReader } from '../../platform/manifest-reader';
 import { InMemoryPushMessages } from '../../platform/push-messages';
-import { createInMemorySessionPorts } from '../../platform/session-ports';
+import { createInMemorySessionPorts, type SessionPorts } from '../../platform/session-ports';
 import { NodeSqlDatabaseOpener } from '../../platform/sql-database-node';
 import { InMemoryTokenChannel } from '../../platform/token-channel';
 import { RemoteConfigListView } from '../../models/core/remote-config';
@@ -34,6 +34,8 @@ import { RemoteConfigLoader } from '../../remote-config/remote-config';
 
 export interface AppStateViewHarness {
   readonly state: AppState;
+  /** The in-memory sign-in ports under the state's session manager. */
+  readonly session: SessionPorts;
   readonly links: InMemoryLinkOpener;
   readonly logged: LoggedEvent[];
   readonly crashes: InMemoryCrashReporter;
@@ -80,6 +82,7 @@ export function appStateViewHarness(): () => AppStateViewHarness {
     });
     harness = {
       state,
+      session,
       links,
       logged,
       crashes,

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../themes/color';
 import { useAppTheme } from '../../themes/theme-scope';
 import { AppText } from '../app-text';
 
-import { snackMessageMs, type ScaffoldKey, type SnackLook } from './snack-messages';
+import { snackMessageMs, type SnackBar, type SnackLook } from './snack-messages';
 
 interface Snack {
   readonly id: number;
@@ -19,18 +19,18 @@ let nextSnackId = 1;
 const snackBackground = argb(0xff323232);
 
 /**
- * The snack bar of a page: place it last in the page's root view. Messages shown through its key
+ * The snack bar of a page: place it last in the page's root view. Messages shown through its ref
  * appear at the bottom of the page one after another, each for 4 seconds.
  */
-export function SnackBarHost({ scaffoldKey }: { readonly scaffoldKey: ScaffoldKey }) {
+export function SnackBarHost({ ref }: { readonly ref: Ref<SnackBar> }) {
   const theme = useAppTheme();
   const [queue, setQueue] = useState<readonly Snack[]>([]);
-  useEffect(
-    () =>
-      scaffoldKey.attach({
-        showSnackBar: (text, look = plainLook) => setQueue((held) => [...held, { id: nextSnackId++, text, look }]),
-      }),
-    [scaffoldKey],
+  useImperativeHandle(
+    ref,
+    () => ({
+      showSnackBar: (text, look = plainLook) => setQueue((held) => [...held, { id: nextSnackId++, text, look }]),
+    }),
+    [],
   );
   const snack = queue[0];
   const id = snack?.id;

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../themes/app-theme';
+import { AppText } from '../app-text';
 import { AppButton } from '../shared/app-button';
 import { TestThemeScope } from '../shared/test-theme-scope';
 
 import { AppTextField } from './app-text-field';
 import { FormGroup } from './form-group';
-import { TextController } from './text-controller';
 import { passwordsMatchValidator, requiredValidator } from './validators';
 
 jest.mock('../../utils/unique-id', () => {
@@ -31,7 +31,7 @@ function NameForm({ onSubmit }: { onSubmit: (hasErrors: boolean) => void }) {
 
 function PasswordForm({ onSubmit }: { onSubmit: (hasErrors: boolean) => void }) {
   const [group] = useState(() => new FormGroup());
-  const [password] = useState(() => new TextController());
+  const [password, setPassword] = useState('');
   return (
     <>
       <AppTextField
@@ -39,17 +39,31 @@ function PasswordForm({ onSubmit }: { onSubmit: (hasErrors: boolean) => void }) 
         theme={theme}
         labelText="Password"
         obscureText
-        controller={password}
+        value={password}
         validators={[requiredValidator()]}
+        onChanged={setPassword}
       />
       <AppTextField
         formGroup={group}
         theme={theme}
         labelText="Confirm Password"
         obscureText
-        validators={[requiredValidator(), passwordsMatchValidator(() => password.text)]}
+        validators={[requiredValidator(), passwordsMatchValidator(() => password)]}
       />
       <AppButton label="Submit" disabled={group.formError} onPressed={() => onSubmit(group.hasErrors())} />
+    </>
+  );
+}
+
+function HeldNameForm({ onSubmit }: { onSubmit: (hasErrors: boolean) => void }) {
+  const [group] = useState(() => new FormGroup());
+  const [name, setName] = useState('Sita');
+  return (
+    <>
+      <AppTextField formGroup={group} theme={theme} labelText="First Name" value={name} validators={[requiredValidator()]} onChanged={setName} />
+      <AppText text={`Held: ${name}`} />
+      <AppButton label="Clear" onPressed={() => setName('')} />
+      <AppButton label="Submit" onPressed={() => onSubmit(group.hasErrors())} />
     </>
   );
 }
@@ -105,7 +119,7 @@ describe('AppTextField in a form', () => {
     const group = new FormGroup();
     render(
       <TestThemeScope>
-        <AppTextField formGroup={group} theme={theme} labelText="Code" enabled={false} controller={new TextController('AB12')} />
+        <AppTextField formGroup={group} theme={theme} labelText="Code" enabled={false} value="AB12" />
       </TestThemeScope>,
     );
     const input = screen.getByLabelText('Code');
@@ -113,6 +127,29 @@ describe('AppTextField in a form', () => {
     expect(style.textDecorationLine).toBe('line-through');
     expect(style.textDecorationColor).toBe('#f44336');
     expect(input.props.editable).toBe(false);
+    expect(input.props.value).toBe('AB12');
+  });
+
+  test('a field whose caller holds the text starts with it, follows the caller and validates what it shows', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const onSubmit = jest.fn();
+    render(
+      <TestThemeScope>
+        <HeldNameForm onSubmit={onSubmit} />
+      </TestThemeScope>,
+    );
+    const field = screen.getByLabelText('First Name');
+    expect(field.props.value).toBe('Sita');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onSubmit).toHaveBeenLastCalledWith(false);
+
+    await user.type(field, 'm');
+    expect(screen.getByText('Held: Sitam')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByLabelText('First Name').props.value).toBe('');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onSubmit).toHaveBeenLastCalledWith(true);
+    expect(screen.getByText('Required')).toBeOnTheScreen();
   });
 
   test('the trailing view of the decoration is shown', () => {

@@ -13,10 +13,8 @@ import { FontFamilies } from '../../themes/font-faces';
 import type { AppTextStyle } from '../../themes/text-style';
 import { uniqueIdWithoutDashes } from '../../utils/unique-id';
 import { AppText } from '../app-text';
-import { useListenable } from '../shared/use-listenable';
 
 import type { FormGroup } from './form-group';
-import type { TextController } from './text-controller';
 import { TextFieldState } from './text-field-state';
 import type { Validator } from './validator';
 
@@ -40,7 +38,8 @@ export interface AppTextFieldProps {
   readonly enabled?: boolean;
   readonly textStyle?: AppTextStyle;
   readonly decoration?: FieldDecoration;
-  readonly controller?: TextController;
+  /** The text, when the caller holds it (set it from `onChanged`); else the field keeps its own, empty at first. */
+  readonly value?: string;
   readonly autofocus?: boolean;
   readonly onChanged?: (text: string) => void;
   /** Accepted for the callers' sake; the field is always single-line without capitals. */
@@ -65,21 +64,22 @@ export function AppTextField({
   enabled = true,
   textStyle,
   decoration,
-  controller,
+  value,
   autofocus = false,
   onChanged,
   testID,
 }: AppTextFieldProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(
-    () => new TextFieldState({ formGroup, validators, onChanged, controller, fieldId: uniqueIdWithoutDashes(), onRedraw: redraw }),
+    () => new TextFieldState({ formGroup, validators, onChanged, text: value, fieldId: uniqueIdWithoutDashes(), onRedraw: redraw }),
   );
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  const text = useListenable(state.controller);
+  const [ownText, setOwnText] = useState('');
+  const text = value ?? ownText;
 
   useLayoutEffect(() => {
-    state.update({ validators, onChanged });
+    state.update({ validators, onChanged, text });
   });
   useLayoutEffect(() => {
     state.attach();
@@ -117,7 +117,10 @@ export function AppTextField({
         <TextInput
           ref={input}
           value={text}
-          onChangeText={(next) => state.changed(next)}
+          onChangeText={(next) => {
+            setOwnText(next);
+            state.changed(next);
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           editable={enabled}

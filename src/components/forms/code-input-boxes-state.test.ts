@@ -31,7 +31,7 @@ describe('CodeInputBoxesState', () => {
     const { group, codes, state } = boxes();
     expect(state.message).toBeUndefined();
     expect(state.focusIndex).toBe(0);
-    expect(state.controllers.map((c) => c.text)).toEqual([' ', ' ', ' ', ' ', ' ', ' ']);
+    expect(state.texts).toEqual([' ', ' ', ' ', ' ', ' ', ' ']);
     expect(codes).toEqual(['', '']);
     expect(group.flagOf('code')).toBe(true);
     expect(group.formError.value).toBe(true);
@@ -71,7 +71,7 @@ describe('CodeInputBoxesState', () => {
     const { codes, state } = boxes();
     type(state, '12');
     expect(state.changeBox(2, '')).toBe(1);
-    expect(state.controllers[2]?.text).toBe(' ');
+    expect(state.texts[2]).toBe(' ');
     expect(state.changeBox(1, ' ')).toBeUndefined();
     expect(codes.at(-1)).toBe('1');
     expect(state.changeBox(0, '')).toBeUndefined();

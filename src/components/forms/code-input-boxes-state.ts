@@ -1,5 +1,4 @@
 import type { FormGroup } from './form-group';
-import { TextController } from './text-controller';
 import { validateText } from './validate-text';
 import type { Validator } from './validator';
 
@@ -19,7 +18,8 @@ export interface CodeInputBoxesOptions {
 /** The state of the six code boxes: their texts, the focus rules, the code and its validation. */
 export class CodeInputBoxesState {
   readonly fieldId: string;
-  readonly controllers: TextController[] = [];
+  /** The text of each box, its placeholder first. */
+  readonly texts: string[] = [];
   /** The box that takes the focus when the boxes are first shown. */
   readonly focusIndex: number;
   private shownMessage: string | undefined;
@@ -67,15 +67,12 @@ export class CodeInputBoxesState {
   }
 
   initBox(_index: number): void {
-    this.controllers.push(new TextController(codeBoxPlaceholder));
+    this.texts.push(codeBoxPlaceholder);
   }
 
   /** The six texts joined with every space removed; also handed to `onChanged`. */
   emitCode(): string {
-    const code = this.controllers
-      .map((controller) => controller.text)
-      .join('')
-      .replace(/ /g, '');
+    const code = this.texts.join('').replace(/ /g, '');
     this.options.onChanged(code);
     return code;
   }
@@ -93,16 +90,15 @@ export class CodeInputBoxesState {
    * A box whose placeholder was deleted gets it back and sends the focus to the previous box.
    */
   changeBox(index: number, text: string): number | undefined {
-    const controller = this.controllers[index];
-    if (controller === undefined) {
+    if (index < 0 || index >= this.texts.length) {
       return undefined;
     }
     let focus: number | undefined;
     if (text.length === 0) {
-      controller.text = codeBoxPlaceholder;
+      this.texts[index] = codeBoxPlaceholder;
       focus = index > 0 ? index - 1 : undefined;
     } else {
-      controller.text = text;
+      this.texts[index] = text;
       if (text.length === 2 && index < codeBoxCount - 1) {
         focus = index + 1;
       }
@@ -114,7 +110,7 @@ export class CodeInputBoxesState {
 
   /** A backspace pressed in box `index`: from a box holding only its placeholder, the previous box takes the focus. */
   backspace(index: number): number | undefined {
-    if (this.controllers[index]?.text !== codeBoxPlaceholder) {
+    if (this.texts[index] !== codeBoxPlaceholder) {
       return undefined;
     }
     this.emitCode();

@@ -58,7 +58,7 @@ export function CodeInputBoxes({ enabledBorder, focusedBorder, onChanged, formGr
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        {state.controllers.map((controller, index) => (
+        {state.texts.map((text, index) => (
           <TextInput
             key={index}
             ref={(input) => {
@@ -66,9 +66,9 @@ export function CodeInputBoxes({ enabledBorder, focusedBorder, onChanged, formGr
             }}
             testID={`code-box-${index}`}
             accessibilityLabel={`Code digit ${index + 1}`}
-            value={controller.text}
-            onChangeText={(text) => {
-              focus(state.changeBox(index, text));
+            value={text}
+            onChangeText={(next) => {
+              focus(state.changeBox(index, next));
               redraw();
             }}
             onKeyPress={(event) => {

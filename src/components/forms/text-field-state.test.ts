@@ -39,7 +39,7 @@ describe('TextFieldState', () => {
     const password = field(group, 'password', [requiredValidator()]);
     const confirmation = field(group, 'confirmation', [
       requiredValidator(),
-      passwordsMatchValidator(() => password.controller.text),
+      passwordsMatchValidator(() => password.text),
     ]);
     password.firstFrame();
     confirmation.firstFrame();
@@ -55,7 +55,7 @@ describe('TextFieldState', () => {
     const password = field(group, 'password', [requiredValidator()]);
     const confirmation = field(group, 'confirmation', [
       requiredValidator(),
-      passwordsMatchValidator(() => password.controller.text),
+      passwordsMatchValidator(() => password.text),
     ]);
     group.hasErrors();
     expect(confirmation.message).toBeUndefined();
@@ -102,6 +102,19 @@ describe('TextFieldState', () => {
     const name = field(group, 'name', [requiredValidator()]);
     name.changed('Ram');
     expect(group.formError.value).toBe(true);
+  });
+
+  test('a text the caller hands over replaces the typed one for validation; none keeps it', () => {
+    const group = form();
+    const name = field(group, 'name', [requiredValidator()]);
+    name.changed('Ram');
+    name.update({ validators: [requiredValidator()] });
+    expect(name.text).toBe('Ram');
+    expect(group.hasErrors()).toBe(false);
+    name.update({ validators: [requiredValidator()], text: '' });
+    expect(name.text).toBe('');
+    expect(group.hasErrors()).toBe(true);
+    expect(name.message).toBe('Required');
   });
 
   test('the callback gets each new text after the recompute', () => {

@@ -1,5 +1,4 @@
 import type { FormGroup } from './form-group';
-import { TextController } from './text-controller';
 import { validateText } from './validate-text';
 import type { Validator } from './validator';
 
@@ -9,8 +8,8 @@ export interface TextFieldOptions {
   readonly onChanged?: (text: string) => void;
   /** The field's key in its group. */
   readonly fieldId: string;
-  /** The caller's controller; the field makes its own when none is given. */
-  readonly controller?: TextController;
+  /** The text the field starts with; empty when none is given. */
+  readonly text?: string;
   /** Asks the view to draw the field again (its message appeared or went). */
   readonly onRedraw?: () => void;
 }
@@ -18,7 +17,7 @@ export interface TextFieldOptions {
 /** The state of one text field: its text, its message and its part in the form group. */
 export class TextFieldState {
   readonly fieldId: string;
-  readonly controller: TextController;
+  private current: string;
   private shownMessage: string | undefined;
   private shown = false;
   private options: TextFieldOptions;
@@ -29,16 +28,27 @@ export class TextFieldState {
   constructor(options: TextFieldOptions) {
     this.options = options;
     this.fieldId = options.fieldId;
-    this.controller = options.controller ?? new TextController();
+    this.current = options.text ?? '';
+  }
+
+  /** The field's text: the one typed last, or the caller's, whichever came last. */
+  get text(): string {
+    return this.current;
   }
 
   get message(): string | undefined {
     return this.shownMessage;
   }
 
-  /** Takes the caller's latest validators and callback (they may change between draws). */
-  update(options: Pick<TextFieldOptions, 'validators' | 'onChanged'>): void {
+  /**
+   * Takes the caller's latest validators and callback (they may change between draws) and the
+   * caller's text, when the caller holds it.
+   */
+  update({ text, ...options }: Pick<TextFieldOptions, 'validators' | 'onChanged' | 'text'>): void {
     this.options = { ...this.options, ...options };
+    if (text !== undefined) {
+      this.current = text;
+    }
   }
 
   /** The field is shown: it registers with its group. */
@@ -65,7 +75,7 @@ export class TextFieldState {
    * flag in the group is the outcome of the last validator.
    */
   validate(showMessage = true): boolean {
-    const outcome = validateText(this.options.validators, () => this.controller.text, showMessage && this.shown, this.shownMessage);
+    const outcome = validateText(this.options.validators, () => this.current, showMessage && this.shown, this.shownMessage);
     this.options.formGroup.setField(this.fieldId, outcome.lastFailed);
     if (outcome.message !== this.shownMessage) {
       this.shownMessage = outcome.message;
@@ -78,7 +88,7 @@ export class TextFieldState {
 
   /** The user changed the text. */
   changed(text: string): void {
-    this.controller.text = text;
+    this.current = text;
     this.options.formGroup.recompute(this.validate(false));
     this.options.onChanged?.(text);
   }
