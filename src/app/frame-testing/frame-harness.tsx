@@ -27,6 +27,7 @@ import type { AppState } from '../app-state';
 import type { AppStateParts } from '../app-state-parts';
 import type { BuildSettings } from '../../core/build-settings';
 import { RemoteConfigLoader } from '../../remote-config/remote-config';
+import { LocalDatabase } from '../../database/local-database';
 import { ServiceContainer } from '../service-registry';
 import { Startup } from '../startup';
 import { StartupHost } from '../startup-host';
@@ -43,12 +44,37 @@ export class RecordingTransport implements HttpTransport {
   readonly requests: HttpRequest[] = [];
   intercept: Interceptor | undefined;
 
+  #sending = 0;
+
   constructor(private readonly inner: HttpTransport = new NodeHttpTransport()) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
-    const answer = await this.intercept?.(request);
-    return answer ?? this.inner.send(request);
+    this.#sending += 1;
+    try {
+      const answer = await this.intercept?.(request);
+      return await (answer ?? this.inner.send(request));
+    } finally {
+      this.#sending -= 1;
+    }
+  }
+
+  /** How many requests wait for their reply, from the backend or an interceptor. */
+  get inFlight(): number {
+    return this.#sending;
+  }
+
+  /**
+   * Resolves once no request has waited for a few turns in a row (a reply may start the next
+   * request), or after `timeoutMs` (a reply an interceptor holds for good).
+   */
+  async quiet(timeoutMs = 2000): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    let calmTurns = 0;
+    while (calmTurns < 3 && Date.now() < end) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      calmTurns = this.#sending === 0 ? calmTurns + 1 : 0;
+    }
   }
 
   /** How many requests went to "/api/<path>". */
@@ -282,6 +308,11 @@ export class Frame {
     await state.locationCacheDao.read().catch(() => undefined);
   }
 
+  /** Closes the app's database once the statements queued on it have run. */
+  private async closeDatabase(): Promise<void> {
+    await this.appState?.registry.get(LocalDatabase).close().catch(() => undefined);
+  }
+
   /** Waits for the session to settle on `state` (a `UserSessionStates` name). */
   async sessionIs(state: string): Promise<void> {
     await waitFor(() => expect(this.state.sessionManager.sessionState.value.name).toBe(state), { timeout: 4000 });
@@ -293,6 +324,10 @@ export class Frame {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await this.settleCacheWrites();
+      // Loads still waiting for the backend would end after the test: against a closed backend,
+      // writing into a removed database, logging into a finished test.
+      await this.transport.quiet();
+      await this.closeDatabase();
     });
     rmSync(this.directory, { recursive: true, force: true });
   }
