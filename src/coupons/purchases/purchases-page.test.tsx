@@ -11,6 +11,7 @@ import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
 import { UserSessionStates } from '../../session/user-session-states';
 import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
 import { RecordingNavigator } from '../../testing/recording-navigator';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 import { couponDetailArguments } from '../detail/coupon-detail-routes';
 
 import { PurchasesPage } from './purchases-page';
@@ -95,7 +96,7 @@ const cardTitles = () =>
     .queryAllByTestId(/^(coupon-purchase-card|ticket-purchases-card)$/)
     .map((card) => String(within(card).getByText(/^(Two pizzas for one \d+|Concert \d+)$/).props.children));
 
-afterEach(() => jest.restoreAllMocks());
+pageTestHooks();
 
 describe('PurchasesPage', () => {
   test('a guest is asked to log in and sees no tabs', () => {
