@@ -26,8 +26,12 @@ import { InMemoryPushMessages } from '../../platform/push-messages';
 import { createInMemorySessionPorts } from '../../platform/session-ports';
 import { NodeSqlDatabaseOpener } from '../../platform/sql-database-node';
 import { InMemoryTokenChannel } from '../../platform/token-channel';
+import { AuthUserView } from '../../models/core';
+import { authUserJson } from '../../models/core/record-fixtures';
 import { RemoteConfigListView } from '../../models/core/remote-config';
+import { readJson } from '../../models/core/test-support';
 import { RemoteConfigLoader } from '../../remote-config/remote-config';
+import { UserSessionStates } from '../../session/user-session-states';
 
 // An app state over in-memory ports for rendering views alone; its backend is the environment's
 // host (none that answers unless a test points it at one).
@@ -38,6 +42,8 @@ export interface AppStateViewHarness {
   readonly logged: LoggedEvent[];
   readonly crashes: InMemoryCrashReporter;
   show(view: ReactElement): ReturnType<typeof render>;
+  /** Leaves the session as a finished sign-in does, without sending anything. */
+  signIn(): void;
 }
 
 /** Makes a fresh harness before each test of the file and disposes of it after. */
@@ -83,6 +89,10 @@ export function appStateViewHarness(): () => AppStateViewHarness {
       links,
       logged,
       crashes,
+      signIn: () => {
+        state.sessionManager.user.value = readJson(AuthUserView.serializer, authUserJson);
+        state.sessionManager.sessionState.value = UserSessionStates.user;
+      },
       show: (view) =>
         render(
           <TestThemeScope>

@@ -12,14 +12,10 @@ import { hideLoadingOverlay, loadingOverlayShown, showLoadingOverlay } from '../
 import { ModalHost } from '../../components/feedback/modal-host';
 import { fireAndForget } from '../../core/fire-and-forget';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
-import { AuthUserView } from '../../models/core';
-import { authUserJson } from '../../models/core/record-fixtures';
-import { readJson } from '../../models/core/test-support';
 import type { CouponBusinessView, CouponCampaignView } from '../../models/deals';
 import { AppNavigatorScope, type AppNavigator } from '../../navigation/app-navigator';
 import { createInMemoryWalletPorts } from '../../platform/wallet-ports-types';
 import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
-import { UserSessionStates } from '../../session/user-session-states';
 import { RecordingNavigator } from '../../testing/recording-navigator';
 import { sideInset } from '../../testing/side-inset';
 
@@ -79,10 +75,8 @@ describe('the sections', () => {
 
   /** Draws the page alone over an app state whose user is signed in. */
   function showPage(campaigns: readonly CouponCampaignView[], opened: CouponCampaignView | undefined, options: { hideBuy?: boolean; business?: CouponBusinessView } = {}) {
-    const { state } = harness();
-    state.sessionManager.user.value = readJson(AuthUserView.serializer, authUserJson);
-    state.sessionManager.sessionState.value = UserSessionStates.user;
-    state.remoteConfig.value = remoteConfigOf({});
+    harness().signIn();
+    harness().state.remoteConfig.value = remoteConfigOf({});
     harness().show(
       <AppNavigatorScope navigator={new RecordingNavigator().navigator}>
         <CampaignDetailPage business={options.business ?? business} campaigns={campaigns} campaign={opened} hideBuy={options.hideBuy ?? false} onBack={() => undefined} />

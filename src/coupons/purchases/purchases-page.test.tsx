@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { couponPurchase, eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../../database/purchase-fixtures';
-import { AuthUserView } from '../../models/core';
-import { authUserJson } from '../../models/core/record-fixtures';
-import { readJson } from '../../models/core/test-support';
 import { UserCouponsView, UserTicketsView, type CouponUserView, type TicketUserView } from '../../models/deals';
 import { AppNavigatorScope } from '../../navigation/app-navigator';
 import { eventDetailRoute } from '../../events/event-detail-route';
@@ -41,9 +38,7 @@ function concert(id: number): TicketUserView {
 }
 
 function signIn(): void {
-  const session = harness().state.sessionManager;
-  session.user.value = readJson(AuthUserView.serializer, authUserJson);
-  session.sessionState.value = UserSessionStates.user;
+  harness().signIn();
 }
 
 function eventsOn(on: boolean): void {
