@@ -13,7 +13,6 @@ import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { InMemoryDeviceInfo } from '../../platform/device-info';
 import { InMemoryFirebaseApp } from '../../platform/firebase-app';
 import { InMemoryImagePicker } from '../../platform/image-picker';
-import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http-transport';
 import { InMemoryManifestReader } from '../../platform/manifest-reader';
 import type { PreferencesStorage } from '../../platform/preferences';
 import { InMemoryOrientationLock } from '../../platform/orientation-lock';
@@ -32,56 +31,12 @@ import { ServiceContainer } from '../service-registry';
 import { Startup } from '../startup';
 import { StartupHost } from '../startup-host';
 
-import { callJson, NodeHttpTransport } from './node-http-transport';
+import { callJson } from './node-http-transport';
+import { RecordingTransport, type Interceptor } from './recording-transport';
 
 // The whole app frame, started over in-memory ports against the local fake backend, for render tests.
 
-/** Answers a request in place of the backend; nothing lets it through. */
-export type Interceptor = (request: HttpRequest) => HttpResponse | Promise<HttpResponse> | undefined;
-
-/** Sends to the backend, keeping each request; an interceptor may answer first. */
-export class RecordingTransport implements HttpTransport {
-  readonly requests: HttpRequest[] = [];
-  intercept: Interceptor | undefined;
-
-  #sending = 0;
-
-  constructor(private readonly inner: HttpTransport = new NodeHttpTransport()) {}
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    this.requests.push(request);
-    this.#sending += 1;
-    try {
-      const answer = await this.intercept?.(request);
-      return await (answer ?? this.inner.send(request));
-    } finally {
-      this.#sending -= 1;
-    }
-  }
-
-  /** How many requests wait for their reply, from the backend or an interceptor. */
-  get inFlight(): number {
-    return this.#sending;
-  }
-
-  /**
-   * Resolves once no request has waited for a few turns in a row (a reply may start the next
-   * request), or after `timeoutMs` (a reply an interceptor holds for good).
-   */
-  async quiet(timeoutMs = 2000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    let calmTurns = 0;
-    while (calmTurns < 3 && Date.now() < end) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      calmTurns = this.#sending === 0 ? calmTurns + 1 : 0;
-    }
-  }
-
-  /** How many requests went to "/api/<path>". */
-  count(method: string, path: string): number {
-    return this.requests.filter((r) => r.method === method && new URL(r.url).pathname === `/api/${path}`).length;
-  }
-}
+export { RecordingTransport, type Interceptor } from './recording-transport';
 
 class JournalTracking extends InMemoryTrackingAuthorization {
   constructor(
