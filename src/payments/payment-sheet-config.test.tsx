@@ -5,19 +5,16 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { demoUser } from '../../fake-backend/demo-identities';
 import { appStateViewHarness, type AppStateViewHarness } from '../app/frame-testing/app-state-view-harness';
 import { frameBackend } from '../app/frame-testing/frame-harness';
-import { FeedbackHosts } from '../components/feedback/feedback-hosts';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { showModalBottomSheet } from '../components/feedback/modal-controller';
 import { toastController } from '../components/feedback/toast-controller';
-import { useToastAnchor } from '../components/feedback/toast-host';
 import { InMemoryEsewaGateway } from '../platform/esewa-gateway';
 import type { KhaltiConfiguration, KhaltiGateway, KhaltiPaymentSteps, KhaltiProduct } from '../platform/khalti-gateway';
 import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-ports-types';
-import { AppNavigatorScope } from '../navigation/app-navigator';
-import { RecordingNavigator } from '../testing/recording-navigator';
 
 import { PaymentFor } from './payment-for';
 import { PaymentSheet } from './payment-sheet';
+import { FeedbackScreen } from '../testing/feedback-screen';
 import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -64,12 +61,6 @@ class RepeatingKhalti implements KhaltiGateway {
   }
 }
 
-/** Stands for the main screen, which toasts belong to. */
-function MainScreen() {
-  useToastAnchor();
-  return null;
-}
-
 /** The sheet over the demo user's session, paying through `wallets`. */
 async function openSheet(paying: WalletPorts): Promise<AppStateViewHarness> {
   wallets = paying;
@@ -77,12 +68,7 @@ async function openSheet(paying: WalletPorts): Promise<AppStateViewHarness> {
   await started.signInAt(demoUser.userId);
   expect(started.state.sessionManager.sessionState.value.name).toBe('user');
   expect(started.state.remoteConfig.value).toBeDefined();
-  started.show(
-    <AppNavigatorScope navigator={new RecordingNavigator().navigator}>
-      <MainScreen />
-      <FeedbackHosts />
-    </AppNavigatorScope>,
-  );
+  started.show(<FeedbackScreen />);
   act(() => {
     void showModalBottomSheet({
       label: 'Sheet',
