@@ -7,13 +7,13 @@ import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harn
 import { Frame, frameBackend, type Interceptor, type RecordingTransport } from '../../app/frame-testing/frame-harness';
 import { testNavigator as navigator } from '../../app/frame-testing/location-frame';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
-import { PlaceDetail } from '../../models/core/places';
 import { CouponCampaignBusinessView, CouponCampaignPaginatedView } from '../../models/deals';
 import { jsonSerializers } from '../../models/registry';
 import { httpResponse, type HttpRequest } from '../../platform/http-transport';
 
 import { campaignDetailRoute } from '../coupon-routes';
 import { FeedbackScreen } from '../../testing/feedback-screen';
+import { thamel } from '../../testing/places';
 
 import { CategoryCampaignsPage } from './category-campaigns-page';
 import { pageTestHooks } from '../../testing/page-test-hooks';
@@ -161,7 +161,7 @@ describe('a category\'s campaigns', () => {
     const { state, transport } = harness();
     transport.intercept = intercept;
     // The place a guest's start settles on.
-    state.sessionManager.location.value = PlaceDetail.fromFields({ placeId: 'p-1', name: 'Thamel', formattedAddress: 'Thamel, Kathmandu', lat: 27.7154, lng: 85.3123 });
+    state.sessionManager.location.value = thamel;
     await act(() => state.couponStore.loadCouponCategories());
     const food = state.couponStore.couponCategories.value?.categories.find((category) => category.displayName === 'Food & Drinks');
     if (food === undefined) throw new Error('No "Food & Drinks" category');
