@@ -10,16 +10,16 @@ import type { RemoteConfig } from '../remote-config/remote-config';
 import { CheckForAppUpdate } from './app-update-strip';
 import { AppVersionLoader } from './app-version-loader';
 import { latestVersionsText, remoteConfigOf } from '../remote-config/remote-config-fixture';
+import { pageTestHooks } from '../testing/page-test-hooks';
 
 let crashes: InMemoryCrashReporter;
 
 beforeEach(() => {
   crashes = new InMemoryCrashReporter();
   setCrashReporter(crashes);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+pageTestHooks({ quiet: ['error'] });
 
 async function loaderOf(version: string): Promise<AppVersionLoader> {
   const loader = new AppVersionLoader(new InMemoryManifestReader({ name: 'quorbella', version }));

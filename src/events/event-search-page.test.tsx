@@ -3,16 +3,22 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
-import { Frame, frameBackend } from '../app/frame-testing/frame-harness';
+import { appStateViewHarness, type AppStateViewHarness } from '../app/frame-testing/app-state-view-harness';
+import { Frame, frameBackend, type Interceptor, type RecordingTransport } from '../app/frame-testing/frame-harness';
 import { eventBusiness, eventCampaign } from '../database/purchase-fixtures';
 import { EventCampaignBusinessView, EventCampaignPaginatedView } from '../models/deals';
 import { jsonSerializers } from '../models/registry';
 import { httpResponse, type HttpRequest } from '../platform/http-transport';
+import { FeedbackScreen } from '../testing/feedback-screen';
 import { pageTestHooks } from '../testing/page-test-hooks';
+import { thamel } from '../testing/places';
+
+import { EventSearchPage } from './event-search-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// The event search page opened from the Events tab, against the fake backend's seeded events.
+// The event search page against the fake backend's seeded events: drawn alone, and opened from the
+// Events tab where it is left and opened again.
 
 const backend = frameBackend();
 let frame: Frame | undefined;
@@ -42,13 +48,13 @@ function keyboard(shown: boolean): void {
   act(() => keyboardListeners.get(shown ? 'keyboardDidShow' : 'keyboardDidHide')?.forEach((listener) => listener(event)));
 }
 
-function searchBodies(f: Frame): Record<string, unknown>[] {
+function searchBodies(f: { readonly transport: RecordingTransport }): Record<string, unknown>[] {
   return f.transport.requests
     .filter((r: HttpRequest) => new URL(r.url).pathname === searchPath)
     .map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
 }
 
-async function searchPage(intercept?: Frame['transport']['intercept']): Promise<Frame> {
+async function searchPage(intercept?: Interceptor): Promise<Frame> {
   const f = await Frame.start(backend(), { intercept });
   frame = f;
   await f.sessionIs('guest');
@@ -59,6 +65,22 @@ async function searchPage(intercept?: Frame['transport']['intercept']): Promise<
   return f;
 }
 
+const harness = appStateViewHarness({ backend });
+
+/** The page drawn alone over a guest's session settled on a place, as the Events tab opens it. */
+function searchAlone(intercept?: Interceptor): AppStateViewHarness {
+  const opened = harness();
+  opened.transport.intercept = intercept;
+  opened.state.sessionManager.location.value = thamel;
+  opened.show(
+    <FeedbackScreen>
+      <EventSearchPage onBack={() => undefined} />
+    </FeedbackScreen>,
+  );
+  expect(screen.getByTestId('event-search-page')).toBeTruthy();
+  return opened;
+}
+
 async function submit(text: string): Promise<void> {
   const field = screen.getByLabelText('Search');
   await user().clear(field);
@@ -66,7 +88,7 @@ async function submit(text: string): Promise<void> {
 }
 
 test('an empty field sends nothing; a word of a title finds its event; a word found nowhere shows "No Results Found"', async () => {
-  const f = await searchPage();
+  const f = searchAlone();
   fireEvent(screen.getByLabelText('Search'), 'submitEditing', { nativeEvent: { text: '' } });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(searchBodies(f)).toEqual([]);
@@ -122,7 +144,7 @@ function firstPage(): unknown {
 
 test('a group gives one card, for its first event; the list end asks with skip = the events held and the held query', async () => {
   let searches = 0;
-  const f = await searchPage((request) => {
+  const f = searchAlone((request) => {
     if (new URL(request.url).pathname !== searchPath) return undefined;
     searches += 1;
     return searches === 1 ? httpResponse(200, JSON.stringify({ data: firstPage() })) : undefined;

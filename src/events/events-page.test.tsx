@@ -2,16 +2,22 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { Frame, frameBackend, type FrameOptions } from '../app/frame-testing/frame-harness';
+import { appStateViewHarness, type AppStateViewHarness } from '../app/frame-testing/app-state-view-harness';
+import { Frame, frameBackend, type FrameOptions, type Interceptor, type RecordingTransport } from '../app/frame-testing/frame-harness';
 import { routeNames } from '../app/frame-testing/location-frame';
 import { NodeHttpTransport } from '../app/frame-testing/node-http-transport';
 import { allEventsTag } from '../models/deals';
 import type { HttpRequest } from '../platform/http-transport';
+import { FeedbackScreen } from '../testing/feedback-screen';
 import { pageTestHooks } from '../testing/page-test-hooks';
+import { thamel } from '../testing/places';
+
+import { EventsPage } from './events-page';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// The Events tab drawn in the whole app frame, against the fake backend's seeded events.
+// The Events page against the fake backend's seeded events: drawn alone, and as a tab of the whole
+// app frame for what it asks with the home page and where its cards lead.
 
 const backend = frameBackend();
 let frame: Frame | undefined;
@@ -27,7 +33,7 @@ pageTestHooks({
 
 const nearYouPath = '/api/event/campaigns/near-you';
 
-function nearYouBodies(f: Frame): Record<string, unknown>[] {
+function nearYouBodies(f: { readonly transport: RecordingTransport }): Record<string, unknown>[] {
   return f.transport.requests
     .filter((r: HttpRequest) => new URL(r.url).pathname === nearYouPath)
     .map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
@@ -39,6 +45,23 @@ async function eventsTab(options: FrameOptions = {}): Promise<Frame> {
   await f.sessionIs('guest');
   await user().press(screen.getByRole('tab', { name: 'Events' }));
   return f;
+}
+
+const harness = appStateViewHarness({ backend });
+
+/** The page drawn alone over a guest's session settled on a place, as the Events tab draws it. */
+async function eventsAlone(intercept?: Interceptor): Promise<AppStateViewHarness> {
+  const opened = harness();
+  opened.transport.intercept = intercept;
+  opened.state.sessionManager.location.value = thamel;
+  // The configuration the start reads, which switches events on.
+  await act(() => opened.state.refresh());
+  opened.show(
+    <FeedbackScreen>
+      <EventsPage />
+    </FeedbackScreen>,
+  );
+  return opened;
 }
 
 test('the tab asks for the "all" page once the tags and a place are there, and shows a card per business', async () => {
@@ -61,7 +84,7 @@ test('the tab asks for the "all" page once the tags and a place are there, and s
 });
 
 test('a chip tap selects its tag and asks for its next page each time; the replies are appended', async () => {
-  const f = await eventsTab();
+  const f = await eventsAlone();
   await screen.findByText('Kathmandu Jazz Evening');
   await user().press(screen.getByRole('button', { name: '#Comedy' }));
   const comedy = screen.getByTestId('event-tag-page:Comedy');
@@ -78,7 +101,7 @@ test('a chip tap selects its tag and asks for its next page each time; the repli
 });
 
 test('the first chip asks for the next page of "all" by name', async () => {
-  const f = await eventsTab();
+  const f = await eventsAlone();
   await screen.findByText('Kathmandu Jazz Evening');
   await user().press(screen.getByRole('button', { name: '#all' }));
   await waitFor(() => expect(nearYouBodies(f).filter((body) => body.eventCampaignTag === 'all')).toHaveLength(1));
@@ -87,10 +110,8 @@ test('the first chip asks for the next page of "all" by name', async () => {
 test('while the selected tag has no page the loading view names the place the events start from', async () => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  const f = await eventsTab({
-    // The feed's reply is held back until released.
-    intercept: (request) => (new URL(request.url).pathname === nearYouPath ? held.then(() => new NodeHttpTransport().send(request)) : undefined),
-  });
+  // The feed's reply is held back until released.
+  const f = await eventsAlone((request) => (new URL(request.url).pathname === nearYouPath ? held.then(() => new NodeHttpTransport().send(request)) : undefined));
   const place = await waitFor(() => {
     const value = f.state.sessionManager.location.value;
     expect(value).toBeDefined();
@@ -103,7 +124,7 @@ test('while the selected tag has no page the loading view names the place the ev
 });
 
 test('a swipe to another tag selects it and loads nothing', async () => {
-  const f = await eventsTab();
+  const f = await eventsAlone();
   await screen.findByText('Kathmandu Jazz Evening');
   const pages = screen.getByTestId('event-tag-pages');
   fireEvent(screen.getByTestId('event-tag-page:all').parent ?? pages, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });

@@ -3,34 +3,40 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { demoUser } from '../../fake-backend/demo-identities';
-import { Frame, frameBackend } from '../app/frame-testing/frame-harness';
+import { appStateViewHarness, type AppStateViewHarness } from '../app/frame-testing/app-state-view-harness';
+import { frameBackend } from '../app/frame-testing/frame-harness';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
 import { showModalBottomSheet } from '../components/feedback/modal-controller';
 import { toastController } from '../components/feedback/toast-controller';
 import { InMemoryEsewaGateway } from '../platform/esewa-gateway';
 import type { KhaltiConfiguration, KhaltiGateway, KhaltiPaymentSteps, KhaltiProduct } from '../platform/khalti-gateway';
-import type { WalletPorts } from '../platform/wallet-ports-types';
+import { createInMemoryWalletPorts, type WalletPorts } from '../platform/wallet-ports-types';
 
 import { PaymentFor } from './payment-for';
 import { PaymentSheet } from './payment-sheet';
+import { FeedbackScreen } from '../testing/feedback-screen';
 import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// The sheet in the running app against the fake backend: its switches without a configuration,
+// The sheet drawn alone over the demo user's session at the fake backend: its switches without a configuration,
 // and a Khalti wallet that calls its steps more than once.
 
 const backend = frameBackend();
-let frame: Frame | undefined;
+/** The wallets of the current test, handed to the app state before the test picks them. */
+let wallets: WalletPorts = createInMemoryWalletPorts();
+const shownWallets: WalletPorts = {
+  get esewa() {
+    return wallets.esewa;
+  },
+  get khalti() {
+    return wallets.khalti;
+  },
+};
+const harness = appStateViewHarness({ backend, ports: () => ({ wallets: shownWallets }) });
 let purchases: (number | undefined)[];
 
-pageTestHooks({
-  quiet: ['log', 'error', 'warn'],
-  dispose: async () => {
-    await frame?.dispose();
-    frame = undefined;
-  },
-});
+pageTestHooks({ quiet: ['log', 'error', 'warn'] });
 
 beforeEach(() => {
   purchases = [];
@@ -55,11 +61,14 @@ class RepeatingKhalti implements KhaltiGateway {
   }
 }
 
-async function openSheet(wallets: WalletPorts): Promise<Frame> {
-  frame = await Frame.start(backend(), { userId: demoUser.userId, wallets });
-  await frame.sessionIs('user');
-  const started = frame;
-  await waitFor(() => expect(started.state.remoteConfig.value).toBeDefined());
+/** The sheet over the demo user's session, paying through `wallets`. */
+async function openSheet(paying: WalletPorts): Promise<AppStateViewHarness> {
+  wallets = paying;
+  const started = harness();
+  await started.signInAt(demoUser.userId);
+  expect(started.state.sessionManager.sessionState.value.name).toBe('user');
+  expect(started.state.remoteConfig.value).toBeDefined();
+  started.show(<FeedbackScreen />);
   act(() => {
     void showModalBottomSheet({
       label: 'Sheet',

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { demoUser } from '../../fake-backend/demo-identities';
+import { appStateViewHarness, type AppStateViewHarness } from '../app/frame-testing/app-state-view-harness';
 import { Frame, frameBackend } from '../app/frame-testing/frame-harness';
 import { callJson, NodeHttpTransport } from '../app/frame-testing/node-http-transport';
 import { loadingOverlayShown } from '../components/feedback/loading-overlay';
@@ -10,6 +11,7 @@ import { modalController, showModalBottomSheet } from '../components/feedback/mo
 import { AppConfig } from '../core/app-config';
 import { DevelopmentEnvironment } from '../core/environment';
 import { SocketException, TimeoutException, type HttpRequest, type HttpResponse } from '../platform/http-transport';
+import type { InMemoryCrashReporter } from '../platform/crash-reporter';
 import { InMemoryKeyValueStore, type KeyValueStore } from '../platform/key-value-store';
 import { createInMemoryWalletPorts } from '../platform/wallet-ports-types';
 import { remoteConfigOf } from '../remote-config/remote-config-fixture';
@@ -17,11 +19,13 @@ import { remoteConfigOf } from '../remote-config/remote-config-fixture';
 import { PaymentFor } from './payment-for';
 import { PaymentSheet } from './payment-sheet';
 import { heldPurchaseIds } from './pending-confirmations';
+import { FeedbackScreen } from '../testing/feedback-screen';
 import { pageTestHooks } from '../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// The sheet in the running app, paying through the test wallets against the fake backend.
+// The sheet paying through the test wallets against the fake backend: drawn alone over a signed-in
+// session, and in the running app where a guest signs in or the app starts again.
 
 const backend = frameBackend();
 const couponCampaign = 102;
@@ -55,8 +59,26 @@ async function startApp(signedIn = true, options: { userId?: number; pendingPaym
   return frame;
 }
 
+/** What the tests read of a started app: a whole frame, or an app state drawn with the sheet alone. */
+type Started = Pick<Frame, 'state' | 'logged' | 'transport'> & { readonly crashes: InMemoryCrashReporter };
+
+/** The demo user's session, signed in at the fake backend, under the main screen's feedback layers. */
+async function signedInAlone(harness: () => AppStateViewHarness): Promise<AppStateViewHarness> {
+  const started = harness();
+  await started.signInAt(demoUser.userId);
+  expect(started.state.sessionManager.sessionState.value.name).toBe('user');
+  started.show(<FeedbackScreen />);
+  // As the start's coupon store of a signed-in user does.
+  await act(() => started.state.couponStore.loadActiveCoupons(true));
+  expect(started.state.couponStore.activeCoupons.value).toBeDefined();
+  return started;
+}
+
+/** A harness against the fake backend, paying through the test's wallets. */
+const sheetHarness = () => appStateViewHarness({ backend, ports: () => ({ wallets }) });
+
 /** Opens the sheet as a buy flow does: its success closes the sheet. */
-function openSheet(started: Frame, paymentFor: PaymentFor = PaymentFor.coupon, quantity = 1): void {
+function openSheet(started: Started, paymentFor: PaymentFor = PaymentFor.coupon, quantity = 1): void {
   const productId = paymentFor === PaymentFor.coupon ? couponCampaign : ticketType;
   act(() => {
     void showModalBottomSheet({
@@ -116,8 +138,10 @@ async function heldAtBackend(): Promise<{ coupons: number[]; tickets: number[] }
 }
 
 describe('a signed-in user pays', () => {
+  const harness = sheetHarness();
+
   test.each(['eSewa', 'Khalti'] as const)('a coupon through %s becomes a purchase; a second payment a second one', async (wallet) => {
-    const started = await startApp();
+    const started = await signedInAlone(harness);
     openSheet(started);
     expect(screen.getByText('Buy Coupon With:')).toBeTruthy();
     await press(wallet);
@@ -136,7 +160,7 @@ describe('a signed-in user pays', () => {
   });
 
   test.each(['eSewa', 'Khalti'] as const)('three tickets through %s become three purchased tickets', async (wallet) => {
-    const started = await startApp();
+    const started = await signedInAlone(harness);
     openSheet(started, PaymentFor.ticket, 3);
     await press(wallet);
     await sheetClosed();
@@ -149,8 +173,10 @@ describe('a signed-in user pays', () => {
 });
 
 describe('failures and switches', () => {
+  const harness = sheetHarness();
+
   test('an eSewa cancel shows nothing and leaves the sheet usable', async () => {
-    const started = await startApp();
+    const started = await signedInAlone(harness);
     wallets.esewa.outcomes.push('cancel');
     openSheet(started);
     await press('eSewa');
@@ -164,7 +190,7 @@ describe('failures and switches', () => {
   });
 
   test('a Khalti failure closes the sheet and shows "Purchase Failed" over the root screen', async () => {
-    const started = await startApp();
+    const started = await signedInAlone(harness);
     wallets.khalti.outcomes.push('fail');
     openSheet(started);
     await press('Khalti');
@@ -175,7 +201,7 @@ describe('failures and switches', () => {
   });
 
   test('both switches off: the banner, both tiles dimmed, and taps do nothing', async () => {
-    const started = await startApp();
+    const started = await signedInAlone(harness);
     act(() => {
       started.state.remoteConfig.value = remoteConfigOf({ enable_esewa: 'false', enable_khalti: 'false', payment_disabled_message: 'Payments are paused' });
     });
@@ -189,7 +215,7 @@ describe('failures and switches', () => {
   });
 
   test('only eSewa on: its tile alone, not dimmed, no banner', async () => {
-    const started = await startApp();
+    const started = await signedInAlone(harness);
     act(() => {
       started.state.remoteConfig.value = remoteConfigOf({ enable_esewa: 'true', enable_khalti: 'false' });
     });
@@ -201,7 +227,7 @@ describe('failures and switches', () => {
   });
 
   test('a wrong eSewa environment text makes a later eSewa tap show "Purchase Failed"', async () => {
-    const started = await startApp();
+    const started = await signedInAlone(harness);
     const configured = AppConfig.instance.environment;
     AppConfig.instance.environment = new DevelopmentEnvironment({
       backendHost: configured.backendHost,
@@ -220,7 +246,9 @@ describe('failures and switches', () => {
     expect(wallets.esewa.payments).toEqual([]);
     expect(screen.getByTestId('payment-sheet')).toBeTruthy();
   });
+});
 
+describe('a guest', () => {
   // The login page is still a stub that closes without a sign-in.
   test('a guest who signs in on the login page comes back to the sheet and the payment goes on', async () => {
     await startApp(false);
@@ -274,7 +302,7 @@ const faults: readonly (readonly [string, Fault])[] = [
 ];
 
 /** Fails the next confirmation with `fault`; later ones reach the backend. */
-function failNextConfirmation(started: Frame, fault: Fault): void {
+function failNextConfirmation(started: Started, fault: Fault): void {
   let failed = false;
   started.transport.intercept = (request) => {
     if (failed || !request.url.includes('/api/payment/')) {
@@ -285,7 +313,7 @@ function failNextConfirmation(started: Frame, fault: Fault): void {
   };
 }
 
-const confirmations = (started: Frame): number => started.transport.requests.filter((r) => r.url.includes('/api/payment/')).length;
+const confirmations = (started: Started): number => started.transport.requests.filter((r) => r.url.includes('/api/payment/')).length;
 
 const walletPayments = (): number => wallets.esewa.payments.length + wallets.khalti.payments.length;
 
@@ -298,12 +326,14 @@ async function heldIds(paymentFor: PaymentFor): Promise<number[]> {
 const told = (text: string) => screen.findByText(text, { includeHiddenElements: true });
 
 describe('a confirmation that fails after the wallet took the payment', () => {
+  const harness = sheetHarness();
+
   const cases = (['eSewa', 'Khalti'] as const).flatMap((wallet) =>
     [PaymentFor.coupon, PaymentFor.ticket].flatMap((paymentFor) => faults.map(([name, fault]) => ({ wallet, paymentFor, name, fault }))),
   );
 
   test.each(cases)('$wallet $paymentFor, $name: the user is told it is kept; the next tap confirms it, paying once', async ({ wallet, paymentFor, fault }) => {
-    const started = await startApp();
+    const started = await signedInAlone(harness);
     const quantity = paymentFor === PaymentFor.coupon ? 1 : 2;
     const before = await heldIds(paymentFor);
     failNextConfirmation(started, fault);
@@ -333,7 +363,7 @@ describe('a confirmation that fails after the wallet took the payment', () => {
   });
 
   test.each<Wallet>(['eSewa', 'Khalti'])('%s: a lost reply: the refresh after the failure shows the purchase at once', async (wallet) => {
-    const started = await startApp();
+    const started = await signedInAlone(harness);
     const [, lostReply] = faults[2] ?? [];
     failNextConfirmation(started, lostReply as Fault);
     const shown = () => heldPurchaseIds(PaymentFor.coupon, couponCampaign, started.state.couponStore.activeCoupons.value, undefined);

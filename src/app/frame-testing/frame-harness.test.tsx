@@ -1,8 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { waitFor } from '@testing-library/react-native';
+
+import { demoUser } from '../../../fake-backend/demo-identities';
 import { pageTestHooks } from '../../testing/page-test-hooks';
 
 import { Frame, frameBackend } from './frame-harness';
+import { NodeHttpTransport } from './node-http-transport';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -36,4 +40,20 @@ test('a disposed frame leaves no timer of its own running to hold the test proce
   const pending = watchLongTimers();
   await frame.dispose();
   expect(pending.size).toBe(0);
+});
+
+test('dispose waits for the replies still on their way and the writes they start; the database goes after them', async () => {
+  // The past tickets of the signed-in start answer late.
+  const frame = await Frame.start(backend(), {
+    userId: demoUser.userId,
+    intercept: (request) =>
+      new URL(request.url).pathname === '/api/event/past' ? new Promise((resolve) => setTimeout(resolve, 800)).then(() => new NodeHttpTransport().send(request)) : undefined,
+  });
+  await frame.sessionIs('user');
+  await waitFor(() => expect(frame.transport.count('POST', 'event/past')).toBeGreaterThan(0));
+  await frame.dispose();
+  expect(frame.transport.inFlight).toBe(0);
+  // Nothing written after the database went, nothing reported.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(frame.crashes.recorded).toEqual([]);
 });

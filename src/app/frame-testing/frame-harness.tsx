@@ -13,7 +13,6 @@ import { InMemoryCrashReporter } from '../../platform/crash-reporter';
 import { InMemoryDeviceInfo } from '../../platform/device-info';
 import { InMemoryFirebaseApp } from '../../platform/firebase-app';
 import { InMemoryImagePicker } from '../../platform/image-picker';
-import type { HttpRequest, HttpResponse, HttpTransport } from '../../platform/http-transport';
 import { InMemoryManifestReader } from '../../platform/manifest-reader';
 import type { PreferencesStorage } from '../../platform/preferences';
 import { InMemoryOrientationLock } from '../../platform/orientation-lock';
@@ -27,35 +26,17 @@ import type { AppState } from '../app-state';
 import type { AppStateParts } from '../app-state-parts';
 import type { BuildSettings } from '../../core/build-settings';
 import { RemoteConfigLoader } from '../../remote-config/remote-config';
+import { LocalDatabase } from '../../database/local-database';
 import { ServiceContainer } from '../service-registry';
 import { Startup } from '../startup';
 import { StartupHost } from '../startup-host';
 
-import { callJson, NodeHttpTransport } from './node-http-transport';
+import { callJson } from './node-http-transport';
+import { RecordingTransport, type Interceptor } from './recording-transport';
 
 // The whole app frame, started over in-memory ports against the local fake backend, for render tests.
 
-/** Answers a request in place of the backend; nothing lets it through. */
-export type Interceptor = (request: HttpRequest) => HttpResponse | Promise<HttpResponse> | undefined;
-
-/** Sends to the backend, keeping each request; an interceptor may answer first. */
-export class RecordingTransport implements HttpTransport {
-  readonly requests: HttpRequest[] = [];
-  intercept: Interceptor | undefined;
-
-  constructor(private readonly inner: HttpTransport = new NodeHttpTransport()) {}
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    this.requests.push(request);
-    const answer = await this.intercept?.(request);
-    return answer ?? this.inner.send(request);
-  }
-
-  /** How many requests went to "/api/<path>". */
-  count(method: string, path: string): number {
-    return this.requests.filter((r) => r.method === method && new URL(r.url).pathname === `/api/${path}`).length;
-  }
-}
+export { RecordingTransport, type Interceptor } from './recording-transport';
 
 class JournalTracking extends InMemoryTrackingAuthorization {
   constructor(
@@ -282,6 +263,11 @@ export class Frame {
     await state.locationCacheDao.read().catch(() => undefined);
   }
 
+  /** Closes the app's database once the statements queued on it have run. */
+  private async closeDatabase(): Promise<void> {
+    await this.appState?.registry.get(LocalDatabase).close().catch(() => undefined);
+  }
+
   /** Waits for the session to settle on `state` (a `UserSessionStates` name). */
   async sessionIs(state: string): Promise<void> {
     await waitFor(() => expect(this.state.sessionManager.sessionState.value.name).toBe(state), { timeout: 4000 });
@@ -293,6 +279,10 @@ export class Frame {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await this.settleCacheWrites();
+      // Loads still waiting for the backend would end after the test: against a closed backend,
+      // writing into a removed database, logging into a finished test.
+      await this.transport.quiet();
+      await this.closeDatabase();
     });
     rmSync(this.directory, { recursive: true, force: true });
   }

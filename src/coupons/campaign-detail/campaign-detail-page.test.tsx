@@ -5,24 +5,29 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { demoUser } from '../../../fake-backend/demo-identities';
 import { appNavigationRef } from '../../app/app-root-view';
+import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
 import { Frame, frameBackend, type Interceptor } from '../../app/frame-testing/frame-harness';
 import { callJson } from '../../app/frame-testing/node-http-transport';
 import { hideLoadingOverlay, loadingOverlayShown, showLoadingOverlay } from '../../components/feedback/loading-overlay';
+import { ModalHost } from '../../components/feedback/modal-host';
 import { fireAndForget } from '../../core/fire-and-forget';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
 import type { CouponBusinessView, CouponCampaignView } from '../../models/deals';
-import type { AppNavigator } from '../../navigation/app-navigator';
-import type { InMemoryLinkOpener } from '../../platform/link-opener';
+import { AppNavigatorScope, type AppNavigator } from '../../navigation/app-navigator';
 import { createInMemoryWalletPorts } from '../../platform/wallet-ports-types';
 import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
+import { RecordingNavigator } from '../../testing/recording-navigator';
 import { sideInset } from '../../testing/side-inset';
 
 import { campaignDetailRoute } from '../coupon-routes';
+
+import { CampaignDetailPage } from './campaign-detail-page';
 import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// The page in the running app against the fake backend; campaign 102 is on sale there.
+// The page drawn alone for what it shows; in the running app against the fake backend, where
+// campaign 102 is on sale, for leaving it, its validity check and its purchase.
 
 const backend = frameBackend();
 const onSale = 102;
@@ -66,8 +71,24 @@ const sectionIds = () => screen.getAllByTestId(/^campaign-section-\d+$/).map((vi
 const buyButton = (label = 'Buy Coupon @ 650 NPR (per coupon)') => screen.getByRole('button', { name: label });
 
 describe('the sections', () => {
+  const harness = appStateViewHarness();
+
+  /** Draws the page alone over an app state whose user is signed in. */
+  function showPage(campaigns: readonly CouponCampaignView[], opened: CouponCampaignView | undefined, options: { hideBuy?: boolean; business?: CouponBusinessView } = {}) {
+    harness().signIn();
+    harness().state.remoteConfig.value = remoteConfigOf({});
+    harness().show(
+      <AppNavigatorScope navigator={new RecordingNavigator().navigator}>
+        <CampaignDetailPage business={options.business ?? business} campaigns={campaigns} campaign={opened} hideBuy={options.hideBuy ?? false} onBack={() => undefined} />
+        <ModalHost />
+      </AppNavigatorScope>,
+    );
+    expect(screen.getByTestId('campaign-detail-page')).toBeTruthy();
+    return harness();
+  }
+
   test('opened on the third of three: its section, the More-From header, then the first and the second', async () => {
-    await openPage([campaign(201), campaign(202), campaign(203)], campaign(203));
+    showPage([campaign(201), campaign(202), campaign(203)], campaign(203));
     expect(sectionIds()).toEqual([203, 201, 202]);
     expect(screen.getByText('More From Hotel')).toBeTruthy();
     const order = screen.getAllByTestId(/^(campaign-section-\d+|more-from)$/).map((view) => String(view.props.testID));
@@ -78,7 +99,7 @@ describe('the sections', () => {
   test('conditions of only "-" hide the block; "-" with one more shows both, numbered', async () => {
     const dashOnly = campaign(201, (c) => c.rebuild((b) => b.conditions.replace([' - '])));
     const withDash = campaign(202, (c) => c.rebuild((b) => b.conditions.replace(['-', 'Dine-in only'])));
-    await openPage([dashOnly, withDash], undefined);
+    showPage([dashOnly, withDash], undefined);
     expect(within(screen.getByTestId('campaign-section-201')).queryByTestId('conditions')).toBeNull();
     const block = within(screen.getByTestId('campaign-section-202')).getByTestId('conditions');
     expect(within(block).getByText('1) -')).toBeTruthy();
@@ -92,7 +113,7 @@ describe('the sections', () => {
         b.priceInclusiveOfVAT = false;
       }),
     );
-    await openPage([bare], bare);
+    showPage([bare], bare);
     expect(screen.queryByTestId('more-from')).toBeNull();
     expect(screen.getByText('Applicable Days: ')).toBeTruthy();
     expect(screen.getByText('Applicable Hours: 11 AM - 2 PM, 6 PM - 9 PM')).toBeTruthy();
@@ -102,14 +123,14 @@ describe('the sections', () => {
   test('the buy button only for a purchasable campaign: "Buy Coupon @ 1.5K NPR" at 1500', async () => {
     const dear = campaign(201, (c) => c.rebuild((b) => (b.price = 1500)));
     const sold = campaign(202, (c) => c.rebuild((b) => (b.usage.isPurchasable = false)));
-    await openPage([dear, sold, couponCampaign(203, 7, true)], undefined);
+    showPage([dear, sold, couponCampaign(203, 7, true)], undefined);
     expect(within(screen.getByTestId('campaign-section-201')).getByRole('button', { name: 'Buy Coupon @ 1.5K NPR (per coupon)' })).toBeTruthy();
     expect(within(screen.getByTestId('campaign-section-202')).queryByRole('button')).toBeNull();
     expect(within(screen.getByTestId('campaign-section-203')).queryByRole('button')).toBeNull();
   });
 
   test('hideBuy: no buy button anywhere and only the business pictures', async () => {
-    await openPage([campaign(201), campaign(202)], undefined, { hideBuy: true });
+    showPage([campaign(201), campaign(202)], undefined, { hideBuy: true });
     expect(screen.queryByRole('button', { name: /^Buy Coupon @/ })).toBeNull();
     expect(screen.getAllByTestId('image-row-page')).toHaveLength(2);
   });
@@ -119,14 +140,14 @@ describe('the sections', () => {
     ['javascript:alert(1)', [], 1],
   ])('the title row opens the business sheet; "View on Map" of %p opens %j and logs the tap', async (locationUrl, opened, reported) => {
     const shown = business.rebuild((b) => (b.locationUrl = locationUrl));
-    const started = await openPage([campaign(201)], undefined, { business: shown });
+    const started = showPage([campaign(201)], undefined, { business: shown });
     await userEvent.setup().press(screen.getByRole('button', { name: 'Hotel Everest View' }));
     const sheet = await screen.findByTestId('business-sheet');
     expect(within(sheet).getByTestId('verified-badge')).toBeTruthy();
     expect(within(sheet).getByTestId('opening-hours')).toBeTruthy();
     await userEvent.setup().press(within(sheet).getByRole('link', { name: 'View on Map' }));
     await waitFor(() => expect(started.crashes.recorded).toHaveLength(reported));
-    expect((started.state.messagePorts.linkOpener as InMemoryLinkOpener).opened).toEqual(opened);
+    expect(started.links.opened).toEqual(opened);
     expect(started.logged.map((e) => e.name)).toContain('clicked_on_view_on_map');
   });
 
@@ -136,7 +157,7 @@ describe('the sections', () => {
     ['the status chips', () => screen.getByTestId('campaign-status-chips')],
     ['the validity label', () => screen.getByTestId('validity-label-box')],
   ])('%s stands 16 in from the section’s edge', async (_, element) => {
-    await openPage([campaign(201)], undefined);
+    showPage([campaign(201)], undefined);
     expect(sideInset(element(), screen.getByTestId('campaign-section-201'))).toBe(16);
   });
 
@@ -146,12 +167,20 @@ describe('the sections', () => {
     ['one campaign without it', false, 1, false],
   ])('with %s the pictures darken towards the foot: %p', async (_, darkened, count, safety) => {
     const shown = business.rebuild((b) => (b.followsCovidSafetyStandard = safety));
-    await openPage([campaign(201), campaign(202)].slice(0, count), undefined, { business: shown });
+    showPage([campaign(201), campaign(202)].slice(0, count), undefined, { business: shown });
     const row = within(screen.getByTestId('image-row'));
     expect(row.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(darkened ? row.getAllByTestId('image-row-page').length : 0);
     expect(screen.queryAllByText('Best Safety')).toHaveLength(safety ? 1 : 0);
   });
 
+  test('an unverified business has no verified mark in its sheet', async () => {
+    showPage([campaign(201)], undefined, { business: business.rebuild((b) => (b.isVerified = false)) });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Hotel Everest View' }));
+    expect(within(await screen.findByTestId('business-sheet')).queryByTestId('verified-badge')).toBeNull();
+  });
+});
+
+describe('leaving', () => {
   test('back is refused while the loading overlay shows, and leaves the page once it is gone', async () => {
     await openPage([campaign(201)], undefined);
     act(() => showLoadingOverlay());
@@ -160,12 +189,6 @@ describe('the sections', () => {
     act(() => hideLoadingOverlay());
     act(() => appNavigationRef.goBack());
     await waitFor(() => expect(screen.queryByTestId('campaign-detail-page')).toBeNull());
-  });
-
-  test('an unverified business has no verified mark in its sheet', async () => {
-    await openPage([campaign(201)], undefined, { business: business.rebuild((b) => (b.isVerified = false)) });
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Hotel Everest View' }));
-    expect(within(await screen.findByTestId('business-sheet')).queryByTestId('verified-badge')).toBeNull();
   });
 });
 

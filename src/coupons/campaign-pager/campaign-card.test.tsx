@@ -5,27 +5,32 @@ import { StyleSheet } from 'react-native';
 
 import { demoUser } from '../../../fake-backend/demo-identities';
 import { appNavigationRef } from '../../app/app-root-view';
+import { appStateViewHarness, type AppStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
 import { Frame, frameBackend, type Interceptor } from '../../app/frame-testing/frame-harness';
 import { callJson } from '../../app/frame-testing/node-http-transport';
 import { loadingOverlayShown } from '../../components/feedback/loading-overlay';
 import { showModalBottomSheet } from '../../components/feedback/modal-controller';
+import { ModalHost } from '../../components/feedback/modal-host';
 import { fireAndForget } from '../../core/fire-and-forget';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
 import { CouponCampaignBusinessView, type CouponBusinessView, type CouponCampaignView } from '../../models/deals';
-import type { AppNavigator } from '../../navigation/app-navigator';
+import { AppNavigatorScope, type AppNavigator } from '../../navigation/app-navigator';
 import { createInMemoryWalletPorts } from '../../platform/wallet-ports-types';
 import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
+import { RecordingNavigator } from '../../testing/recording-navigator';
 import { hostParentOf } from '../../testing/side-inset';
 
 import { campaignPagerRoute } from '../coupon-routes';
 
 import { activeCountText, cardPriceText } from './campaign-card';
 import { CampaignDetailSheet } from './campaign-detail-sheet';
+import { CampaignPager } from './campaign-pager';
 import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// The story pager and its cards in the running app against the fake backend; campaign 102 is on sale there.
+// The story pager, its cards and the campaign sheet drawn alone; their buy flow in the running app
+// against the fake backend, where campaign 102 is on sale.
 
 const backend = frameBackend();
 const onSale = 102;
@@ -55,17 +60,43 @@ async function openPager(campaigns: readonly CouponCampaignView[], options: { st
 }
 
 async function openPagerOn(started: Frame, campaigns: readonly CouponCampaignView[], startCampaignId?: number): Promise<Frame> {
-  const groups = [
-    CouponCampaignBusinessView.fromUpdates((b) => {
-      b.business.replace(business);
-      b.coupons.replace([...campaigns]);
-    }),
-  ];
+  const groups = groupsOf(campaigns);
   act(() => {
     fireAndForget(campaignPagerRoute.open(appNavigationRef as unknown as AppNavigator, () => ({ startCampaignId: startCampaignId ?? campaigns[0]?.id ?? 0, groups })));
   });
   expect(await screen.findByTestId('campaign-pager')).toBeTruthy();
   return started;
+}
+
+/** The groups of the pager: one business holding `campaigns`. */
+function groupsOf(campaigns: readonly CouponCampaignView[]): CouponCampaignBusinessView[] {
+  return [
+    CouponCampaignBusinessView.fromUpdates((b) => {
+      b.business.replace(business);
+      b.coupons.replace([...campaigns]);
+    }),
+  ];
+}
+
+/** A harness whose user is signed in with the remote configuration read. */
+function signedInHarness(): () => AppStateViewHarness {
+  const harness = appStateViewHarness();
+  beforeEach(() => {
+    harness().signIn();
+    harness().state.remoteConfig.value = remoteConfigOf({});
+  });
+  return harness;
+}
+
+/** The pager drawn alone, as its route draws it. */
+function showPager(harness: AppStateViewHarness, campaigns: readonly CouponCampaignView[], startCampaignId?: number): void {
+  harness.show(
+    <AppNavigatorScope navigator={new RecordingNavigator().navigator}>
+      <CampaignPager startCampaignId={startCampaignId ?? campaigns[0]?.id ?? 0} groups={groupsOf(campaigns)} onClose={() => undefined} />
+      <ModalHost />
+    </AppNavigatorScope>,
+  );
+  expect(screen.getByTestId('campaign-pager')).toBeTruthy();
 }
 
 const card = (id: number) => within(screen.getByTestId(`campaign-card-${id}`, { includeHiddenElements: true }));
@@ -74,6 +105,8 @@ const indicatedPage = () =>
   screen.getAllByTestId(/^page-indicator-segment-\d+$/).findIndex((segment) => (segment.props.style as { backgroundColor?: string }[]).some((s) => s?.backgroundColor === '#ffffff'));
 
 describe('the card texts', () => {
+  const harness = signedInHarness();
+
   test.each([
     [undefined, undefined],
     [0, '0 Active Coupon'],
@@ -87,8 +120,8 @@ describe('the card texts', () => {
     expect(cardPriceText(1499.9)).toBe('NPR 1500/-');
   });
 
-  test('the card shows its bar at once with the count; without a count the bar stays hidden', async () => {
-    await openPager([campaign(201, (c) => c.rebuild((b) => (b.usage.activeCount = 1))), campaign(202, (c) => c.rebuild((b) => (b.usage.activeCount = undefined)))]);
+  test('the card shows its bar at once with the count; without a count the bar stays hidden', () => {
+    showPager(harness(), [campaign(201, (c) => c.rebuild((b) => (b.usage.activeCount = 1))), campaign(202, (c) => c.rebuild((b) => (b.usage.activeCount = undefined)))]);
     expect(card(201).getByTestId('message-bar')).toHaveTextContent(/^1 Active CouponView$/);
     expect(card(201).getByText('NPR 650/-')).toBeTruthy();
     expect(card(202).queryByTestId('message-bar', { includeHiddenElements: true })).toBeNull();
@@ -96,19 +129,20 @@ describe('the card texts', () => {
 });
 
 describe('the pager', () => {
+  const harness = signedInHarness();
+
   test.each([
     ['a colour held for the campaign fills the box behind its picture', 0xff1a2b3c, '#1a2b3c'],
     ['without one the box keeps no colour of its own', undefined, undefined],
-  ])('%s', async (_, colour, css) => {
-    const started = await start();
-    if (colour !== undefined) started.state.couponStore.campaignColors.set(onSale, colour);
-    await openPagerOn(started, [campaign(onSale)]);
+  ])('%s', (_, colour, css) => {
+    if (colour !== undefined) harness().state.couponStore.campaignColors.set(onSale, colour);
+    showPager(harness(), [campaign(onSale)]);
     const box = hostParentOf(card(onSale).getByTestId('story-image', { includeHiddenElements: true }));
     expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(css);
   });
 
-  test('starts on the tapped campaign with one indicator segment per campaign', async () => {
-    await openPager([campaign(201), campaign(202), campaign(203)], { startCampaignId: 202 });
+  test('starts on the tapped campaign with one indicator segment per campaign', () => {
+    showPager(harness(), [campaign(201), campaign(202), campaign(203)], 202);
     expect(screen.getAllByTestId(/^page-indicator-segment-\d+$/)).toHaveLength(3);
     expect(indicatedPage()).toBe(1);
   });
@@ -153,21 +187,38 @@ describe('the buy flow', () => {
     expect(loadingOverlayShown.value).toBe(false);
     await waitFor(() => expect(started.crashes.recorded).toHaveLength(1));
   });
+
+  test('a completed payment refreshes the active coupons, closes the sheet and shows "Coupon Purchased"', async () => {
+    const started = await openPager([campaign(onSale)]);
+    const before = started.transport.count('POST', 'coupon/active');
+    await userEvent.setup().press(card(onSale).getByRole('button', { name: 'Buy Now' }));
+    await userEvent.setup().press(await screen.findByRole('button', { name: 'Pay with eSewa' }));
+    expect(await screen.findByText('Coupon Purchased')).toHaveStyle({ fontSize: 12 });
+    expect(screen.queryByTestId('campaign-detail-sheet')).toBeNull();
+    await waitFor(() => expect(started.transport.count('POST', 'coupon/active')).toBe(before + 1));
+    expect(card(onSale).getByTestId('message-bar')).toHaveTextContent(/^2 Active Coupons/);
+    expect(started.crashes.recorded).toEqual([]);
+  });
 });
 
 describe('the campaign detail sheet', () => {
-  function openSheet(started: Frame, shownBusiness: CouponBusinessView, shown: CouponCampaignView): void {
+  const harness = signedInHarness();
+
+  function openSheet(shownBusiness: CouponBusinessView, shown: CouponCampaignView): void {
+    harness().show(
+      <AppNavigatorScope navigator={new RecordingNavigator().navigator}>
+        <ModalHost />
+      </AppNavigatorScope>,
+    );
     act(() => {
       fireAndForget(
-        showModalBottomSheet({ label: 'Sheet', render: (close) => <CampaignDetailSheet business={shownBusiness} campaign={shown} appState={started.state} close={() => close(undefined)} /> }),
+        showModalBottomSheet({ label: 'Sheet', render: (close) => <CampaignDetailSheet business={shownBusiness} campaign={shown} appState={harness().state} close={() => close(undefined)} /> }),
       );
     });
   }
 
   test('1000.4 full, 200 off, 799.5: "NPR 1000/-" struck, " NPR 800/-", the big price 800/-; the label and expiry', async () => {
-    const started = await start();
     openSheet(
-      started,
       business,
       campaign(onSale, (c) =>
         c.rebuild((b) => {
@@ -191,36 +242,22 @@ describe('the campaign detail sheet', () => {
     ['with a usage instruction, the description, a line break and its lines', 'Show the QR code\\nat the counter', 'Two pizzas\nShow the QR code\nat the counter'],
     ['without one, the description alone', undefined, 'Two pizzas'],
   ])('the description area holds, %s', async (_, instruction, text) => {
-    const started = await start();
     act(() => {
-      started.state.remoteConfig.value = remoteConfigOf(instruction === undefined ? {} : { coupon_usage_instruction: instruction });
+      harness().state.remoteConfig.value = remoteConfigOf(instruction === undefined ? {} : { coupon_usage_instruction: instruction });
     });
-    openSheet(started, business, campaign(onSale, (c) => c.rebuild((b) => (b.description = 'Two pizzas'))));
+    openSheet(business, campaign(onSale, (c) => c.rebuild((b) => (b.description = 'Two pizzas'))));
     expect(within(await screen.findByTestId('sheet-description')).getByText(text)).toBeTruthy();
   });
 
   test('an unverified business without a map link, a usage without a label: no mark, no link, no label', async () => {
-    const started = await start();
     const plain = business.rebuild((b) => {
       b.isVerified = false;
       b.locationUrl = '';
     });
-    openSheet(started, plain, campaign(onSale, (c) => c.rebuild((b) => (b.usage.label = undefined))));
+    openSheet(plain, campaign(onSale, (c) => c.rebuild((b) => (b.usage.label = undefined))));
     await screen.findByTestId('campaign-detail-sheet');
     expect(screen.queryByTestId('verified-badge')).toBeNull();
     expect(screen.queryByRole('link', { name: 'View On Map' })).toBeNull();
     expect(screen.queryByTestId('usage-label')).toBeNull();
-  });
-
-  test('a completed payment refreshes the active coupons, closes the sheet and shows "Coupon Purchased"', async () => {
-    const started = await openPager([campaign(onSale)]);
-    const before = started.transport.count('POST', 'coupon/active');
-    await userEvent.setup().press(card(onSale).getByRole('button', { name: 'Buy Now' }));
-    await userEvent.setup().press(await screen.findByRole('button', { name: 'Pay with eSewa' }));
-    expect(await screen.findByText('Coupon Purchased')).toHaveStyle({ fontSize: 12 });
-    expect(screen.queryByTestId('campaign-detail-sheet')).toBeNull();
-    await waitFor(() => expect(started.transport.count('POST', 'coupon/active')).toBe(before + 1));
-    expect(card(onSale).getByTestId('message-bar')).toHaveTextContent(/^2 Active Coupons/);
-    expect(started.crashes.recorded).toEqual([]);
   });
 });

@@ -3,7 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
-import { Frame, frameBackend } from '../../app/frame-testing/frame-harness';
+import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
+import { Frame, frameBackend, type Interceptor, type RecordingTransport } from '../../app/frame-testing/frame-harness';
 import { testNavigator as navigator } from '../../app/frame-testing/location-frame';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
 import { CouponCampaignBusinessView, CouponCampaignPaginatedView } from '../../models/deals';
@@ -11,11 +12,15 @@ import { jsonSerializers } from '../../models/registry';
 import { httpResponse, type HttpRequest } from '../../platform/http-transport';
 
 import { campaignDetailRoute } from '../coupon-routes';
+import { FeedbackScreen } from '../../testing/feedback-screen';
+import { thamel } from '../../testing/places';
+
+import { CategoryCampaignsPage } from './category-campaigns-page';
 import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// The Categories tab and a category's campaigns, against the fake backend.
+// The Categories tab in the running app, and a category's campaigns drawn alone, against the fake backend.
 
 const backend = frameBackend();
 let frame: Frame | undefined;
@@ -42,14 +47,14 @@ function categoriesReply(orders: readonly number[]): string {
   return JSON.stringify({ data: { categories } });
 }
 
-function categoryBodies(f: Frame): Record<string, unknown>[] {
-  return f.transport.requests
+function categoryBodies(transport: RecordingTransport): Record<string, unknown>[] {
+  return transport.requests
     .filter((r) => pathOf(r) === nearYouPath)
     .map((r) => JSON.parse(String(r.body)) as Record<string, unknown>)
     .filter((body) => body.categoryId !== undefined);
 }
 
-async function categoriesTab(intercept?: Frame['transport']['intercept']): Promise<Frame> {
+async function categoriesTab(intercept?: Interceptor): Promise<Frame> {
   const f = await Frame.start(backend(), { intercept });
   frame = f;
   await f.sessionIs('guest');
@@ -111,7 +116,7 @@ test('a tile logs the browsed category by "CouponId" and opens its campaigns nea
   expect(within(page).getByText('Food & Drinks')).toBeOnTheScreen();
   expect(within(page).getByTestId('nearby-location-bar')).toBeOnTheScreen();
   const cards = await within(page).findAllByTestId('campaign-list-card');
-  expect(categoryBodies(f)).toEqual([expect.objectContaining({ categoryId: 1, skip: 0, count: 10 })]);
+  expect(categoryBodies(f.transport)).toEqual([expect.objectContaining({ categoryId: 1, skip: 0, count: 10 })]);
 
   const logged = f.logged.length;
   await user().press(within(cards[0]!).getByRole('button', { name: 'View Details' }));
@@ -137,7 +142,7 @@ function campaignsReply(groups: readonly (readonly number[])[]): string {
 }
 
 /** Answers the category's first page with `first`, and lets later ones through. */
-function firstCategoryPage(groups: readonly (readonly number[])[]): Frame['transport']['intercept'] {
+function firstCategoryPage(groups: readonly (readonly number[])[]): Interceptor {
   let answered = false;
   return (request) => {
     if (pathOf(request) !== nearYouPath || (JSON.parse(String(request.body)) as { categoryId?: number }).categoryId === undefined || answered) {
@@ -148,60 +153,74 @@ function firstCategoryPage(groups: readonly (readonly number[])[]): Frame['trans
   };
 }
 
-async function openFood(): Promise<ReturnType<typeof within>> {
-  await user().press(await screen.findByRole('button', { name: 'Food & Drinks' }));
-  return within(await screen.findByTestId('category-campaigns:1'));
-}
+describe('a category\'s campaigns', () => {
+  const harness = appStateViewHarness({ backend });
 
-const scrollToEnd = () =>
-  user().scrollTo(screen.getByTestId('category-campaigns-list'), {
-    y: 500,
-    contentSize: { width: 400, height: 1000 },
-    layoutMeasurement: { width: 400, height: 500 },
+  /** The page of "Food & Drinks" drawn alone, as its tile opens it; `intercept` answers first. */
+  async function openFood(intercept?: Interceptor): Promise<ReturnType<typeof within>> {
+    const { state, transport } = harness();
+    transport.intercept = intercept;
+    // The place a guest's start settles on.
+    state.sessionManager.location.value = thamel;
+    await act(() => state.couponStore.loadCouponCategories());
+    const food = state.couponStore.couponCategories.value?.categories.find((category) => category.displayName === 'Food & Drinks');
+    if (food === undefined) throw new Error('No "Food & Drinks" category');
+    harness().show(
+      <FeedbackScreen>
+        <CategoryCampaignsPage category={food} appState={state} onBack={() => undefined} />
+      </FeedbackScreen>,
+    );
+    return within(await screen.findByTestId('category-campaigns:1'));
+  }
+
+  const campaignBodies = () => categoryBodies(harness().transport);
+
+  const scrollToEnd = () =>
+    user().scrollTo(screen.getByTestId('category-campaigns-list'), {
+      y: 500,
+      contentSize: { width: 400, height: 1000 },
+      layoutMeasurement: { width: 400, height: 500 },
+    });
+
+  test('groups of 3 and 2 campaigns show five cards, only the first without the band; the next page skips the 2 groups', async () => {
+    const page = await openFood(firstCategoryPage([[11, 12, 13], [21, 22]]));
+    await page.findByText('Campaign 11');
+    const cards = page.getAllByTestId('campaign-list-card');
+    expect(cards).toHaveLength(5);
+    expect(cards.map((card) => StyleSheet.flatten(card.props.style).paddingTop)).toEqual([0, 16, 16, 16, 16]);
+    expect(['Campaign 12', 'Campaign 13', 'Campaign 21', 'Campaign 22'].every((title) => page.queryByText(title) !== null)).toBe(true);
+
+    await scrollToEnd();
+    await waitFor(() => expect(campaignBodies()).toHaveLength(2));
+    expect(campaignBodies()[1]).toEqual(expect.objectContaining({ categoryId: 1, skip: 2 }));
   });
 
-test('groups of 3 and 2 campaigns show five cards, only the first without the band; the next page skips the 2 groups', async () => {
-  const f = await categoriesTab(firstCategoryPage([[11, 12, 13], [21, 22]]));
-  const page = await openFood();
-  await page.findByText('Campaign 11');
-  const cards = page.getAllByTestId('campaign-list-card');
-  expect(cards).toHaveLength(5);
-  expect(cards.map((card) => StyleSheet.flatten(card.props.style).paddingTop)).toEqual([0, 16, 16, 16, 16]);
-  expect(['Campaign 12', 'Campaign 13', 'Campaign 21', 'Campaign 22'].every((title) => page.queryByText(title) !== null)).toBe(true);
+  test('a first page without groups shows "No Results Found"', async () => {
+    const page = await openFood(firstCategoryPage([]));
+    expect(await page.findByText('No Results Found')).toBeOnTheScreen();
+    expect(page.queryAllByTestId('campaign-card-placeholder')).toHaveLength(0);
+  });
 
-  await scrollToEnd();
-  await waitFor(() => expect(categoryBodies(f)).toHaveLength(2));
-  expect(categoryBodies(f)[1]).toEqual(expect.objectContaining({ categoryId: 1, skip: 2 }));
-});
+  test('a next page answered with nothing drops the cards shown and brings the 5 placeholders back', async () => {
+    const page = await openFood();
+    await page.findAllByTestId('campaign-list-card');
+    let answer: (value: undefined) => void = () => undefined;
+    jest.spyOn(harness().state.couponStore, 'loadCategoryCampaigns').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await scrollToEnd();
+    // Two placeholder cards close the list while the page loads.
+    await waitFor(() => expect(page.getAllByTestId('campaign-card-placeholder')).toHaveLength(2));
+    await act(async () => answer(undefined));
+    await waitFor(() => expect(page.queryAllByTestId('campaign-list-card')).toHaveLength(0));
+    expect(page.getAllByTestId('campaign-card-placeholder')).toHaveLength(5);
+  });
 
-test('a first page without groups shows "No Results Found"', async () => {
-  await categoriesTab(firstCategoryPage([]));
-  const page = await openFood();
-  expect(await page.findByText('No Results Found')).toBeOnTheScreen();
-  expect(page.queryAllByTestId('campaign-card-placeholder')).toHaveLength(0);
-});
-
-test('a next page answered with nothing drops the cards shown and brings the 5 placeholders back', async () => {
-  const f = await categoriesTab();
-  const page = await openFood();
-  await page.findAllByTestId('campaign-list-card');
-  let answer: (value: undefined) => void = () => undefined;
-  jest.spyOn(f.state.couponStore, 'loadCategoryCampaigns').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  await scrollToEnd();
-  // Two placeholder cards close the list while the page loads.
-  await waitFor(() => expect(page.getAllByTestId('campaign-card-placeholder')).toHaveLength(2));
-  await act(async () => answer(undefined));
-  await waitFor(() => expect(page.queryAllByTestId('campaign-list-card')).toHaveLength(0));
-  expect(page.getAllByTestId('campaign-card-placeholder')).toHaveLength(5);
-});
-
-test('a failing first load is not caught: it reaches the error reporter and the 5 placeholders stay', async () => {
-  const f = await categoriesTab();
-  const failure = new Error('no network');
-  jest.spyOn(f.state.couponStore, 'loadCategoryCampaigns').mockRejectedValue(failure);
-  const page = await openFood();
-  await waitFor(() => expect(f.crashes.recorded.map((c) => c.error)).toContain(failure));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(page.getAllByTestId('campaign-card-placeholder')).toHaveLength(5);
-  expect(page.queryByText('No Results Found')).toBeNull();
+  test('a failing first load is not caught: it reaches the error reporter and the 5 placeholders stay', async () => {
+    const failure = new Error('no network');
+    jest.spyOn(harness().state.couponStore, 'loadCategoryCampaigns').mockRejectedValue(failure);
+    const page = await openFood();
+    await waitFor(() => expect(harness().crashes.recorded.map((c) => c.error)).toContain(failure));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(page.getAllByTestId('campaign-card-placeholder')).toHaveLength(5);
+    expect(page.queryByText('No Results Found')).toBeNull();
+  });
 });

@@ -16,19 +16,17 @@ jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual(
 const backend = frameBackend();
 let frame: Frame | undefined;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
-  await AsyncStorage.clear();
-});
-
 pageTestHooks({
+  quiet: ['error', 'warn', 'log'],
   dispose: async () => {
     await frame?.dispose();
     frame = undefined;
   },
+});
+
+beforeEach(async () => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => undefined }));
+  await AsyncStorage.clear();
 });
 
 /** Starts the app as a guest over the device's preferences and waits for the home cards. */

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { couponPurchase, eventBusiness, eventCampaign, ticket, ticketPurchase, ticketType } from '../../database/purchase-fixtures';
-import { AuthUserView } from '../../models/core';
-import { authUserJson } from '../../models/core/record-fixtures';
-import { readJson } from '../../models/core/test-support';
 import { UserCouponsView, UserTicketsView, type CouponUserView, type TicketUserView } from '../../models/deals';
 import { AppNavigatorScope } from '../../navigation/app-navigator';
 import { eventDetailRoute } from '../../events/event-detail-route';
@@ -11,6 +8,7 @@ import { remoteConfigOf } from '../../remote-config/remote-config-fixture';
 import { UserSessionStates } from '../../session/user-session-states';
 import { appStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
 import { RecordingNavigator } from '../../testing/recording-navigator';
+import { pageTestHooks } from '../../testing/page-test-hooks';
 import { couponDetailArguments } from '../detail/coupon-detail-routes';
 
 import { PurchasesPage } from './purchases-page';
@@ -40,9 +38,7 @@ function concert(id: number): TicketUserView {
 }
 
 function signIn(): void {
-  const session = harness().state.sessionManager;
-  session.user.value = readJson(AuthUserView.serializer, authUserJson);
-  session.sessionState.value = UserSessionStates.user;
+  harness().signIn();
 }
 
 function eventsOn(on: boolean): void {
@@ -95,7 +91,7 @@ const cardTitles = () =>
     .queryAllByTestId(/^(coupon-purchase-card|ticket-purchases-card)$/)
     .map((card) => String(within(card).getByText(/^(Two pizzas for one \d+|Concert \d+)$/).props.children));
 
-afterEach(() => jest.restoreAllMocks());
+pageTestHooks();
 
 describe('PurchasesPage', () => {
   test('a guest is asked to log in and sees no tabs', () => {

@@ -3,7 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
-import { Frame, frameBackend } from '../../app/frame-testing/frame-harness';
+import { appStateViewHarness, type AppStateViewHarness } from '../../app/frame-testing/app-state-view-harness';
+import { Frame, frameBackend, type Interceptor, type RecordingTransport } from '../../app/frame-testing/frame-harness';
 import { testNavigator as navigator } from '../../app/frame-testing/location-frame';
 import { couponBusiness, couponCampaign } from '../../database/purchase-fixtures';
 import { CouponCampaignBusinessView, CouponCampaignPaginatedView } from '../../models/deals';
@@ -12,11 +13,16 @@ import { httpResponse, type HttpRequest } from '../../platform/http-transport';
 import { hostParentOf, sideInset } from '../../testing/side-inset';
 
 import { campaignDetailRoute } from '../coupon-routes';
+import { FeedbackScreen } from '../../testing/feedback-screen';
+import { thamel } from '../../testing/places';
+
+import { CouponSearchPage } from './coupon-search-page';
 import { pageTestHooks } from '../../testing/page-test-hooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// The coupon search page opened from the home page's search bar, against the fake backend.
+// The coupon search page against the fake backend: drawn alone, and opened from the home page's
+// search bar where it opens the detail or is opened again.
 
 const backend = frameBackend();
 let frame: Frame | undefined;
@@ -47,7 +53,7 @@ function keyboard(shown: boolean): void {
   act(() => keyboardListeners.get(shown ? 'keyboardDidShow' : 'keyboardDidHide')?.forEach((listener) => listener(event)));
 }
 
-function searchBodies(f: Frame): Record<string, unknown>[] {
+function searchBodies(f: { readonly transport: RecordingTransport }): Record<string, unknown>[] {
   return f.transport.requests
     .filter((r: HttpRequest) => new URL(r.url).pathname === searchPath)
     .map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
@@ -58,13 +64,29 @@ async function openSearch(): Promise<void> {
   await screen.findByTestId('coupon-search');
 }
 
-async function searchPage(intercept?: Frame['transport']['intercept']): Promise<Frame> {
+async function searchPage(intercept?: Interceptor): Promise<Frame> {
   const f = await Frame.start(backend(), { intercept });
   frame = f;
   await f.sessionIs('guest');
   await waitFor(() => expect(f.state.sessionManager.location.value).toBeDefined());
   await openSearch();
   return f;
+}
+
+const harness = appStateViewHarness({ backend });
+
+/** The page drawn alone over a guest's session settled on a place, as the search bar opens it. */
+function searchAlone(intercept?: Interceptor): AppStateViewHarness {
+  const opened = harness();
+  opened.transport.intercept = intercept;
+  opened.state.sessionManager.location.value = thamel;
+  opened.show(
+    <FeedbackScreen>
+      <CouponSearchPage appState={opened.state} onBack={() => undefined} />
+    </FeedbackScreen>,
+  );
+  expect(screen.getByTestId('coupon-search')).toBeTruthy();
+  return opened;
 }
 
 async function submit(text: string): Promise<void> {
@@ -84,7 +106,7 @@ async function scrollToEnd(): Promise<void> {
 }
 
 test('the first opening shows an empty body; an empty submit sends nothing, a single space is sent as typed', async () => {
-  const f = await searchPage();
+  const f = searchAlone();
   expect(screen.queryByText('No Results Found')).toBeNull();
   expect(screen.queryByTestId('nearby-location-bar')).toBeNull();
   expect(titleBarElevation()).toBe(1);
@@ -178,7 +200,7 @@ test('a group gives one card for its first campaign; the list end asks with skip
 });
 
 test('while the keyboard is up the results and the "Near by" bar are hidden, though results are held', async () => {
-  await searchPage();
+  searchAlone();
   await submit('momo');
   await screen.findAllByTestId('campaign-list-card');
 
@@ -192,7 +214,7 @@ test('while the keyboard is up the results and the "Near by" bar are hidden, tho
 });
 
 test('a new submit over held results is a new search: its own text, from the start, without a time', async () => {
-  const f = await searchPage();
+  const f = searchAlone();
   await submit('momo');
   await waitFor(() => expect(f.state.couponStore.searchQuery).toBe('momo'));
   await submit('beer');
@@ -202,7 +224,7 @@ test('a new submit over held results is a new search: its own text, from the sta
 });
 
 test('a search found nowhere shows "No Results Found", 44 below the top', async () => {
-  await searchPage();
+  searchAlone();
   await submit('zzzz');
   expect(await screen.findByText('No Results Found')).toBeOnTheScreen();
   expect(hostParentOf(screen.getByText('No Results Found'))).toHaveStyle({ paddingTop: 44 });
