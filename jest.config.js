@@ -18,6 +18,9 @@ function appTransform() {
 module.exports = {
   // Renders of the whole app against the local backend take seconds when every suite runs at once.
   testTimeout: 30_000,
+  // A worker that has grown past this after a suite is replaced; a large one takes longer than
+  // Jest allows to exit at the end of the run and gets killed.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
