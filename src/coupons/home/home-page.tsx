@@ -10,7 +10,7 @@ import type { LocationCacheDaoBase } from '../../database/location-cache-dao';
 import { useAppNavigator } from '../../navigation/app-navigator';
 import type { MessagePorts } from '../../platform/message-ports-types';
 import { useUsableScreenSize } from '../../themes/use-media-info';
-import { afterPaint } from '../../utils/after-paint';
+import { afterPicturesShown } from '../../utils/after-pictures';
 import { useNotifier } from '../../utils/use-notifier';
 
 import { couponSearchRoute } from '../coupon-routes';
@@ -62,9 +62,9 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
 
   useEffect(() => followLocationChanges(appState), [appState]);
 
-  // The database engine loads only once the first card is on the screen.
+  // The database engine loads only once the first cards have shown with their pictures.
   const cardsShown = nearYou.hasCards;
-  useEffect(() => (cardsShown ? afterPaint(() => appState.locationCacheDao.startWriting()) : undefined), [cardsShown, appState]);
+  useEffect(() => (cardsShown ? afterPicturesShown(() => appState.locationCacheDao.startWriting()) : undefined), [cardsShown, appState]);
 
   const refresh = (): void => {
     setRefreshing(true);
