@@ -21,7 +21,7 @@ import type { NetworkKind } from '../platform/connectivity';
 import { AppConfig } from '../core/app-config';
 import { fireAndForget } from '../core/fire-and-forget';
 import { UserSessionStates } from '../session/user-session-states';
-import { useNotifier } from '../utils/use-notifier';
+import { useNotifiedValue, useNotifier } from '../utils/use-notifier';
 
 import { appPage, PurchasesPage } from './app-pages';
 import { namedRoutes, preloadPages, type AppRouteName, type AppRouteParams } from './app-routes';
@@ -66,7 +66,7 @@ const MerchantHomePage = appPage((m) => m.MerchantHomePage);
  */
 function MainScreen() {
   const appState = useAppState();
-  const session = useNotifier(appState.sessionManager.sessionState);
+  const session = useNotifiedValue(appState.sessionManager.sessionState);
   const merchant = homeBySessionState(session) === 'merchantHome';
   useToastAnchor();
   return (
@@ -93,7 +93,7 @@ function AppNavigator() {
   const appState = useAppState();
   const [webLinking] = useState(() => webLinkingFor(AppConfig.instance.environment, devGallery?.path));
   useEffect(() => appState.couponDetailOpener.attach((purchase) => openCouponDetail(appNavigator, purchase)), [appState]);
-  const session = useNotifier(appState.sessionManager.sessionState);
+  const session = useNotifiedValue(appState.sessionManager.sessionState);
   const signedIn = session === UserSessionStates.user || session === UserSessionStates.business;
   useEffect(() => {
     if (signedIn) {

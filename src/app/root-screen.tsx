@@ -13,7 +13,7 @@ import { homeRouteName } from '../navigation/route-helpers';
 import { TabController } from '../navigation/tab-controller';
 import { UserSessionStates } from '../session/user-session-states';
 import { useAppTheme } from '../themes/theme-scope';
-import { useNotifier } from '../utils/use-notifier';
+import { useNotifiedValue, useNotifier } from '../utils/use-notifier';
 
 import { appPage, PurchasesPage } from './app-pages';
 import type { AppState } from './app-state';
@@ -81,7 +81,7 @@ function makeParts(appState: AppState): RootScreenParts {
 export function RootScreen({ appState, active = true }: RootScreenProps) {
   const theme = useAppTheme();
   const [parts] = useState(() => makeParts(appState));
-  const sessionState = useNotifier(appState.sessionManager.sessionState);
+  const sessionState = useNotifiedValue(appState.sessionManager.sessionState);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // A page that sets the root page (a finished sign-up) shows that tab.
@@ -158,7 +158,7 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
 
 /** Follows the signed-in user; holds the tab view. */
 function RootBody({ appState, parts }: { readonly appState: AppState; readonly parts: RootScreenParts }) {
-  useNotifier(appState.sessionManager.user);
+  useNotifiedValue(appState.sessionManager.user);
   return (
     <View style={styles.body}>
       <TabView

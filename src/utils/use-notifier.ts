@@ -9,3 +9,13 @@ export function useNotifier<T>(notifier: ValueNotifier<T>): T {
   useSyncExternalStore(subscribe, version, version);
   return notifier.value;
 }
+
+/**
+ * The notifier's value; the calling view redraws only when the value is another one. For
+ * notifiers of values never changed in place (states, records): a republished value draws nothing new.
+ */
+export function useNotifiedValue<T>(notifier: ValueNotifier<T>): T {
+  const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
+  const value = useCallback(() => notifier.value, [notifier]);
+  return useSyncExternalStore(subscribe, value, value);
+}

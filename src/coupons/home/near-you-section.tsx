@@ -7,7 +7,7 @@ import { FirebaseEvent } from '../../core/firebase-event';
 import { useAppNavigator } from '../../navigation/app-navigator';
 import { FontFamilies } from '../../themes/font-faces';
 import { useAppTheme } from '../../themes/theme-scope';
-import { useNotifier } from '../../utils/use-notifier';
+import { useNotifiedValue, useNotifier } from '../../utils/use-notifier';
 
 import { CampaignCardPlaceholder } from '../cards/campaign-card-placeholder';
 import { CampaignListCard } from '../cards/campaign-list-card';
@@ -85,7 +85,7 @@ const noMore = () => Promise.resolve();
 export function useNearYouList(appState: NearYouSectionState): NearYouList {
   const navigator = useAppNavigator();
   const store = useNotifier(appState.couponStoreNotifier);
-  const page = useNotifier(store.nearYouCampaigns);
+  const page = useNotifiedValue(store.nearYouCampaigns);
   const [, setLoadingMore] = useState(false);
   const paging = useRef<NearYouPaging | undefined>(undefined);
   paging.current ??= new NearYouPaging(() => appState.couponStore.loadNearYou(), setLoadingMore);
