@@ -21,7 +21,7 @@ import { HomeHeader, type HomeHeaderState } from './home-header';
 import { searchBarExtent, storyTileSize, updateStripInScroll } from './home-layout';
 import { followLocationChanges, type HomeLocationState } from './home-location';
 import { HowToCard, type HowToCardState } from './how-to-card';
-import { NearYouHeading, useNearYouList, type NearYouSectionState } from './near-you-section';
+import { firstScreenCards, NearYouHeading, useNearYouList, type NearYouSectionState } from './near-you-section';
 import { StoriesStrip, type StoriesStripState } from './stories-strip';
 
 /** What the home feed uses of the run's state: its sections' and the update strip's. */
@@ -98,7 +98,7 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
           onLoadMore={nearYou.onLoadMore}
           empty={nearYou.empty}
           // The first frame draws the cards a phone's screen shows; those below follow.
-          initialCount={2}
+          initialCount={firstScreenCards}
           style={styles.body}
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
