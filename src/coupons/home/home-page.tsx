@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -74,25 +74,37 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
     );
   };
 
-  const updateStrip = (
-    <CheckForAppUpdate config={config} versionLoader={appState.appVersionLoader} linkOpener={appState.messagePorts.linkOpener} />
+  // The sections around the list are made again only when what they show from here changes: a
+  // new near-you page draws its cards, not the header, the sections above them and the search bar.
+  const updateStrip = useMemo(
+    () => <CheckForAppUpdate config={config} versionLoader={appState.appVersionLoader} linkOpener={appState.messagePorts.linkOpener} />,
+    [config, appState],
   );
   const stripInScroll = updateStripInScroll(size.height);
+  const header = useMemo(
+    () => (
+      <>
+        <HowToCard appState={appState} />
+        {stripInScroll ? updateStrip : null}
+        <StoriesStrip appState={appState} tileWidth={tile.width} tileHeight={tile.height} />
+        <NearYouHeading />
+      </>
+    ),
+    [appState, stripInScroll, updateStrip, tile.width, tile.height],
+  );
+  const homeHeader = useMemo(() => <HomeHeader appState={appState} selectPage={selectPage} />, [appState, selectPage]);
+  const searchBar = useMemo(
+    () => <FloatingSearchBar controller={controller} onTap={() => fireAndForget(couponSearchRoute.open(navigator, () => ({})))} />,
+    [controller, navigator],
+  );
   return (
     <View style={styles.page} testID="home-widget">
       <View style={[styles.band, { height: insets.top }]} />
-      <HomeHeader appState={appState} selectPage={selectPage} />
+      {homeHeader}
       <View style={[styles.body, styles.clip]}>
         <PagedList
           controller={controller}
-          header={
-            <>
-              <HowToCard appState={appState} />
-              {stripInScroll ? updateStrip : null}
-              <StoriesStrip appState={appState} tileWidth={tile.width} tileHeight={tile.height} />
-              <NearYouHeading />
-            </>
-          }
+          header={header}
           items={nearYou.items}
           loadingItems={nearYou.loadingItems}
           onLoadMore={nearYou.onLoadMore}
@@ -104,7 +116,7 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           testID="home-scroll"
         />
-        <FloatingSearchBar controller={controller} onTap={() => fireAndForget(couponSearchRoute.open(navigator, () => ({})))} />
+        {searchBar}
       </View>
       {stripInScroll ? null : updateStrip}
     </View>
