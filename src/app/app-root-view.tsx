@@ -50,6 +50,8 @@ export function homeBySessionState(state: UserSessionStates): HomeScreen {
   return state === UserSessionStates.business ? 'merchantHome' : 'rootScreen';
 }
 
+const isSignedIn = (state: UserSessionStates): boolean => state === UserSessionStates.user || state === UserSessionStates.business;
+
 export type ConnectivityShell = 'app' | 'offline';
 
 /** What the app shows on a network kind: the app while it is not known and on any connected network. */
@@ -66,8 +68,8 @@ const MerchantHomePage = appPage((m) => m.MerchantHomePage);
  */
 function MainScreen() {
   const appState = useAppState();
-  const session = useNotifiedValue(appState.sessionManager.sessionState);
-  const merchant = homeBySessionState(session) === 'merchantHome';
+  const home = useNotifiedValue(appState.sessionManager.sessionState, homeBySessionState);
+  const merchant = home === 'merchantHome';
   useToastAnchor();
   return (
     <View style={styles.fill} testID="MainScreen">
@@ -93,8 +95,8 @@ function AppNavigator() {
   const appState = useAppState();
   const [webLinking] = useState(() => webLinkingFor(AppConfig.instance.environment, devGallery?.path));
   useEffect(() => appState.couponDetailOpener.attach((purchase) => openCouponDetail(appNavigator, purchase)), [appState]);
-  const session = useNotifiedValue(appState.sessionManager.sessionState);
-  const signedIn = session === UserSessionStates.user || session === UserSessionStates.business;
+  // Only a change between signed in and not redraws the navigator, not every state the session passes.
+  const signedIn = useNotifiedValue(appState.sessionManager.sessionState, isSignedIn);
   useEffect(() => {
     if (signedIn) {
       // The stored purchases open these pages without a network: their code is fetched while there is one.

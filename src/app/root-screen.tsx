@@ -31,6 +31,9 @@ export interface RootScreenProps {
   readonly active?: boolean;
 }
 
+/** Every state but a guest's has the side drawer. */
+const hasDrawerIn = (state: UserSessionStates): boolean => state !== UserSessionStates.guest;
+
 /** Sets up push messages for a user session; any other state lets the next user session set up again. */
 export function startPushBySession(appState: AppState): void {
   const pushSetup = appState.pushSetup;
@@ -81,7 +84,7 @@ function makeParts(appState: AppState): RootScreenParts {
 export function RootScreen({ appState, active = true }: RootScreenProps) {
   const theme = useAppTheme();
   const [parts] = useState(() => makeParts(appState));
-  const sessionState = useNotifiedValue(appState.sessionManager.sessionState);
+  const hasDrawer = useNotifiedValue(appState.sessionManager.sessionState, hasDrawerIn);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // A page that sets the root page (a finished sign-up) shows that tab.
@@ -129,7 +132,6 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
     return () => subscription.remove();
   }, [active, parts, navigator]);
 
-  const hasDrawer = sessionState !== UserSessionStates.guest;
   const drawer = useMemo<RootDrawer>(
     () => ({
       available: hasDrawer,

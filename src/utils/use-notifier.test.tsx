@@ -48,3 +48,20 @@ test.each([
   expect(drawings - before).toBe(redrawn);
   expect(screen.getByText(shown)).toBeTruthy();
 });
+
+function NameLength({ notifier }: { readonly notifier: ValueNotifier<Held | undefined> }) {
+  useDrawingCount();
+  return <Text>{`length ${useNotifiedValue(notifier, (held) => held?.name.length ?? 0)}`}</Text>;
+}
+
+test.each([
+  ['a value of the same selection draws nothing new', [first, { name: 'other' }], 1, 'length 5'],
+  ['another selection is drawn', [first, second], 2, 'length 6'],
+])('with a selection: %s', (_case, assigned, redrawn, shown) => {
+  const notifier = new ValueNotifier<Held | undefined>(undefined);
+  render(<NameLength notifier={notifier} />);
+  const before = drawings;
+  for (const value of assigned) act(() => (notifier.value = value));
+  expect(drawings - before).toBe(redrawn);
+  expect(screen.getByText(shown)).toBeTruthy();
+});
