@@ -140,12 +140,16 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
     }),
     [hasDrawer],
   );
+  // The tab view and the bar follow the notifiers they draw; a change of the drawer or of the
+  // session state alone does not draw them again.
+  const body = useMemo(() => <RootBody appState={appState} parts={parts} />, [appState, parts]);
+  const bar = useMemo(() => <RootBar appState={appState} tabs={parts.tabs} homeController={parts.homeController} />, [appState, parts]);
 
   return (
     <RootDrawerScope drawer={drawer}>
       <View style={[styles.screen, { backgroundColor: theme.accents.greyE5E5E5.css }]} testID="root-screen">
-        <RootBody appState={appState} parts={parts} />
-        <RootBar appState={appState} tabs={parts.tabs} homeController={parts.homeController} />
+        {body}
+        {bar}
         <SnackBarHost scaffoldKey={parts.scaffoldKey} />
         {/* While the merchant home stands in its place, that home has the one drawer. */}
         {hasDrawer && active ? (
