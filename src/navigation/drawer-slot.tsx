@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../themes/color';
@@ -27,17 +27,13 @@ export function useRootDrawer(): RootDrawer {
 export const drawerWidth = 304;
 const scrim = argb(0x8a000000);
 
-/** The drawer over the screen while open; its content is drawn when it first opens, then kept, hidden, while closed. */
+/** The drawer over the screen while open; kept, hidden, while closed. */
 export function DrawerSlot({ open, onClose, children }: { readonly open: boolean; readonly onClose: () => void; readonly children?: ReactNode }) {
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) {
-    setOpened(true);
-  }
   return (
     <View style={[StyleSheet.absoluteFill, !open && styles.closed]} pointerEvents={open ? 'auto' : 'none'}>
       <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: scrim.css }]} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close the menu" />
       <View testID="drawer-btn" style={styles.panel} accessibilityViewIsModal={open}>
-        {opened ? children : null}
+        {children}
       </View>
     </View>
   );
