@@ -108,6 +108,26 @@ describe('the home by session state', () => {
     expect(screen.getByTestId('drawer-btn', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  test('while the session loads there is no drawer; a user\'s comes once his session has loaded', async () => {
+    // The session loads after the configuration: held, the session stays loading.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const config = remoteConfigReply({});
+    frame = await Frame.start(backend(), {
+      userId: demoUser.userId,
+      intercept: (request) => {
+        const reply = config(request);
+        return reply === undefined ? undefined : held.then(() => reply);
+      },
+    });
+    await screen.findByTestId('root-screen');
+    expect(frame.state.sessionManager.sessionState.value.name).toBe('loading');
+    expect(screen.queryByTestId('drawer-btn', { includeHiddenElements: true })).toBeNull();
+    release();
+    await frame.sessionIs('user');
+    expect(screen.getByTestId('drawer-btn', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   test('every session reload resets the push set-up and a user session sets it up again', async () => {
     const pushSetup = new CountingPushSetup();
     const f = await started({ userId: demoUser.userId, parts: { pushSetup: () => pushSetup } });

@@ -31,8 +31,12 @@ export interface RootScreenProps {
   readonly active?: boolean;
 }
 
-/** Every state but a guest's has the side drawer. */
-const hasDrawerIn = (state: UserSessionStates): boolean => state !== UserSessionStates.guest;
+/**
+ * A guest has no side drawer. Nor has a session still loading: nothing opens it then (the
+ * account button waits for the session), and every start would draw it, closed, only to drop it
+ * for a guest.
+ */
+const hasDrawerIn = (state: UserSessionStates): boolean => state !== UserSessionStates.guest && state !== UserSessionStates.loading;
 
 /** Sets up push messages for a user session; any other state lets the next user session set up again. */
 export function startPushBySession(appState: AppState): void {
