@@ -108,39 +108,6 @@ describe('the home by session state', () => {
     expect(screen.getByTestId('drawer-btn', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  test('while the first session load runs there is no drawer; a user\'s comes once it has ended and stays through later loads', async () => {
-    // The session loads after the configuration: held, the session stays loading.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const config = remoteConfigReply({});
-    let holdMe = false;
-    let releaseMe: () => void = () => undefined;
-    frame = await Frame.start(backend(), {
-      userId: demoUser.userId,
-      intercept: (request) => {
-        if (holdMe && request.url.endsWith('/api/account/me')) {
-          return new Promise<void>((resolve) => (releaseMe = resolve)).then(() => httpResponse(500));
-        }
-        const reply = config(request);
-        return reply === undefined ? undefined : held.then(() => reply);
-      },
-    });
-    await screen.findByTestId('root-screen');
-    expect(frame.state.sessionManager.sessionState.value.name).toBe('loading');
-    expect(screen.queryByTestId('drawer-btn', { includeHiddenElements: true })).toBeNull();
-    release();
-    await frame.sessionIs('user');
-    expect(screen.getByTestId('drawer-btn', { includeHiddenElements: true })).toBeTruthy();
-
-    holdMe = true;
-    const reload = frame.state.sessionManager.reloadSession();
-    await frame.sessionIs('loading');
-    expect(screen.getByTestId('drawer-btn', { includeHiddenElements: true })).toBeTruthy();
-    holdMe = false;
-    releaseMe();
-    await act(() => reload);
-  });
-
   test('every session reload resets the push set-up and a user session sets it up again', async () => {
     const pushSetup = new CountingPushSetup();
     const f = await started({ userId: demoUser.userId, parts: { pushSetup: () => pushSetup } });

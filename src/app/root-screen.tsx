@@ -31,6 +31,9 @@ export interface RootScreenProps {
   readonly active?: boolean;
 }
 
+/** Every state but a guest's has the side drawer. */
+const hasDrawerIn = (state: UserSessionStates): boolean => state !== UserSessionStates.guest;
+
 /** Sets up push messages for a user session; any other state lets the next user session set up again. */
 export function startPushBySession(appState: AppState): void {
   const pushSetup = appState.pushSetup;
@@ -81,15 +84,7 @@ function makeParts(appState: AppState): RootScreenParts {
 export function RootScreen({ appState, active = true }: RootScreenProps) {
   const theme = useAppTheme();
   const [parts] = useState(() => makeParts(appState));
-  const sessionState = useNotifiedValue(appState.sessionManager.sessionState);
-  // A guest has no side drawer. Nor has the start before its first session load has ended:
-  // nothing opens it then (the account button waits for the session), and every start would draw
-  // it, closed, only to drop it for a guest. Later loads keep it.
-  const [sessionKnown, setSessionKnown] = useState(false);
-  if (!sessionKnown && sessionState !== UserSessionStates.loading) {
-    setSessionKnown(true);
-  }
-  const hasDrawer = sessionKnown && sessionState !== UserSessionStates.guest;
+  const hasDrawer = useNotifiedValue(appState.sessionManager.sessionState, hasDrawerIn);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // A page that sets the root page (a finished sign-up) shows that tab.
