@@ -10,6 +10,7 @@ const app = appBrowserForTests();
 declare global {
   interface Window {
     firstCardAt?: number;
+    firstPictureAt?: number;
   }
 }
 
@@ -18,11 +19,11 @@ interface Fetched {
   readonly startTime: number;
 }
 
-test('a first visit fetches no database engine before the first Near You card, then stores the place', async () => {
+test('a first visit fetches no database engine before the first Near You card has its picture, then stores the place', async () => {
   const page = await app.openApp({
     onPage: (opened) =>
       void opened.addInitScript(() => {
-        // The moment the first card is in the page, on the page's own clock.
+        // The moments the first card is in the page and has its picture, on the page's own clock.
         const observer = new MutationObserver(() => {
           if (document.querySelector('[data-testid="campaign-list-card"]') !== null) {
             window.firstCardAt = performance.now();
@@ -30,6 +31,15 @@ test('a first visit fetches no database engine before the first Near You card, t
           }
         });
         document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+        const pictureShown = (): void => {
+          const pictures = Array.from(document.querySelectorAll('[data-testid="campaign-list-card"] img'));
+          if (pictures.some((picture) => picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0)) {
+            window.firstPictureAt = performance.now();
+          } else {
+            requestAnimationFrame(pictureShown);
+          }
+        };
+        requestAnimationFrame(pictureShown);
       }),
   });
   const card = page.getByTestId('campaign-list-card').first();
@@ -46,6 +56,7 @@ test('a first visit fetches no database engine before the first Near You card, t
   db.close();
 
   const firstCardAt = await page.evaluate(() => window.firstCardAt ?? Number.NaN);
+  const firstPictureAt = await page.evaluate(() => window.firstPictureAt ?? Number.NaN);
   const fetched = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry): Fetched => ({ name: entry.name, startTime: entry.startTime })),
   );
@@ -57,9 +68,10 @@ test('a first visit fetches no database engine before the first Near You card, t
   }
   const wasm = fetched.filter((entry) => new URL(entry.name).pathname.endsWith('.wasm'));
   expect(firstCardAt).toBeGreaterThan(0);
+  expect(firstPictureAt).toBeGreaterThanOrEqual(firstCardAt);
   expect(engineScripts).toHaveLength(1);
   expect(wasm).toHaveLength(1);
   for (const entry of [...engineScripts, ...wasm]) {
-    expect(entry.startTime).toBeGreaterThan(firstCardAt);
+    expect(entry.startTime).toBeGreaterThan(firstPictureAt);
   }
 });

@@ -21,7 +21,7 @@ import type { NetworkKind } from '../platform/connectivity';
 import { AppConfig } from '../core/app-config';
 import { fireAndForget } from '../core/fire-and-forget';
 import { UserSessionStates } from '../session/user-session-states';
-import { useNotifier } from '../utils/use-notifier';
+import { useNotifiedValue, useNotifier } from '../utils/use-notifier';
 
 import { appPage, PurchasesPage } from './app-pages';
 import { namedRoutes, preloadPages, type AppRouteName, type AppRouteParams } from './app-routes';
@@ -50,6 +50,8 @@ export function homeBySessionState(state: UserSessionStates): HomeScreen {
   return state === UserSessionStates.business ? 'merchantHome' : 'rootScreen';
 }
 
+const isSignedIn = (state: UserSessionStates): boolean => state === UserSessionStates.user || state === UserSessionStates.business;
+
 export type ConnectivityShell = 'app' | 'offline';
 
 /** What the app shows on a network kind: the app while it is not known and on any connected network. */
@@ -66,8 +68,8 @@ const MerchantHomePage = appPage((m) => m.MerchantHomePage);
  */
 function MainScreen() {
   const appState = useAppState();
-  const session = useNotifier(appState.sessionManager.sessionState);
-  const merchant = homeBySessionState(session) === 'merchantHome';
+  const home = useNotifiedValue(appState.sessionManager.sessionState, homeBySessionState);
+  const merchant = home === 'merchantHome';
   useToastAnchor();
   return (
     <View style={styles.fill} testID="MainScreen">
@@ -93,8 +95,8 @@ function AppNavigator() {
   const appState = useAppState();
   const [webLinking] = useState(() => webLinkingFor(AppConfig.instance.environment, devGallery?.path));
   useEffect(() => appState.couponDetailOpener.attach((purchase) => openCouponDetail(appNavigator, purchase)), [appState]);
-  const session = useNotifier(appState.sessionManager.sessionState);
-  const signedIn = session === UserSessionStates.user || session === UserSessionStates.business;
+  // Only a change between signed in and not redraws the navigator, not every state the session passes.
+  const signedIn = useNotifiedValue(appState.sessionManager.sessionState, isSignedIn);
   useEffect(() => {
     if (signedIn) {
       // The stored purchases open these pages without a network: their code is fetched while there is one.

@@ -35,11 +35,14 @@ let directory: string;
 let crashes: InMemoryCrashReporter;
 let states: AppState[] = [];
 
-/** Sends to the fake backend and keeps each request. */
+/** Sends to the fake backend and keeps each request; `before` may hold a request back. */
 class Recording extends InMemoryHttpTransport {
-  constructor() {
+  constructor(before: (request: HttpRequest) => Promise<void> = () => Promise.resolve()) {
     const inner = new FetchHttpTransport({ timeoutMs: 5000 });
-    super((request) => inner.send(request));
+    super(async (request) => {
+      await before(request);
+      return inner.send(request);
+    });
   }
 
   paths(): string[] {
@@ -71,8 +74,15 @@ interface Made {
   readonly tokens: InMemoryTokenChannel;
 }
 
-function appState(options: { connectivity?: Connectivity; parts?: Partial<AppStateParts>; tokens?: InMemoryTokenChannel } = {}): Made {
-  const transport = new Recording();
+interface AppStateOptions {
+  readonly connectivity?: Connectivity;
+  readonly parts?: Partial<AppStateParts>;
+  readonly tokens?: InMemoryTokenChannel;
+  readonly transport?: Recording;
+}
+
+function appState(options: AppStateOptions = {}): Made {
+  const transport = options.transport ?? new Recording();
   const tokens = options.tokens ?? new InMemoryTokenChannel();
   const api: ApiServices = { transport, tokenChannel: tokens, deviceInfo: new InMemoryDeviceInfo('android'), clock: systemClock };
   const session = createInMemorySessionPorts();
@@ -181,6 +191,23 @@ describe('init', () => {
     expect(state.couponStore.couponCategories.value).toBeDefined();
     await until(() => transport.paths().includes('GET category/get-all'));
     expect(transport.paths().filter((p) => p === 'GET category/get-all')).toHaveLength(1);
+  });
+
+  test('the place is asked for while the categories are still loading; the init ends once both have', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const transport = new Recording((request) => (request.url.endsWith('/coupon/categories') ? held : Promise.resolve()));
+    const { state } = appState({ transport });
+    let ended = false;
+    const init = state.init().then(() => (ended = true));
+    await until(() => state.sessionManager.location.value !== undefined);
+    expect(transport.paths()).toEqual(expect.arrayContaining(['GET coupon/categories', 'GET location/get-default-location', 'GET location/reverse']));
+    expect(state.couponStore.couponCategories.value).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ended).toBe(false);
+    release();
+    await init;
+    expect(state.couponStore.couponCategories.value).toBeDefined();
   });
 
   test('a failed category load is reported and the init goes on; a failed position fails it', async () => {

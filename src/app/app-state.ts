@@ -275,12 +275,13 @@ export class AppState {
     this.couponStoreNotifier.value = couponStore;
     this.pushSetup = this.#parts.pushSetup(this.sessionManager, couponStore, this.eventStore);
     this.editProfileBloc = this.#parts.editProfileBloc(this.registry.get(UserService));
-    try {
-      await couponStore.loadCouponCategories();
-    } catch (error) {
-      reportCaught(error);
+    // The categories and the place do not wait on each other: both go out at once, and the init
+    // ends once both have (a failed category load is reported; a failed location fails the init).
+    const categories = couponStore.loadCouponCategories().catch((error: unknown) => reportCaught(error));
+    const [, located] = await Promise.allSettled([categories, locationStore.locateDevice()]);
+    if (located.status === 'rejected') {
+      throw located.reason;
     }
-    await locationStore.locateDevice();
   }
 
   private makePendingConfirmations(environment: AppStateEnvironment): PendingConfirmations {

@@ -11,6 +11,7 @@ import { ThemeScope } from '../themes/theme-scope';
 import { AppRootView } from './app-root-view';
 import { AppState, type AppStateEnvironment } from './app-state';
 import { AppStateScope } from './app-state-scope';
+import { startInitWhenOnline } from './early-init';
 import { fireAndForget } from '../core/fire-and-forget';
 import type { ServiceRegistry } from './service-registry';
 
@@ -23,14 +24,17 @@ export interface RootProviderProps {
 }
 
 /**
- * The root view: makes the one app state of the run and locks the screen to portrait; every
- * drawing gives a new theme and loads the remote configuration, then the session, again.
+ * The root view: makes the one app state of the run, starts its init once a network is known
+ * and locks the screen to portrait; every drawing gives a new theme and loads the remote
+ * configuration, then the session, again.
  */
 export function RootProvider({ registry, environment, orientation, onAppState }: RootProviderProps) {
   const [appState] = useState(() => new AppState(registry, RootPages.home, environment));
   const theme = new AppTheme();
 
   useEffect(() => () => appState.dispose(), [appState]);
+
+  useEffect(() => startInitWhenOnline(appState), [appState]);
 
   useEffect(() => {
     fireAndForget(orientation.lockPortrait());

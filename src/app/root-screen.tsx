@@ -13,7 +13,7 @@ import { homeRouteName } from '../navigation/route-helpers';
 import { TabController } from '../navigation/tab-controller';
 import { UserSessionStates } from '../session/user-session-states';
 import { useAppTheme } from '../themes/theme-scope';
-import { useNotifier } from '../utils/use-notifier';
+import { useNotifiedValue, useNotifier } from '../utils/use-notifier';
 
 import { appPage, PurchasesPage } from './app-pages';
 import type { AppState } from './app-state';
@@ -30,6 +30,9 @@ export interface RootScreenProps {
   /** False while another screen (the merchant home) stands in its place: it ignores the back button. */
   readonly active?: boolean;
 }
+
+/** Every state but a guest's has the side drawer. */
+const hasDrawerIn = (state: UserSessionStates): boolean => state !== UserSessionStates.guest;
 
 /** Sets up push messages for a user session; any other state lets the next user session set up again. */
 export function startPushBySession(appState: AppState): void {
@@ -82,7 +85,7 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
   // The back rule shows its snack message when back is pressed, never while drawing.
   // eslint-disable-next-line react-hooks/refs
   const [parts] = useState(() => makeParts(appState, (text) => showSnackMessage(snackBar, text)));
-  const sessionState = useNotifier(appState.sessionManager.sessionState);
+  const hasDrawer = useNotifiedValue(appState.sessionManager.sessionState, hasDrawerIn);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // A page that sets the root page (a finished sign-up) shows that tab.
@@ -130,7 +133,6 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
     return () => subscription.remove();
   }, [active, parts, navigator]);
 
-  const hasDrawer = sessionState !== UserSessionStates.guest;
   const drawer = useMemo<RootDrawer>(
     () => ({
       available: hasDrawer,
@@ -139,12 +141,16 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
     }),
     [hasDrawer],
   );
+  // The tab view and the bar follow the notifiers they draw; a change of the drawer or of the
+  // session state alone does not draw them again.
+  const body = useMemo(() => <RootBody appState={appState} parts={parts} />, [appState, parts]);
+  const bar = useMemo(() => <RootBar appState={appState} tabs={parts.tabs} homeController={parts.homeController} />, [appState, parts]);
 
   return (
     <RootDrawerScope drawer={drawer}>
       <View style={[styles.screen, { backgroundColor: theme.accents.greyE5E5E5.css }]} testID="root-screen">
-        <RootBody appState={appState} parts={parts} />
-        <RootBar appState={appState} tabs={parts.tabs} homeController={parts.homeController} />
+        {body}
+        {bar}
         <SnackBarHost ref={snackBar} />
         {/* While the merchant home stands in its place, that home has the one drawer. */}
         {hasDrawer && active ? (
@@ -159,7 +165,7 @@ export function RootScreen({ appState, active = true }: RootScreenProps) {
 
 /** Follows the signed-in user; holds the tab view. */
 function RootBody({ appState, parts }: { readonly appState: AppState; readonly parts: RootScreenParts }) {
-  useNotifier(appState.sessionManager.user);
+  useNotifiedValue(appState.sessionManager.user);
   return (
     <View style={styles.body}>
       <TabView

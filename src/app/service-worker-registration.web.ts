@@ -1,4 +1,5 @@
 import { fireAndForget } from '../core/fire-and-forget';
+import { afterPicturesShown } from '../utils/after-pictures';
 
 import type { NearYouSource } from './service-worker-registration';
 
@@ -7,38 +8,12 @@ export type { NearYouSource } from './service-worker-registration';
 /** The export's service worker (scripts/service-worker.ts writes it). */
 const serviceWorkerPath = '/sw.js';
 
-/** The longest wait for the pictures on the page before the worker registers all the same. */
-const picturesWaitMs = 10_000;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(run, { timeout: 2000 });
-  } else {
-    setTimeout(run, 1000);
-  }
-}
-
 /** Runs `run` now, or once the network is back: the worker's script cannot be fetched without one. */
 function whenOnline(run: () => void): void {
   if (navigator.onLine) {
     run();
   } else {
     window.addEventListener('online', run, { once: true });
-  }
-}
-
-function onScreen(image: HTMLImageElement): boolean {
-  const box = image.getBoundingClientRect();
-  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
-}
-
-/** Runs `run` once every picture on the screen has finished loading (the first card's among them). */
-function whenPicturesLoaded(run: () => void, deadline = Date.now() + picturesWaitMs): void {
-  const loading = Array.from(document.images).some((image) => !image.complete && onScreen(image));
-  if (loading && Date.now() < deadline) {
-    setTimeout(() => whenPicturesLoaded(run, deadline), 200);
-  } else {
-    run();
   }
 }
 
@@ -58,7 +33,7 @@ export function registerServiceWorkerAfterNearYou(source: NearYouSource): () => 
     done = true;
     stop();
     const registration = (): void => fireAndForget(navigator.serviceWorker.register(serviceWorkerPath).then(() => undefined));
-    requestAnimationFrame(() => whenPicturesLoaded(() => whenIdle(() => whenOnline(registration))));
+    afterPicturesShown(() => whenOnline(registration));
   };
   const watchStore = (): void => {
     stopPage();

@@ -201,3 +201,42 @@ test('settling on an equal place again does not notify the store\'s listeners', 
   await m.store.loadInitialPlace();
   expect(m.events.filter((e) => e.startsWith('store'))).toEqual(['store place-patan']);
 });
+
+test.each([
+  ['a handler set after one settling hears of it once', 1, [[true]]],
+  ['a handler set after two settlings hears of them once', 2, [[true]]],
+])('%s; a handler set after it does not', async (_case, settlings, heard) => {
+  const m = await made({ cached: patan });
+  for (let i = 0; i < settlings; i++) await m.store.loadInitialPlace();
+  const first: boolean[][] = [];
+  m.store.onChange = (...args) => {
+    first.push(args);
+    m.events.push(`home ${m.session.manager.location.value?.placeId}`);
+  };
+  expect(first).toEqual(heard);
+  expect(m.events.at(-1)).toBe('home place-patan');
+
+  const second: boolean[] = [];
+  m.store.onChange = (changed) => {
+    second.push(changed);
+  };
+  m.store.onChange = undefined;
+  m.store.onChange = (changed) => {
+    second.push(changed);
+  };
+  expect(second).toEqual([]);
+  await m.store.loadInitialPlace();
+  expect(second).toEqual([true]);
+  expect(first).toEqual(heard);
+});
+
+test('a handler set while no settling is pending hears only later settlings', async () => {
+  const m = await made({ cached: patan });
+  const heard: boolean[] = [];
+  m.store.onChange = (changed) => {
+    heard.push(changed);
+  };
+  expect(heard).toEqual([]);
+  await m.store.locateDevice();
+  expect(heard).toEqual([true]);
+});

@@ -18,6 +18,8 @@ export interface LocationStoreDeps {
   readonly positions: DevicePositionService;
 }
 
+type PlaceChangeHandler = (changed: boolean) => Promise<void> | void;
+
 /**
  * The place the app works with: the device's position as a named place, else the place cached
  * from the last run, else the backend's default location. Each place it settles on is published
@@ -26,13 +28,30 @@ export interface LocationStoreDeps {
 export class LocationStore {
   /** The place last settled on; empty until the first settling. */
   readonly currentPlace = new ValueNotifier<PlaceDetail | undefined>(undefined);
-  /** Called with true after each settling; set by the home page. Not awaited. */
-  onChange: ((changed: boolean) => Promise<void> | void) | undefined = undefined;
 
   readonly #deps: LocationStoreDeps;
+  #onChange: PlaceChangeHandler | undefined;
+  /** A settling happened while no handler was set: the next handler set hears of it. */
+  #unannounced = false;
 
   constructor(deps: LocationStoreDeps) {
     this.#deps = deps;
+  }
+
+  /**
+   * Called with true after each settling; set by the home page. Not awaited. The start may settle
+   * before the home page has set it: the first handler set then hears of that settling at once.
+   */
+  get onChange(): PlaceChangeHandler | undefined {
+    return this.#onChange;
+  }
+
+  set onChange(handler: PlaceChangeHandler | undefined) {
+    this.#onChange = handler;
+    if (handler !== undefined && this.#unannounced) {
+      this.#unannounced = false;
+      announce(handler);
+    }
   }
 
   /**
@@ -88,9 +107,18 @@ export class LocationStore {
     }
     fireAndForget(this.#deps.locationCacheDao.save(place));
     await this.#deps.sessionManager.updateUserLocation(place);
-    const announced = this.onChange?.(true);
-    if (announced !== undefined) {
-      fireAndForget(announced);
+    const handler = this.#onChange;
+    if (handler === undefined) {
+      this.#unannounced = true;
+    } else {
+      announce(handler);
     }
+  }
+}
+
+function announce(handler: PlaceChangeHandler): void {
+  const announced = handler(true);
+  if (announced !== undefined) {
+    fireAndForget(announced);
   }
 }

@@ -415,6 +415,32 @@ describe('updateUserLocation', () => {
     expect(h.manager.user.value?.firstName).toBe('Sita');
   });
 
+  test.each<[string, boolean, readonly PlaceDetail[], string]>([
+    ['the load ends in a user session: the place goes out then and the user moves there', true, [place], 'user'],
+    ['two places while loading: only the last goes out', true, [PlaceDetail.fromFields({ placeId: 'p-0', name: 'Thamel', formattedAddress: 'Thamel', lat: 27.7, lng: 85.3 }), place], 'user'],
+    ['the load ends as guest: nothing goes out', false, [place], 'guest'],
+  ])('a place given while the session loads: %s', async (_case, tokens, places, state) => {
+    backend(jsonReply(200, { data: userJson }));
+    const h = sessionHarness(tokens ? { channel: signedIn() } : {});
+    for (const given of places) await h.manager.updateUserLocation(given);
+    expect(locationUpdates()).toHaveLength(0);
+    await h.manager.loadSession();
+    await settleUntil(() => states(h) === state && (state !== 'user' || locationUpdates().length > 0));
+    await settle();
+    expect(h.manager.location.value).toBe(place);
+    if (state === 'user') {
+      expect(locationUpdates().map((r) => (JSON.parse(r.body) as Record<string, unknown>).placeId)).toEqual(['p-1']);
+      expect(h.manager.user.value?.location.lat).toBe('27.67');
+    } else {
+      expect(locationUpdates()).toHaveLength(0);
+    }
+    // A later load of the same session sends nothing again.
+    await h.manager.reloadSession();
+    await settleUntil(() => states(h) === state);
+    await settle();
+    expect(locationUpdates()).toHaveLength(state === 'user' ? 1 : 0);
+  });
+
   test('a refused update fails before either notifier changes', async () => {
     backend(jsonReply(200, { data: userJson }), () => jsonReply(400, { error: 'No such place' }));
     const h = sessionHarness({ channel: signedIn() });

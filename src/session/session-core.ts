@@ -75,6 +75,8 @@ export class SessionCore {
   protected readonly appleClientIds: SessionDependencies['appleClientIds'];
 
   private pushRegistrationRunning = false;
+  /** A place given while the session loaded: a load that ends in a user session sends it then. */
+  private placeWhileLoading: PlaceDetail | undefined;
   private readonly stopTokenRefresh: () => void;
   private readonly stopRenewalRefusals: () => void;
 
@@ -126,12 +128,14 @@ export class SessionCore {
   }
 
   setBusiness(user: AuthUserView, business: BusinessMemberView): void {
+    this.placeWhileLoading = undefined;
     this.business.value = business;
     this.user.value = user;
     this.sessionState.value = UserSessionStates.business;
   }
 
   setGuest(): void {
+    this.placeWhileLoading = undefined;
     this.business.value = undefined;
     this.user.value = undefined;
     this.sessionState.value = UserSessionStates.guest;
@@ -169,6 +173,7 @@ export class SessionCore {
       }
       this.setUser(user);
       this.emailUnverified.value = !user.isEmailVerified;
+      this.sendPlaceOfLoad();
     } catch (error) {
       if (error instanceof UnauthorizedException) {
         this.setGuest();
@@ -298,6 +303,16 @@ export class SessionCore {
             b.location.lon = position.lon;
           });
     this.location.value = place;
+    this.placeWhileLoading = this.sessionState.value === UserSessionStates.loading ? place : undefined;
+  }
+
+  /** The user's location follows a place that settled while his session loaded. */
+  private sendPlaceOfLoad(): void {
+    const place = this.placeWhileLoading;
+    this.placeWhileLoading = undefined;
+    if (place !== undefined) {
+      fireAndForget(this.updateUserLocation(place));
+    }
   }
 
   async checkAppleSignInAvailability(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import type { LocationCacheDaoBase } from '../../database/location-cache-dao';
 import { useAppNavigator } from '../../navigation/app-navigator';
 import type { MessagePorts } from '../../platform/message-ports-types';
 import { useUsableScreenSize } from '../../themes/use-media-info';
-import { afterPaint } from '../../utils/after-paint';
+import { afterPicturesShown } from '../../utils/after-pictures';
 import { useNotifier } from '../../utils/use-notifier';
 
 import { couponSearchRoute } from '../coupon-routes';
@@ -21,7 +21,7 @@ import { HomeHeader, type HomeHeaderState } from './home-header';
 import { searchBarExtent, storyTileSize, updateStripInScroll } from './home-layout';
 import { followLocationChanges, type HomeLocationState } from './home-location';
 import { HowToCard, type HowToCardState } from './how-to-card';
-import { NearYouHeading, useNearYouList, type NearYouSectionState } from './near-you-section';
+import { firstScreenCards, NearYouHeading, useNearYouList, type NearYouSectionState } from './near-you-section';
 import { StoriesStrip, type StoriesStripState } from './stories-strip';
 
 /** What the home feed uses of the run's state: its sections' and the update strip's. */
@@ -62,9 +62,9 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
 
   useEffect(() => followLocationChanges(appState), [appState]);
 
-  // The database engine loads only once the first card is on the screen.
+  // The database engine loads only once the first cards have shown with their pictures.
   const cardsShown = nearYou.hasCards;
-  useEffect(() => (cardsShown ? afterPaint(() => appState.locationCacheDao.startWriting()) : undefined), [cardsShown, appState]);
+  useEffect(() => (cardsShown ? afterPicturesShown(() => appState.locationCacheDao.startWriting()) : undefined), [cardsShown, appState]);
 
   const refresh = (): void => {
     setRefreshing(true);
@@ -74,37 +74,49 @@ export function HomePage({ appState, homeController, selectPage }: HomePageProps
     );
   };
 
-  const updateStrip = (
-    <CheckForAppUpdate config={config} versionLoader={appState.appVersionLoader} linkOpener={appState.messagePorts.linkOpener} />
+  // The sections around the list are made again only when what they show from here changes: a
+  // new near-you page draws its cards, not the header, the sections above them and the search bar.
+  const updateStrip = useMemo(
+    () => <CheckForAppUpdate config={config} versionLoader={appState.appVersionLoader} linkOpener={appState.messagePorts.linkOpener} />,
+    [config, appState],
   );
   const stripInScroll = updateStripInScroll(size.height);
+  const header = useMemo(
+    () => (
+      <>
+        <HowToCard appState={appState} />
+        {stripInScroll ? updateStrip : null}
+        <StoriesStrip appState={appState} tileWidth={tile.width} tileHeight={tile.height} />
+        <NearYouHeading />
+      </>
+    ),
+    [appState, stripInScroll, updateStrip, tile.width, tile.height],
+  );
+  const homeHeader = useMemo(() => <HomeHeader appState={appState} selectPage={selectPage} />, [appState, selectPage]);
+  const searchBar = useMemo(
+    () => <FloatingSearchBar controller={controller} onTap={() => fireAndForget(couponSearchRoute.open(navigator, () => ({})))} />,
+    [controller, navigator],
+  );
   return (
     <View style={styles.page} testID="home-widget">
       <View style={[styles.band, { height: insets.top }]} />
-      <HomeHeader appState={appState} selectPage={selectPage} />
+      {homeHeader}
       <View style={[styles.body, styles.clip]}>
         <PagedList
           controller={controller}
-          header={
-            <>
-              <HowToCard appState={appState} />
-              {stripInScroll ? updateStrip : null}
-              <StoriesStrip appState={appState} tileWidth={tile.width} tileHeight={tile.height} />
-              <NearYouHeading />
-            </>
-          }
+          header={header}
           items={nearYou.items}
           loadingItems={nearYou.loadingItems}
           onLoadMore={nearYou.onLoadMore}
           empty={nearYou.empty}
           // The first frame draws the cards a phone's screen shows; those below follow.
-          initialCount={2}
+          initialCount={firstScreenCards}
           style={styles.body}
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           testID="home-scroll"
         />
-        <FloatingSearchBar controller={controller} onTap={() => fireAndForget(couponSearchRoute.open(navigator, () => ({})))} />
+        {searchBar}
       </View>
       {stripInScroll ? null : updateStrip}
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app-text';
@@ -7,7 +7,8 @@ import { FirebaseEvent } from '../../core/firebase-event';
 import { useAppNavigator } from '../../navigation/app-navigator';
 import { FontFamilies } from '../../themes/font-faces';
 import { useAppTheme } from '../../themes/theme-scope';
-import { useNotifier } from '../../utils/use-notifier';
+import { afterPaint } from '../../utils/after-paint';
+import { useNotifiedValue, useNotifier } from '../../utils/use-notifier';
 
 import { CampaignCardPlaceholder } from '../cards/campaign-card-placeholder';
 import { CampaignListCard } from '../cards/campaign-list-card';
@@ -16,15 +17,26 @@ import type { CouponStoreHolder } from '../coupon-store';
 
 import { nearYouEntries, type CampaignEntry } from './home-layout';
 
+/** The cards a phone's screen shows under the sections above them. */
+export const firstScreenCards = 2;
+
 const loadingCards = Array.from({ length: 2 }, (_, i) => <CampaignCardPlaceholder key={`loading-${i}`} />);
 const placeholderColumn = { alignItems: 'center', gap: 16 } as const;
-const emptyPageCards = (
-  <View style={placeholderColumn}>
-    {Array.from({ length: 5 }, (_, i) => (
-      <CampaignCardPlaceholder key={i} />
-    ))}
-  </View>
-);
+
+/** The 5 placeholder cards of a missing or empty page: those of the first screen at once, the rest after the first paint. */
+export function EmptyPageCards() {
+  const [all, setAll] = useState(false);
+  useEffect(() => afterPaint(() => setAll(true)), []);
+  return (
+    <View style={placeholderColumn}>
+      {Array.from({ length: all ? 5 : firstScreenCards }, (_, i) => (
+        <CampaignCardPlaceholder key={i} />
+      ))}
+    </View>
+  );
+}
+
+const emptyPageCards = <EmptyPageCards />;
 
 /**
  * Asks the store for the next near-you page, one request at a time: a call while one runs does
@@ -85,7 +97,7 @@ const noMore = () => Promise.resolve();
 export function useNearYouList(appState: NearYouSectionState): NearYouList {
   const navigator = useAppNavigator();
   const store = useNotifier(appState.couponStoreNotifier);
-  const page = useNotifier(store.nearYouCampaigns);
+  const page = useNotifiedValue(store.nearYouCampaigns);
   const [, setLoadingMore] = useState(false);
   const paging = useRef<NearYouPaging | undefined>(undefined);
   paging.current ??= new NearYouPaging(() => appState.couponStore.loadNearYou(), setLoadingMore);
