@@ -21,6 +21,9 @@ module.exports = {
   // A worker that has grown past this after a suite is replaced; a large one takes longer than
   // Jest allows to exit at the end of the run and gets killed.
   workerIdleMemoryLimit: '512MB',
+  // Whole-app renders against the local backend time their steps; with a worker on every core
+  // they starve each other of the CPU and now and then miss their waits.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
