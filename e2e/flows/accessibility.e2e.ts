@@ -252,6 +252,7 @@ test('a signed-in user meets no serious accessibility fault in the menu, his pro
   await field.fill('momo');
   await field.press('Enter');
   await page.getByTestId('coupon-search').getByText('Momo Combo Platter').waitFor();
+  await settled(page.getByTestId('coupon-search'));
   await expectHeadingAndMain(page, 'Search');
   found.push(...(await audit(page, 'coupon search')));
 
